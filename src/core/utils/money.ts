@@ -1,0 +1,18 @@
+const symbolsByCode: Readonly<Record<string, string>> = { USD: '$', EUR: '€', GBP: '£' };
+
+/** "$", "€" or "£" for the three known codes (any case); any other code stands as its own symbol, unchanged. */
+export function getCurrencySymbol(currencyCode: string): string {
+  return symbolsByCode[currencyCode.toUpperCase()] ?? currencyCode;
+}
+
+const amountFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/** The symbol, then the amount with comma grouping and two decimals; a minus sign goes before the symbol. */
+export function formatCurrency(amount: number, currencyCode: string): string {
+  const sign = amount < 0 ? '-' : '';
+  return `${sign}${getCurrencySymbol(currencyCode)}${amountFormat.format(Math.abs(amount))}`;
+}
