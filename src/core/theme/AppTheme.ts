@@ -1,0 +1,126 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { entryGradient, palette, withOpacity } from './palette';
+import { buttonShadow, cardShadow, elevatedShadow } from './shadows';
+import { textRoles, type TextRoleStyle } from './typography';
+
+/** Paper's type scale with our sizes; colours come from the roles, not from Paper. */
+function paperType({ fontSize, fontWeight, letterSpacing, lineHeight }: TextRoleStyle) {
+  return { fontSize, fontWeight, letterSpacing, lineHeight: lineHeight ?? fontSize * 1.2 };
+}
+
+const fonts = configureFonts({
+  config: {
+    displayLarge: paperType(textRoles.displayLarge),
+    displayMedium: paperType(textRoles.displayMedium),
+    displaySmall: paperType(textRoles.displaySmall),
+    headlineMedium: paperType(textRoles.headlineMedium),
+    headlineSmall: paperType(textRoles.headlineSmall),
+    titleLarge: paperType(textRoles.titleLarge),
+    bodyLarge: paperType(textRoles.bodyLarge),
+    bodyMedium: paperType(textRoles.bodyMedium),
+    bodySmall: paperType(textRoles.bodySmall),
+    labelLarge: paperType(textRoles.labelLarge),
+  },
+});
+
+/** The only theme: dark despite its name. */
+const lightTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  dark: true,
+  fonts,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: palette.primary,
+    onPrimary: palette.onPrimary,
+    primaryContainer: palette.surface,
+    onPrimaryContainer: palette.textPrimary,
+    secondary: palette.secondary,
+    onSecondary: palette.onPrimary,
+    error: palette.error,
+    onError: palette.white,
+    background: palette.background,
+    onBackground: palette.textPrimary,
+    surface: palette.surface,
+    onSurface: palette.textPrimary,
+    surfaceVariant: palette.inputFill,
+    onSurfaceVariant: palette.inputLabel,
+    outline: palette.glassBorder,
+    outlineVariant: palette.divider,
+    inverseSurface: palette.textPrimary,
+    inverseOnSurface: palette.onPrimary,
+    inversePrimary: palette.onPrimary,
+    backdrop: withOpacity(palette.background, 0.6),
+  },
+};
+
+const appBar = StyleSheet.create({
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: palette.textPrimary,
+    letterSpacing: -0.5,
+    textAlign: 'left',
+  },
+});
+
+const card: ViewStyle = { backgroundColor: palette.cardFill, borderRadius: 16, margin: 0 };
+
+const buttonText: TextStyle = { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 };
+
+const raisedButton = {
+  container: {
+    backgroundColor: palette.lightButtonFill,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    elevation: 0,
+  } satisfies ViewStyle,
+  text: { ...buttonText, color: palette.onPrimary } satisfies TextStyle,
+};
+
+const outlinedButton = {
+  container: {
+    borderColor: palette.glassBorder,
+    borderWidth: 1.2,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  } satisfies ViewStyle,
+  text: { ...buttonText, color: palette.textPrimary } satisfies TextStyle,
+};
+
+const input = {
+  fill: palette.inputFill,
+  radius: 12,
+  paddingHorizontal: 18,
+  paddingVertical: 16,
+  border: { color: palette.glassBorder, width: 1.2 },
+  focusedBorder: { color: palette.inputFocusedBorder, width: 1.6 },
+  errorBorder: { color: palette.error, width: 1 },
+  label: { fontSize: 16, color: palette.inputLabel } satisfies TextStyle,
+  hint: { fontSize: 16, color: palette.inputHint } satisfies TextStyle,
+};
+
+const divider: ViewStyle = { backgroundColor: palette.divider, height: 0.5, marginVertical: 0.5 };
+
+export const AppTheme = {
+  colors: palette,
+  text: textRoles,
+  buttonShadow,
+  cardShadow,
+  elevatedShadow,
+  entryGradient,
+  appBar,
+  card,
+  raisedButton,
+  outlinedButton,
+  input,
+  divider,
+  appBarIconSize: 24,
+  lightTheme,
+} as const;
+
+export { withOpacity };

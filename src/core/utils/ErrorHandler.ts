@@ -1,0 +1,68 @@
+import type { TransportError } from '@/core/api/TransportError';
+
+const TIMEOUT_KINDS = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
+const SCHEMA_MARKER = 'does not exist in the current database';
+const HTML_MARKER = '<!DOCTYPE html>';
+
+export const TIMEOUT_MESSAGE = 'Connection timeout. Please check your internet connection.';
+export const CANNOT_CONNECT_MESSAGE =
+  'Cannot connect to server. Please check if the API is running.';
+export const HTML_BODY_MESSAGE = 'API server not available. The backend API may not be running.';
+
+/** For a transport failure without an answer: the sentence shared by every mapper. */
+export function noResponseMessage(error: TransportError): string {
+  if (TIMEOUT_KINDS.has(error.kind)) return TIMEOUT_MESSAGE;
+  if (error.kind === 'connectionError') return CANNOT_CONNECT_MESSAGE;
+  return `Network error: ${error.message || 'Unknown error'}. Please check your connection.`;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The string under "message" of a JSON object body; null when there is none. A "message"
+ * of another type means the back end broke its contract, which is reported as a type error.
+ */
+export function bodyMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const message = body.message;
+  if (message === undefined || message === null) return null;
+  if (typeof message !== 'string') {
+    throw new TypeError(`Response "message" is a ${typeof message}, not a string`);
+  }
+  return message;
+}
+
+export function isHtmlBody(body: unknown): boolean {
+  return typeof body === 'string' && body.includes(HTML_MARKER);
+}
+
+export function statusMessage(status: number | null): string {
+  return `An error occurred (Status: ${status === null ? 'null' : status})`;
+}
+
+/** Turns a failed back-end request into the one sentence a data screen shows. */
+function handleHttpError(error: TransportError, context: string): string {
+  const response = error.response;
+  if (response === null) return noResponseMessage(error);
+  switch (response.status) {
+    case 401:
+      return 'Unauthorized. Please login again.';
+    case 404:
+      return `${context} endpoint not found. Please check if the backend server is running.`;
+    case 429:
+      return 'Too many requests. Please wait a moment and try again.';
+    case 500:
+      return 'Server error. Please try again later.';
+  }
+  const message = bodyMessage(response.data);
+  if (message !== null && message.includes(SCHEMA_MARKER)) {
+    return 'Database schema issue. Please contact support.';
+  }
+  if (message !== null) return message;
+  if (isHtmlBody(response.data)) return HTML_BODY_MESSAGE;
+  return statusMessage(response.status);
+}
+
+export const ErrorHandler = { handleHttpError } as const;
