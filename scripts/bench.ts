@@ -1,0 +1,525 @@
+/**
+ * `npm run bench`: builds the web export and measures it in Chromium (390 × 844, CPU slowed 4× through
+ * CDP) against the reference back end on loopback. Prints one line per figure (medians over the runs)
+ * and writes all samples to a JSON file so that runs can be compared.
+ *
+ * Options: --runs N (default 5), --out FILE (default bench-results/bench-<time>.json),
+ * --skip-build (reuse the last export), --no-baseline (skip the blank expo-router app).
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const apiPort = 4300;
+const webPort = 4373;
+const webOrigin = `http://127.0.0.1:${webPort}`;
+const apiBaseUrl = `http://127.0.0.1:${apiPort}/api`;
+const cpuThrottlingRate = 4;
+const viewport = { width: 390, height: 844 };
+const shownTimeoutMs = 60_000;
+const transactionRowsSelector = '[data-testid="transactions-list"] [data-testid="transaction-row"]';
+
+interface Options {
+  runs: number;
+  outFile: string;
+  skipBuild: boolean;
+  baseline: boolean;
+}
+
+type Unit = 'bytes' | 'ms' | 'count';
+
+interface Figure {
+  key: string;
+  label: string;
+  unit: Unit;
+  samples: number[];
+  baseline?: { label: string; value: number };
+}
+
+interface RunSample {
+  scriptRawBeforeLogin: number;
+  scriptGzipBeforeLogin: number;
+  loginToDashboardMs: number;
+  viewAllToTransactionsMs: number;
+  searchKeystrokeMs: number;
+  apiRequestsToDashboard: number;
+  duplicateApiRequestsToDashboard: number;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const valueOf = (flag: string): string | undefined => {
+    const at = argv.indexOf(flag);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const runs = Number(valueOf('--runs') ?? 5);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  return {
+    runs,
+    outFile: path.resolve(root, valueOf('--out') ?? `bench-results/bench-${stamp}.json`),
+    skipBuild: argv.includes('--skip-build'),
+    baseline: !argv.includes('--no-baseline'),
+  };
+}
+
+// ---------- builds ----------
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** A blank expo-router app built from the same node_modules: the floor every screen adds to. */
+function exportBlankRouterApp(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'plumora-blank-'));
+  mkdirSync(path.join(dir, 'src/app'), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'blank-router',
+      version: '1.0.0',
+      private: true,
+      main: 'expo-router/entry',
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'src/app/index.tsx'),
+    "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Blank</Text>;\n}\n",
+  );
+  exportWeb(dir, path.join(dir, 'dist'));
+  return path.join(dir, 'dist');
+}
+
+interface ScriptSizes {
+  raw: number;
+  gzip: number;
+}
+
+function gzipSize(body: Buffer): number {
+  return gzipSync(body, { level: 6 }).length;
+}
+
+function scriptSizesIn(distDir: string): ScriptSizes {
+  const files = listFiles(distDir).filter((file) => file.endsWith('.js'));
+  return files.reduce<ScriptSizes>(
+    (sum, file) => {
+      const body = readFileSync(file);
+      return { raw: sum.raw + body.length, gzip: sum.gzip + gzipSize(body) };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+// ---------- the stack: back end and static web server ----------
+
+interface Stack {
+  stop(): Promise<void>;
+}
+
+async function startBackEnd(databasePath: string): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: databasePath,
+      CORS_ORIGINS: webOrigin,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`the back end stopped early (exit ${code})`)));
+  });
+  return child;
+}
+
+function serveStatic(dir: string): Promise<Server> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.ico': 'image/x-icon',
+  };
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url ?? '/', webOrigin).pathname);
+    const file = path.join(dir, path.normalize(urlPath));
+    const inside = file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile();
+    // Unknown paths are app routes: the single-page build answers them with its index.
+    const served = inside ? file : path.join(dir, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': types[path.extname(served)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(served));
+  });
+  return new Promise((resolve) => server.listen(webPort, '127.0.0.1', () => resolve(server)));
+}
+
+async function startStack(distDir: string): Promise<Stack> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'plumora-bench-db-'));
+  const backEnd = await startBackEnd(path.join(dataDir, 'plumora.db'));
+  const web = await serveStatic(distDir);
+  return {
+    async stop() {
+      await new Promise((resolve) => web.close(resolve));
+      const exited = new Promise((resolve) => backEnd.once('exit', resolve));
+      backEnd.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---------- one run ----------
+
+interface ApiRequest {
+  method: string;
+  url: string;
+}
+
+/** The time from the last tap or key press (recorded in the page) until every selector matches a shown element, in ms. */
+async function msFromLastInputUntilShown(
+  page: Page,
+  selectors: readonly string[],
+): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const shown = (selector: string): boolean =>
+        Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+          (element) => element.offsetParent !== null,
+        );
+      const inputAt = (window as unknown as { __benchInputAt?: number }).__benchInputAt;
+      return inputAt !== undefined && wanted.every(shown) ? performance.now() - inputAt : false;
+    },
+    selectors,
+    { polling: 'raf', timeout: shownTimeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Records the time of every tap and key press, so that waits can be measured from them. */
+function recordInputTimes(): void {
+  const state = window as unknown as { __benchInputAt?: number };
+  const record = (event: Event): void => {
+    state.__benchInputAt = event.timeStamp;
+  };
+  document.addEventListener('pointerdown', record, { capture: true });
+  document.addEventListener('keydown', record, { capture: true });
+}
+
+async function oneRun(browser: Browser): Promise<RunSample> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+  await context.addInitScript(recordInputTimes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+
+  let loginShown = false;
+  const scriptsBeforeLogin: Promise<ScriptSizes>[] = [];
+  page.on('response', (response) => {
+    if (loginShown || response.request().resourceType() !== 'script') return;
+    scriptsBeforeLogin.push(
+      response.body().then((body) => ({ raw: body.length, gzip: gzipSize(body) })),
+    );
+  });
+  const apiRequests: ApiRequest[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(apiBaseUrl))
+      apiRequests.push({ method: request.method(), url: request.url() });
+  });
+
+  await page.goto(`${webOrigin}/`);
+  const signIn = page.getByRole('button', { name: 'Sign in' });
+  await signIn.waitFor({ state: 'visible', timeout: shownTimeoutMs });
+  loginShown = true;
+  const before = (await Promise.all(scriptsBeforeLogin)).reduce(
+    (sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }),
+    { raw: 0, gzip: 0 },
+  );
+
+  await page.getByRole('button', { name: 'User Demo' }).click();
+  await signIn.click();
+  const loginToDashboardMs = await msFromLastInputUntilShown(page, [
+    '[data-testid="account-card"]',
+    '[data-testid="spending-summary"]',
+  ]);
+  await waitForQuietNetwork(page, apiRequests);
+  const requestKeys = apiRequests.map((request) => `${request.method} ${request.url}`);
+  const duplicates = requestKeys.length - new Set(requestKeys).size;
+
+  await page.getByRole('button', { name: 'View all transactions' }).click();
+  const viewAllToTransactionsMs = await msFromLastInputUntilShown(page, [transactionRowsSelector]);
+
+  const searchKeystrokeMs = await measureSearchKeystroke(page);
+  await context.close();
+  return {
+    scriptRawBeforeLogin: before.raw,
+    scriptGzipBeforeLogin: before.gzip,
+    loginToDashboardMs,
+    viewAllToTransactionsMs,
+    searchKeystrokeMs,
+    apiRequestsToDashboard: requestKeys.length,
+    duplicateApiRequestsToDashboard: duplicates,
+  };
+}
+
+/** Waits until no API request has started for a second, so that late duplicates are counted too. */
+async function waitForQuietNetwork(page: Page, requests: readonly unknown[]): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/**
+ * Types one character that narrows the list (it occurs in some visible descriptions but not in all)
+ * and measures from the key press to the frame after the list's DOM changed.
+ */
+async function measureSearchKeystroke(page: Page): Promise<number> {
+  const search = page.getByPlaceholder('Search transactions...');
+  await search.click();
+  const key = await page.evaluate((rowsSelector) => {
+    const rows = Array.from(document.querySelectorAll<HTMLElement>(rowsSelector))
+      .filter((row) => row.offsetParent !== null)
+      .map((row) => row.innerText.toLowerCase());
+    const candidates = 'ghijklmnopqrstuvwxyz'.split('');
+    const narrowing = candidates.find((letter) => {
+      const hits = rows.filter((text) => text.includes(letter)).length;
+      return hits > 0 && hits < rows.length;
+    });
+    return narrowing ?? '~';
+  }, transactionRowsSelector);
+  await page.evaluate(() => {
+    const list = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="transactions-list"]'),
+    ).find((element) => element.offsetParent !== null);
+    if (!list) throw new Error('the transactions list is not shown');
+    const state = window as unknown as {
+      __benchInputAt?: number;
+      __benchRedrawn?: Promise<number>;
+    };
+    state.__benchRedrawn = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        // The frame after the change: the message runs once the frame with the new list has been drawn.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - (state.__benchInputAt ?? 0));
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+    });
+  });
+  await page.keyboard.press(key);
+  return page.evaluate(
+    () => (window as unknown as { __benchRedrawn: Promise<number> }).__benchRedrawn,
+  );
+}
+
+// ---------- reporting ----------
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function formatValue(value: number, unit: Unit): string {
+  if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(value);
+}
+
+function figuresOf(
+  samples: readonly RunSample[],
+  total: ScriptSizes,
+  blank: ScriptSizes | null,
+): Figure[] {
+  const blankBaseline = (value: number | undefined) =>
+    value === undefined ? undefined : { label: 'blank expo-router app', value };
+  const series = (pick: (sample: RunSample) => number) => samples.map(pick);
+  return [
+    {
+      key: 'jsBeforeLoginRaw',
+      label: 'JavaScript before the login screen (raw)',
+      unit: 'bytes',
+      samples: series((s) => s.scriptRawBeforeLogin),
+      baseline: blankBaseline(blank?.raw),
+    },
+    {
+      key: 'jsBeforeLoginGzip',
+      label: 'JavaScript before the login screen (gzip)',
+      unit: 'bytes',
+      samples: series((s) => s.scriptGzipBeforeLogin),
+      baseline: blankBaseline(blank?.gzip),
+    },
+    {
+      key: 'jsTotalRaw',
+      label: 'JavaScript of the whole build (raw)',
+      unit: 'bytes',
+      samples: [total.raw],
+      baseline: blankBaseline(blank?.raw),
+    },
+    {
+      key: 'jsTotalGzip',
+      label: 'JavaScript of the whole build (gzip)',
+      unit: 'bytes',
+      samples: [total.gzip],
+      baseline: blankBaseline(blank?.gzip),
+    },
+    {
+      key: 'loginToDashboardMs',
+      label: 'login tap to accounts and spending shown',
+      unit: 'ms',
+      samples: series((s) => s.loginToDashboardMs),
+    },
+    {
+      key: 'viewAllToTransactionsMs',
+      label: '"View All" tap to transactions list shown',
+      unit: 'ms',
+      samples: series((s) => s.viewAllToTransactionsMs),
+    },
+    {
+      key: 'searchKeystrokeMs',
+      label: 'one search keystroke to list redrawn',
+      unit: 'ms',
+      samples: series((s) => s.searchKeystrokeMs),
+    },
+    {
+      key: 'apiRequestsToDashboard',
+      label: 'API requests on the way to a loaded dashboard',
+      unit: 'count',
+      samples: series((s) => s.apiRequestsToDashboard),
+    },
+    {
+      key: 'duplicateApiRequestsToDashboard',
+      label: '  of them duplicates (same method and URL)',
+      unit: 'count',
+      samples: series((s) => s.duplicateApiRequestsToDashboard),
+    },
+  ];
+}
+
+function printFigures(figures: readonly Figure[], runs: number): void {
+  console.log(
+    `\nPlumora web bench: median of ${runs} run(s), Chromium ${viewport.width}×${viewport.height}, CPU ${cpuThrottlingRate}× slower`,
+  );
+  const width = Math.max(...figures.map((figure) => figure.label.length));
+  for (const figure of figures) {
+    const value = formatValue(median(figure.samples), figure.unit);
+    const baseline = figure.baseline
+      ? `   (${figure.baseline.label}: ${formatValue(figure.baseline.value, figure.unit)})`
+      : '';
+    console.log(`${figure.label.padEnd(width)}  ${value.padStart(10)}${baseline}`);
+  }
+}
+
+function gitCommit(): string | null {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: root,
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return null;
+  }
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const distDir = path.join(tmpdir(), 'plumora-bench-dist');
+  if (!options.skipBuild || !existsSync(distDir)) {
+    console.log('building the web export…');
+    rmSync(distDir, { recursive: true, force: true });
+    exportWeb(root, distDir);
+  }
+  let blank: ScriptSizes | null = null;
+  if (options.baseline) {
+    console.log('building the blank expo-router app for the baseline…');
+    const blankDist = exportBlankRouterApp();
+    blank = scriptSizesIn(blankDist);
+    rmSync(path.dirname(blankDist), { recursive: true, force: true });
+  }
+
+  const stack = await startStack(distDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  const samples: RunSample[] = [];
+  try {
+    for (let run = 1; run <= options.runs; run += 1) {
+      console.log(`run ${run} of ${options.runs}…`);
+      samples.push(await oneRun(browser));
+    }
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+
+  const figures = figuresOf(samples, scriptSizesIn(distDir), blank);
+  printFigures(figures, options.runs);
+  mkdirSync(path.dirname(options.outFile), { recursive: true });
+  const report = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    runs: options.runs,
+    cpuThrottlingRate,
+    viewport,
+    figures: figures.map((figure) => ({ ...figure, median: median(figure.samples) })),
+  };
+  writeFileSync(options.outFile, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nfigures written to ${path.relative(root, options.outFile)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
