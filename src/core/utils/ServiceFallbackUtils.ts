@@ -1,0 +1,29 @@
+import type { TransportError, TransportErrorKind } from '@/core/api/TransportError';
+
+const DEMO_STATUSES: ReadonlySet<number> = new Set([404, 500, 503]);
+const DEMO_KINDS: ReadonlySet<TransportErrorKind> = new Set<TransportErrorKind>([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+  'unknown',
+]);
+
+/** An unreachable back end, or a 404, 500 or 503 answer, is answered with demo data. */
+function shouldUseDemoData(error: TransportError): boolean {
+  const status = error.response?.status ?? null;
+  if (status === null) return true;
+  return DEMO_STATUSES.has(status) || DEMO_KINDS.has(error.kind);
+}
+
+/** The item list of a list answer: the body itself, or its "data" when that is a list. */
+function extractList(body: unknown): readonly unknown[] {
+  if (Array.isArray(body)) return body;
+  if (typeof body === 'object' && body !== null && 'data' in body) {
+    const data: unknown = body.data;
+    if (Array.isArray(data)) return data;
+  }
+  return [];
+}
+
+export const ServiceFallbackUtils = { shouldUseDemoData, extractList } as const;

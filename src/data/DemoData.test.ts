@@ -1,0 +1,105 @@
+import { createDemoData, DemoData, isDemoData, markAsDemoData } from './DemoData';
+
+const HOUR = 3_600_000;
+
+function demoSetAt(...times: Date[]) {
+  const readTime = jest.fn(() => times.shift() ?? new Date(2099, 0, 1));
+  return { demo: createDemoData({ readTime, cardSecurityCodes: ['111', '222', '333'] }), readTime };
+}
+
+describe('DemoData', () => {
+  it('hands out equal but distinct lists that cannot be changed', () => {
+    const first = DemoData.accounts();
+    const second = DemoData.accounts();
+    expect(first).toEqual(second);
+    expect(first).not.toBe(second);
+    expect(first[0]).toBe(second[0]);
+    expect(() => (first as unknown[]).push(first[0])).toThrow(TypeError);
+    expect(Object.isFrozen(first[0])).toBe(true);
+  });
+
+  it('holds the counts and order of every list', () => {
+    expect(
+      [
+        DemoData.accounts(),
+        DemoData.transactions(),
+        DemoData.cards(),
+        DemoData.budgets(),
+        DemoData.vaults(),
+        DemoData.subscriptions(),
+        DemoData.notifications(),
+        DemoData.accountRegions(),
+        DemoData.cryptoWallets(),
+        DemoData.cryptoPrices(),
+        DemoData.stockPortfolio(),
+        DemoData.stockPrices(),
+      ].map((list) => list.length),
+    ).toEqual([3, 5, 3, 2, 2, 2, 3, 3, 2, 4, 2, 5]);
+    expect(DemoData.transactions().map((t) => t.id)).toEqual([
+      'txn-001',
+      'txn-002',
+      'txn-003',
+      'txn-004',
+      'txn-005',
+    ]);
+  });
+
+  it('takes the clock once, at first use, whichever list comes first', () => {
+    const start = new Date(2026, 5, 10, 12, 0);
+    const { demo, readTime } = demoSetAt(start, new Date(start.getTime() + HOUR));
+    const notifications = demo.notifications();
+    const transactions = demo.transactions();
+    expect(readTime).toHaveBeenCalledTimes(1);
+    expect(demo.now()).toEqual(start);
+    expect(start.getTime() - transactions[0]!.createdAt.getTime()).toBe(28 * HOUR);
+    expect(start.getTime() - notifications[0]!.createdAt.getTime()).toBe(4 * HOUR);
+    expect(demo.accounts()[0]!.createdAt.getTime()).toBe(start.getTime() - 180 * 24 * HOUR);
+    expect(demo.fxQuote().expiresAt.getTime()).toBe(start.getTime() + 10 * 60_000);
+  });
+
+  it.each([
+    [new Date(2027, 0, 31, 15, 0), new Date(2027, 0, 1), new Date(2027, 0, 31)],
+    [new Date(2028, 1, 15, 9, 30), new Date(2028, 1, 1), new Date(2028, 1, 29)],
+    [new Date(2027, 1, 15, 9, 30), new Date(2027, 1, 1), new Date(2027, 1, 28)],
+  ])('dates the budgets of a clock at %p from %p to %p, local midnight', (now, start, end) => {
+    const [budget] = demoSetAt(now).demo.budgets();
+    expect(budget!.startDate).toEqual(start);
+    expect(budget!.endDate).toEqual(end);
+    expect(budget!.startDate.getHours()).toBe(0);
+  });
+
+  it('gives each demo card its configured security code', () => {
+    expect(
+      demoSetAt(new Date())
+        .demo.cards()
+        .map((card) => card.cvv),
+    ).toEqual(['111', '222', '333']);
+  });
+
+  it('shares one exchange quote rather than copying it', () => {
+    expect(DemoData.fxQuote()).toBe(DemoData.fxQuote());
+    expect(DemoData.fxQuote()).toMatchObject({
+      fromCurrency: 'USD',
+      toCurrency: 'EUR',
+      rate: 0.92,
+    });
+  });
+});
+
+describe('isDemoData', () => {
+  it('recognises demo lists and records, and nothing else', () => {
+    const accounts = DemoData.accounts();
+    expect(isDemoData(accounts)).toBe(true);
+    expect(isDemoData(accounts[1])).toBe(true);
+    expect(isDemoData(DemoData.fxQuote())).toBe(true);
+    expect(isDemoData([...accounts])).toBe(false);
+    expect(isDemoData({ ...accounts[1] })).toBe(false);
+    expect(isDemoData(null)).toBe(false);
+    expect(isDemoData('acc-001')).toBe(false);
+  });
+
+  it('recognises a value marked as made from demo data', () => {
+    const filtered = markAsDemoData(DemoData.transactions().filter((t) => t.amount < 0));
+    expect(isDemoData(filtered)).toBe(true);
+  });
+});

@@ -1,0 +1,78 @@
+import { JsonReader } from './json';
+import { timestampToJson, type Timestamp } from './timestamp';
+
+/** A region of the catalogue (not the summary inside an account detail). */
+export interface AccountRegion {
+  readonly id: string;
+  readonly regionCode: string;
+  readonly regionName: string;
+  readonly currencyCodes: readonly string[];
+  readonly supportsPersonalAccounts: boolean;
+}
+
+export interface AccountRegionJson {
+  id: string;
+  regionCode: string;
+  regionName: string;
+  currencyCodes: string[];
+  supportsPersonalAccounts: boolean;
+}
+
+export interface FxQuote {
+  readonly id: string;
+  readonly fromCurrency: string;
+  readonly toCurrency: string;
+  /** Units of `toCurrency` per unit of `fromCurrency`. */
+  readonly rate: number;
+  readonly expiresAt: Timestamp;
+}
+
+export interface FxQuoteJson {
+  id: string;
+  fromCurrency: string;
+  toCurrency: string;
+  rate: number;
+  expiresAt: string;
+}
+
+export function parseAccountRegion(json: unknown): AccountRegion {
+  const reader = new JsonReader(json, 'AccountRegion');
+  return Object.freeze({
+    id: reader.string('id'),
+    regionCode: reader.string('regionCode'),
+    regionName: reader.string('regionName'),
+    currencyCodes: reader.stringList('currencyCodes'),
+    supportsPersonalAccounts: reader.boolean('supportsPersonalAccounts'),
+  });
+}
+
+export function accountRegionToJson(region: AccountRegion): AccountRegionJson {
+  return {
+    id: region.id,
+    regionCode: region.regionCode,
+    regionName: region.regionName,
+    currencyCodes: [...region.currencyCodes],
+    supportsPersonalAccounts: region.supportsPersonalAccounts,
+  };
+}
+
+export function parseFxQuote(json: unknown): FxQuote {
+  const reader = new JsonReader(json, 'FxQuote');
+  return Object.freeze({
+    id: reader.string('id'),
+    fromCurrency: reader.string('fromCurrency'),
+    toCurrency: reader.string('toCurrency'),
+    rate: reader.lenientDouble('rate'),
+    expiresAt: reader.timestamp('expiresAt'),
+  });
+}
+
+export function fxQuoteToJson(quote: FxQuote): FxQuoteJson {
+  return {
+    id: quote.id,
+    fromCurrency: quote.fromCurrency,
+    toCurrency: quote.toCurrency,
+    rate: quote.rate,
+    expiresAt: timestampToJson(quote.expiresAt),
+  };
+}
