@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+
+import { GlassContainer } from './GlassContainer';
+import { insetsStyle, type EdgeInsets } from './edgeInsets';
+import { usePressScale } from './usePressScale';
+
+export interface AnimatedCardProps {
+  children?: ReactNode;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  onTap?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const BLUR_AT_REST = 16;
+const BLUR_PRESSED = 12;
+
+/** A glass card; with `onTap` it reacts to presses (shrinks slightly, sharpens its blur). */
+export function AnimatedCard({
+  children,
+  padding = 20,
+  margin,
+  onTap,
+  accessibilityLabel,
+  style,
+  testID,
+}: AnimatedCardProps) {
+  const interactive = onTap !== undefined;
+  const [pressed, setPressed] = useState(false);
+  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.985, 140, interactive);
+
+  const glass = (
+    <GlassContainer
+      borderRadius={20}
+      color={AppTheme.colors.cardFill}
+      overlayOpacity={0.24}
+      padding={padding}
+      blur={pressed ? BLUR_PRESSED : BLUR_AT_REST}
+      testID={testID ? `${testID}-glass` : undefined}
+    >
+      {children}
+    </GlassContainer>
+  );
+
+  if (!interactive) {
+    return (
+      <Animated.View style={[insetsStyle('margin', margin), style]} testID={testID}>
+        {glass}
+      </Animated.View>
+    );
+  }
+
+  return (
+    <Animated.View style={[insetsStyle('margin', margin), scaleStyle, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onTap}
+        onPressIn={() => {
+          setPressed(true);
+          onPressIn();
+        }}
+        onPressOut={() => {
+          setPressed(false);
+          onPressOut();
+        }}
+        android_ripple={{ color: withOpacity(AppTheme.colors.white, 0.08), foreground: true }}
+        style={{ borderRadius: 20 }}
+        testID={testID}
+      >
+        {glass}
+      </Pressable>
+    </Animated.View>
+  );
+}

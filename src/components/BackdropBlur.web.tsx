@@ -1,0 +1,19 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface BackdropBlurProps {
+  /** Blur strength (standard deviation in units). */
+  blur: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Blurs whatever lies behind the view, without adding a tint of its own. */
+export function BackdropBlur({ blur, style }: BackdropBlurProps) {
+  if (blur <= 0) return null;
+  const filter = `blur(${blur}px)`;
+  return (
+    <View
+      pointerEvents="none"
+      style={[style, { backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle]}
+    />
+  );
+}

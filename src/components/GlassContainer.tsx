@@ -1,0 +1,121 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
+
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import type { Shadow } from '@/core/theme/shadows';
+
+import { BackdropBlur } from './BackdropBlur';
+import { insetsStyle, type EdgeInsets } from './edgeInsets';
+
+export interface GlassGradient {
+  colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
+  start?: { x: number; y: number };
+  end?: { x: number; y: number };
+}
+
+export interface GlassBorder {
+  width: number;
+  color: string;
+}
+
+export interface GlassContainerProps {
+  children?: ReactNode;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  borderRadius?: number;
+  /** Strength of the background blur. */
+  blur?: number;
+  /** Tint; the default gradient fades towards it. */
+  color?: string;
+  gradient?: GlassGradient;
+  border?: GlassBorder | null;
+  boxShadow?: Shadow;
+  /** Darkening layer of the screen background colour; none at 0. */
+  overlayOpacity?: number;
+  /** Outer box (size, flex, alignment within the parent). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+export function defaultGlassGradient(tint: string): GlassGradient {
+  return { colors: [withOpacity('#FFFFFF', 0.12), withOpacity(tint, 0.68)], ...DIAGONAL };
+}
+
+export const defaultGlassBorder: GlassBorder = {
+  width: 1.2,
+  color: withOpacity(AppTheme.colors.glassBorder, 0.72),
+};
+
+export function GlassContainer({
+  children,
+  padding,
+  margin,
+  borderRadius = 20,
+  blur = 16,
+  color = AppTheme.colors.glassTint,
+  gradient,
+  border = defaultGlassBorder,
+  boxShadow = AppTheme.cardShadow,
+  overlayOpacity = 0,
+  style,
+  testID,
+}: GlassContainerProps) {
+  const fill = gradient ?? defaultGlassGradient(color);
+  return (
+    <View
+      style={[insetsStyle('margin', margin), { borderRadius, boxShadow }, style]}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          styles.box,
+          decorationTransition,
+          {
+            borderRadius,
+            borderWidth: border?.width ?? 0,
+            borderColor: border?.color ?? 'transparent',
+          },
+          insetsStyle('padding', padding),
+        ]}
+      >
+        <BackdropBlur blur={blur} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={fill.colors}
+          start={fill.start ?? DIAGONAL.start}
+          end={fill.end ?? DIAGONAL.end}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        {overlayOpacity > 0 ? (
+          <View
+            testID="glass-overlay"
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: withOpacity(AppTheme.colors.background, overlayOpacity) },
+            ]}
+          />
+        ) : null}
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexGrow: 1,
+    overflow: 'hidden',
+  },
+});
+
+// Changes of padding or border ease in rather than jump.
+const decorationTransition: CSSTransitionProperties = {
+  transitionProperty: ['padding', 'borderRadius', 'borderColor', 'borderWidth'],
+  transitionDuration: 220,
+  transitionTimingFunction: 'ease-out',
+};

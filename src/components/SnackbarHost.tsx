@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import type { SnackbarKind, SnackbarMessage } from './snackbar';
+
+const looks: Record<SnackbarKind, { background: string; text: string }> = {
+  success: { background: AppTheme.colors.success, text: AppTheme.colors.white },
+  error: { background: AppTheme.colors.error, text: AppTheme.colors.white },
+  warning: { background: AppTheme.colors.warning, text: AppTheme.colors.onPrimary },
+  info: { background: AppTheme.colors.info, text: AppTheme.colors.onPrimary },
+};
+
+interface SnackbarHostProps {
+  message: SnackbarMessage | null;
+  bottomOffset: number;
+  onDismiss(id: number): void;
+}
+
+export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostProps) {
+  const insets = useSafeAreaInsets();
+  if (!message) return null;
+  const look = looks[message.kind];
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { paddingBottom: Math.max(bottomOffset, insets.bottom) }]}
+    >
+      <Snackbar
+        key={message.id}
+        visible
+        duration={message.durationMs}
+        onDismiss={() => onDismiss(message.id)}
+        style={[styles.bar, { backgroundColor: look.background }]}
+        theme={{ colors: { inverseOnSurface: look.text } }}
+        accessibilityLiveRegion="polite"
+        testID={`snackbar-${message.kind}`}
+      >
+        {message.text}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { borderRadius: 12 },
+});

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { easeOut, intervalProgress, linear } from '@/core/theme/motion';
+import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
+import type { Transaction } from '@/models/transaction';
+import {
+  rowAmountColor,
+  rowEntranceMs,
+  signedAmountText,
+  transactionStatusColor,
+  transactionTypeIcon,
+} from '@/screens/transactions/transactionLook';
+
+import { AnimatedCard } from './AnimatedCard';
+
+export interface TransactionItemProps {
+  transaction: Transaction;
+  /** Position in its list; later rows take a little longer to enter. */
+  index: number;
+}
+
+/** One transaction in any list; a tap opens its detail. */
+export function TransactionItem({ transaction, index }: TransactionItemProps) {
+  const router = useRouter();
+  const amountText = signedAmountText(transaction);
+  const statusColor = transactionStatusColor(transaction.status);
+  const date = formatMonthDay(transaction.createdAt);
+  const time = formatTime24(transaction.createdAt);
+  const { entranceStyle, onLayout } = useRowEntrance(rowEntranceMs(index));
+
+  const openDetail = () =>
+    router.push({ pathname: '/transactions/[id]', params: { id: transaction.id } });
+
+  return (
+    <Animated.View style={[styles.outer, entranceStyle]} onLayout={onLayout}>
+      <AnimatedCard
+        padding={14}
+        onTap={openDetail}
+        accessibilityLabel={`${transaction.description}, ${amountText}, ${transaction.status || 'no status'}, ${date} ${time}`}
+        testID="transaction-row"
+      >
+        <View style={styles.row}>
+          <View style={styles.iconTile}>
+            <MaterialIcons
+              name={transactionTypeIcon(transaction.type)}
+              size={22}
+              color={AppTheme.colors.primary}
+            />
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+              {transaction.description}
+            </Text>
+            <View style={styles.when}>
+              <Text style={styles.whenText}>{date}</Text>
+              <View style={styles.dot} />
+              <Text style={styles.whenText}>{time}</Text>
+            </View>
+          </View>
+          <View style={styles.right}>
+            <Text
+              style={[styles.amount, { color: rowAmountColor(transaction) }]}
+              testID="transaction-amount"
+            >
+              {amountText}
+            </Text>
+            <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
+              <Text style={[styles.pillText, { color: statusColor }]}>
+                {transaction.status.toUpperCase()}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </AnimatedCard>
+    </Animated.View>
+  );
+}
+
+/** Fades in over the first 60 % and slides in from 6 % of the width over 20–100 %, both easing out. */
+function useRowEntrance(durationMs: number) {
+  const clock = useSharedValue(0);
+  const width = useSharedValue(0);
+
+  useEffect(() => {
+    clock.value = withTiming(1, { duration: durationMs, easing: linear });
+    return () => cancelAnimation(clock);
+  }, [clock, durationMs]);
+
+  const entranceStyle = useAnimatedStyle(() => {
+    const t = clock.value;
+    return {
+      opacity: intervalProgress(t, 0, 0.6, easeOut),
+      transform: [{ translateX: (1 - intervalProgress(t, 0.2, 1, easeOut)) * 0.06 * width.value }],
+    };
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.value = event.nativeEvent.layout.width;
+  };
+  return { entranceStyle, onLayout };
+}
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppTheme.colors.primary, 0.12),
+    borderWidth: 1,
+    borderColor: withOpacity(AppTheme.colors.primary, 0.2),
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  description: { fontSize: 15, fontWeight: '600', color: AppTheme.colors.textPrimary },
+  when: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  whenText: { fontSize: 12, color: AppTheme.colors.textTertiary },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 1.5,
+    marginHorizontal: 6,
+    backgroundColor: AppTheme.colors.textTertiary,
+  },
+  right: { alignItems: 'flex-end' },
+  amount: { fontSize: 15, fontWeight: '700' },
+  pill: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  pillText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+});

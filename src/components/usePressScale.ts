@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { easeInOut } from '@/core/theme/motion';
+
+/**
+ * Press feedback: the view shrinks to `pressedScale` while held and returns when released or
+ * cancelled. Inert when `enabled` is false.
+ */
+export function usePressScale(pressedScale: number, durationMs: number, enabled: boolean) {
+  const scale = useSharedValue(1);
+
+  const animateTo = useCallback(
+    (target: number) => {
+      scale.set(withTiming(target, { duration: durationMs, easing: easeInOut }));
+    },
+    [scale, durationMs],
+  );
+
+  const onPressIn = useCallback(() => {
+    if (enabled) animateTo(pressedScale);
+  }, [enabled, animateTo, pressedScale]);
+
+  const onPressOut = useCallback(() => {
+    if (enabled) animateTo(1);
+  }, [enabled, animateTo]);
+
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return { scaleStyle, onPressIn, onPressOut };
+}
