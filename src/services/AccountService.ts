@@ -1,0 +1,35 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { pathSegment } from '@/core/api/path';
+import { DemoData } from '@/data/DemoData';
+import { parseAccount, type Account } from '@/models/account';
+
+import { pickDemo, readList, readSingle, wrapped } from './read';
+
+const CONTEXT = 'Accounts';
+
+export class AccountService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The customer's accounts; the demo accounts when none can be had. */
+  getAccounts(): Promise<readonly Account[]> {
+    return readList({
+      request: () => this.api.get('/accounts'),
+      payload: 'dataKey',
+      parse: parseAccount,
+      conversion: { mode: 'tolerant', recordWord: 'account' },
+      demo: DemoData.accounts,
+      fallsBackOnEmpty: true,
+      failure: wrapped(CONTEXT, 'Failed to load accounts'),
+    });
+  }
+
+  /** One account; when the back end cannot answer, the demo account of that id or the first. */
+  getAccount(id: string): Promise<Account> {
+    return readSingle({
+      request: () => this.api.get(`/accounts/${pathSegment(id)}`),
+      parse: parseAccount,
+      demo: () => pickDemo(DemoData.accounts(), (account) => account.id === id),
+      failure: wrapped(CONTEXT, 'Failed to load account'),
+    });
+  }
+}

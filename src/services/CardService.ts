@@ -1,0 +1,49 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { pathSegment } from '@/core/api/path';
+import { DemoData } from '@/data/DemoData';
+import { parseCard, type Card, type CardType } from '@/models/card';
+
+import { plain, readList, wrapped, write, writeAndRead } from './read';
+
+const CONTEXT = 'Cards';
+
+export class CardService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The customer's cards; the demo cards when there are none or the back end cannot answer. */
+  getCards(): Promise<readonly Card[]> {
+    return readList({
+      request: () => this.api.get('/cards'),
+      payload: 'dataKey',
+      parse: parseCard,
+      conversion: { mode: 'tolerant', recordWord: 'card' },
+      demo: DemoData.cards,
+      fallsBackOnEmpty: true,
+      failure: wrapped(CONTEXT, 'Failed to load cards'),
+    });
+  }
+
+  createCard(accountId: string, cardholderName: string, type: CardType): Promise<Card> {
+    return writeAndRead({
+      request: () => this.api.post('/cards', { accountId, cardholderName, type }),
+      parse: parseCard,
+      failure: wrapped(CONTEXT, 'Failed to create card'),
+    });
+  }
+
+  freezeCard(cardId: string): Promise<void> {
+    return this.cardAction(() => this.api.post(`/cards/${pathSegment(cardId)}/freeze`));
+  }
+
+  unfreezeCard(cardId: string): Promise<void> {
+    return this.cardAction(() => this.api.post(`/cards/${pathSegment(cardId)}/unfreeze`));
+  }
+
+  cancelCard(cardId: string): Promise<void> {
+    return this.cardAction(() => this.api.delete(`/cards/${pathSegment(cardId)}`));
+  }
+
+  private cardAction(request: () => ReturnType<ApiClient['post']>): Promise<void> {
+    return write({ request, failure: plain(CONTEXT) });
+  }
+}

@@ -1,0 +1,57 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { DemoData } from '@/data/DemoData';
+import {
+  parseCryptoPrice,
+  parseCryptoWallet,
+  type CryptoPrice,
+  type CryptoWallet,
+} from '@/models/crypto';
+
+import { plain, readList, write, type ListRead } from './read';
+
+const CONTEXT = 'Crypto';
+
+export class CryptoService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The wallets; an empty answer stays empty, an unreachable back end gives the demo wallets. */
+  getWallets(): Promise<readonly CryptoWallet[]> {
+    return readList(this.read('/crypto/wallets', parseCryptoWallet, DemoData.cryptoWallets));
+  }
+
+  getPrices(): Promise<readonly CryptoPrice[]> {
+    return readList(this.read('/crypto/prices', parseCryptoPrice, DemoData.cryptoPrices));
+  }
+
+  /** Buys crypto for an amount in US dollars, paid from the account. */
+  buyCrypto(accountId: string, cryptoCurrency: string, amount: number): Promise<void> {
+    return write({
+      request: () => this.api.post('/crypto/buy', { accountId, cryptoCurrency, amount }),
+      failure: plain(CONTEXT),
+    });
+  }
+
+  /** Sells a quantity of a wallet's crypto; the proceeds go to the account. */
+  sellCrypto(accountId: string, walletId: string, quantity: number): Promise<void> {
+    return write({
+      request: () => this.api.post('/crypto/sell', { walletId, accountId, quantity }),
+      failure: plain(CONTEXT),
+    });
+  }
+
+  private read<T>(
+    path: string,
+    parse: (item: unknown) => T,
+    demo: () => readonly T[],
+  ): ListRead<T> {
+    return {
+      request: () => this.api.get(path),
+      payload: 'dataKey',
+      parse,
+      conversion: { mode: 'strict' },
+      demo,
+      fallsBackOnEmpty: false,
+      failure: plain(CONTEXT),
+    };
+  }
+}

@@ -1,0 +1,17 @@
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
+
+import type { AuthorizedClient } from './own/AuthorizedClient';
+
+/** Has the back end validate a scanned code; the text goes unchanged and there is no demo answer. */
+export class QRScannerService {
+  constructor(private readonly client: AuthorizedClient) {}
+
+  async validateQRCode(qrData: string): Promise<JsonObject> {
+    const body = await this.client.send(
+      { method: 'POST', url: '/payments/validate-qr', data: { qrData } },
+      'Invalid QR code',
+    );
+    if (!isJsonObject(body)) throw new RecordFormatError('QR validation must be a JSON object');
+    return body;
+  }
+}

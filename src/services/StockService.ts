@@ -1,0 +1,58 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { DemoData } from '@/data/DemoData';
+import {
+  parseStockPortfolio,
+  parseStockPrice,
+  type StockPortfolio,
+  type StockPrice,
+} from '@/models/stock';
+
+import { plain, readList, write, type ListRead } from './read';
+
+const CONTEXT = 'Stocks';
+
+export class StockService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The holdings; the demo holdings when there are none or the back end cannot answer. */
+  getPortfolio(): Promise<readonly StockPortfolio[]> {
+    return readList(this.read('/stocks/portfolio', parseStockPortfolio, DemoData.stockPortfolio));
+  }
+
+  getPrices(): Promise<readonly StockPrice[]> {
+    return readList(this.read('/stocks/prices', parseStockPrice, DemoData.stockPrices));
+  }
+
+  /** Buys whole shares at market, paid from the account. */
+  buyStock(accountId: string, quantity: number, symbol: string): Promise<void> {
+    return write({
+      request: () =>
+        this.api.post('/stocks/buy', { accountId, symbol, quantity, orderType: 'MARKET' }),
+      failure: plain(CONTEXT),
+    });
+  }
+
+  /** Sells whole shares of a holding; the proceeds go to the account. */
+  sellStock(accountId: string, portfolioId: string, quantity: number): Promise<void> {
+    return write({
+      request: () => this.api.post('/stocks/sell', { portfolioId, accountId, quantity }),
+      failure: plain(CONTEXT),
+    });
+  }
+
+  private read<T>(
+    path: string,
+    parse: (item: unknown) => T,
+    demo: () => readonly T[],
+  ): ListRead<T> {
+    return {
+      request: () => this.api.get(path),
+      payload: 'extract',
+      parse,
+      conversion: { mode: 'strict' },
+      demo,
+      fallsBackOnEmpty: true,
+      failure: plain(CONTEXT),
+    };
+  }
+}

@@ -1,0 +1,43 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { pathSegment } from '@/core/api/path';
+import { DemoData } from '@/data/DemoData';
+import { parseSubscription, type Subscription } from '@/models/subscription';
+
+import { plain, readList, write } from './read';
+
+const failure = plain('Subscriptions');
+
+export class SubscriptionService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The subscriptions; the demo ones when there are none or the back end cannot answer. */
+  getSubscriptions(): Promise<readonly Subscription[]> {
+    return readList({
+      request: () => this.api.get('/subscriptions'),
+      payload: 'dataKey',
+      parse: parseSubscription,
+      conversion: { mode: 'strict' },
+      demo: DemoData.subscriptions,
+      fallsBackOnEmpty: true,
+      failure,
+    });
+  }
+
+  pauseSubscription(id: string): Promise<void> {
+    return write({
+      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/pause`),
+      failure,
+    });
+  }
+
+  resumeSubscription(id: string): Promise<void> {
+    return write({
+      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/resume`),
+      failure,
+    });
+  }
+
+  deleteSubscription(id: string): Promise<void> {
+    return write({ request: () => this.api.delete(`/subscriptions/${pathSegment(id)}`), failure });
+  }
+}

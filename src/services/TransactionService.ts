@@ -1,0 +1,106 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { pathSegment } from '@/core/api/path';
+import { AppFailure } from '@/core/errors/AppFailure';
+import { DemoData } from '@/data/DemoData';
+import { isJsonObject } from '@/models/json';
+import { isTimestampText, timestampToJson } from '@/models/timestamp';
+import {
+  parseTransaction,
+  transactionRequestToJson,
+  type Transaction,
+  type TransactionRequest,
+} from '@/models/transaction';
+
+import { pickDemo, plain, readList, readSingle, withTimeout, wrapped, writeAndRead } from './read';
+
+const CONTEXT = 'Transactions';
+export const TRANSACTIONS_REQUEST_TIMEOUT_MS = 10_000;
+export const TRANSACTIONS_TIMEOUT_MESSAGE = 'Request timeout. Please check your connection.';
+
+export interface TransactionServiceOptions {
+  /** How long `getTransactions` waits for the back end. */
+  requestTimeoutMs?: number;
+  /** The present, for timestamps the back end left out or garbled. */
+  now?: () => Date;
+}
+
+export interface TransactionQuery {
+  limit?: number | null;
+  accountId?: string | null;
+}
+
+const TIMESTAMP_KEYS = ['createdAt', 'updatedAt'] as const;
+
+export class TransactionService {
+  private readonly requestTimeoutMs: number;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly api: ApiClient,
+    options: TransactionServiceOptions = {},
+  ) {
+    this.requestTimeoutMs = options.requestTimeoutMs ?? TRANSACTIONS_REQUEST_TIMEOUT_MS;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /**
+   * Up to `limit` transactions, of one account when `accountId` is given. The demo list is
+   * served whole, unfiltered, when the back end has none or cannot answer.
+   */
+  getTransactions({ limit, accountId }: TransactionQuery = {}): Promise<readonly Transaction[]> {
+    const params: Record<string, unknown> = {};
+    if (limit !== undefined && limit !== null) params.limit = limit;
+    if (accountId !== undefined && accountId !== null) params.accountId = accountId;
+    return readList({
+      request: () =>
+        withTimeout(this.api.get('/transactions', params), this.requestTimeoutMs, () =>
+          AppFailure.wrapped(TRANSACTIONS_TIMEOUT_MESSAGE),
+        ),
+      payload: 'extract',
+      parse: parseTransaction,
+      conversion: {
+        mode: 'tolerant',
+        recordWord: 'transaction',
+        prepare: (item) => this.repairTimestamps(item),
+      },
+      demo: DemoData.transactions,
+      fallsBackOnEmpty: true,
+      failure: wrapped(CONTEXT, 'Failed to load transactions', { loggedAs: 'getTransactions' }),
+    });
+  }
+
+  /** One transaction; when the back end cannot answer, the demo one of that id or the first. */
+  getTransaction(id: string): Promise<Transaction> {
+    return readSingle({
+      request: () => this.api.get(`/transactions/${pathSegment(id)}`),
+      parse: parseTransaction,
+      demo: () => pickDemo(DemoData.transactions(), (transaction) => transaction.id === id),
+      failure: plain(CONTEXT),
+    });
+  }
+
+  /** Sends a payment; there is no demo answer, so it needs the back end. */
+  createTransaction(request: TransactionRequest): Promise<Transaction> {
+    return writeAndRead({
+      request: () => this.api.post('/transactions', transactionRequestToJson(request)),
+      parse: parseTransaction,
+      failure: plain(CONTEXT),
+    });
+  }
+
+  // A missing or unreadable time becomes the present, so one bad field does not hide the item.
+  private repairTimestamps(item: unknown): unknown {
+    if (!isJsonObject(item)) return item;
+    const repaired = { ...item };
+    for (const key of TIMESTAMP_KEYS) repaired[key] = this.repairedTime(item[key]);
+    return repaired;
+  }
+
+  private repairedTime(value: unknown): string {
+    if (value !== undefined && value !== null) {
+      const text = typeof value === 'string' ? value : String(value);
+      if (isTimestampText(text)) return text;
+    }
+    return timestampToJson(this.now());
+  }
+}

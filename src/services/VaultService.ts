@@ -1,0 +1,59 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { pathSegment } from '@/core/api/path';
+import { DemoData } from '@/data/DemoData';
+import { parseVault, type Vault } from '@/models/vault';
+
+import { plain, readList, write, writeAndRead } from './read';
+
+const CONTEXT = 'Vaults';
+const failure = plain(CONTEXT);
+
+export interface NewVault {
+  name: string;
+  currency: string;
+  targetAmount: number;
+}
+
+export class VaultService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The vaults; the demo vaults when there are none or the back end cannot answer. */
+  getVaults(): Promise<readonly Vault[]> {
+    return readList({
+      request: () => this.api.get('/vaults'),
+      payload: 'dataKey',
+      parse: parseVault,
+      conversion: { mode: 'strict' },
+      demo: DemoData.vaults,
+      fallsBackOnEmpty: true,
+      failure,
+    });
+  }
+
+  createVault({ name, currency, targetAmount }: NewVault): Promise<Vault> {
+    return writeAndRead({
+      request: () =>
+        this.api.post('/vaults', { name, currency, targetAmount, autoTransfer: false }),
+      parse: parseVault,
+      failure,
+    });
+  }
+
+  deposit(vaultId: string, amount: number): Promise<void> {
+    return write({
+      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/deposit`, { amount }),
+      failure,
+    });
+  }
+
+  withdraw(vaultId: string, amount: number): Promise<void> {
+    return write({
+      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/withdraw`, { amount }),
+      failure,
+    });
+  }
+
+  deleteVault(vaultId: string): Promise<void> {
+    return write({ request: () => this.api.delete(`/vaults/${pathSegment(vaultId)}`), failure });
+  }
+}

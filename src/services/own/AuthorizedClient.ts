@@ -1,0 +1,69 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+
+import { createOwnHttpClient } from '@/core/api/ownClient';
+import { toTransportError } from '@/core/api/TransportError';
+import { AppFailure } from '@/core/errors/AppFailure';
+import type { StorageService } from '@/core/storage/StorageService';
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
+
+export const NOT_AUTHENTICATED = 'Not authenticated';
+
+export interface AuthorizedClientOptions {
+  baseUrl: string;
+  storage: StorageService;
+  /** A bounded wait for each answer. */
+  timeoutMs?: number;
+}
+
+/**
+ * The client of the services that attach the stored token themselves: no shared interceptors,
+ * so no retry and no token purge on 401. Without a token nothing is sent.
+ */
+export class AuthorizedClient {
+  private readonly http: AxiosInstance;
+  private readonly storage: StorageService;
+
+  constructor(options: AuthorizedClientOptions) {
+    this.http = createOwnHttpClient({ baseUrl: options.baseUrl, timeoutMs: options.timeoutMs });
+    this.storage = options.storage;
+  }
+
+  /**
+   * Sends the request and returns the answer's body. A failed exchange fails with the answer's
+   * "message" when it has one, else with `failureMessage`.
+   */
+  async send(config: AxiosRequestConfig, failureMessage: string): Promise<unknown> {
+    const token = await this.storage.getToken();
+    if (token === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
+    try {
+      const response = await this.http.request({
+        ...config,
+        headers: { ...config.headers, Authorization: `Bearer ${token}` },
+      });
+      return response.data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      const body = toTransportError(error).response?.data;
+      const message = isJsonObject(body) ? body.message : undefined;
+      throw AppFailure.wrapped(typeof message === 'string' ? message : failureMessage);
+    }
+  }
+}
+
+/** The JSON objects under "data" of an answer; absent or null gives an empty list. */
+export function dataObjects(body: unknown, record: string): readonly JsonObject[] {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data) || !data.every(isJsonObject)) {
+    throw new RecordFormatError(`${record} list must hold JSON objects`);
+  }
+  return data;
+}
+
+/** The JSON object under "data" of an answer. */
+export function dataObject(body: unknown, record: string): JsonObject {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(data)) throw new RecordFormatError(`${record} must be a JSON object`);
+  return data;
+}

@@ -1,0 +1,140 @@
+import type { HttpResponse } from '@/core/api/TransportError';
+import { isTransportError } from '@/core/api/TransportError';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { ServiceFallbackUtils } from '@/core/utils/ServiceFallbackUtils';
+import { isJsonObject, RecordFormatError } from '@/models/json';
+
+import { serviceFailure, stackOf, type FailurePolicy } from './failurePolicy';
+
+/**
+ * Where a list answer keeps its items: "data" of an object body (absent or null is an empty
+ * list; anything else is a malformed answer), whatever `extractList` finds, or a place of the
+ * operation's own.
+ */
+export type ListPayload = 'dataKey' | 'extract' | ((body: unknown) => readonly unknown[]);
+
+export type Conversion =
+  | { readonly mode: 'strict' }
+  /** Items that fail are logged as "Error parsing " + `recordWord` and skipped. */
+  | {
+      readonly mode: 'tolerant';
+      readonly recordWord: string;
+      /** Mends an item before it is parsed. */
+      readonly prepare?: (item: unknown) => unknown;
+    };
+
+export interface ListRead<T> {
+  readonly request: () => Promise<HttpResponse>;
+  readonly payload: ListPayload;
+  readonly parse: (item: unknown) => T;
+  readonly conversion: Conversion;
+  /** The demo list served on a fallback-eligible failure; none means every failure is mapped. */
+  readonly demo: (() => readonly T[]) | null;
+  /** Whether an empty result is answered with the demo list too. */
+  readonly fallsBackOnEmpty: boolean;
+  readonly failure: FailurePolicy;
+}
+
+export interface SingleRead<T> {
+  readonly request: () => Promise<HttpResponse>;
+  readonly parse: (payload: unknown) => T;
+  readonly demo: () => T;
+  readonly failure: FailurePolicy;
+}
+
+export interface Write {
+  readonly request: () => Promise<HttpResponse>;
+  readonly failure: FailurePolicy;
+}
+
+export interface WriteAndRead<T> extends Write {
+  /** Reads the changed record from the answer. */
+  readonly parse: (payload: unknown) => T;
+}
+
+/** The list under `key` of an object; absent or null is an empty list. */
+export function listMember(value: unknown, key: string): readonly unknown[] {
+  if (!isJsonObject(value)) throw new RecordFormatError('List answer must be a JSON object');
+  const list = value[key];
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new RecordFormatError(`List answer "${key}" must be a list`);
+  return list;
+}
+
+function listItems(body: unknown, payload: ListPayload): readonly unknown[] {
+  if (payload === 'extract') return ServiceFallbackUtils.extractList(body);
+  if (payload === 'dataKey') return listMember(body, 'data');
+  return payload(body);
+}
+
+/** The record of a single answer: its "data" when present and not null, else the body. */
+export function singlePayload(body: unknown): unknown {
+  if (isJsonObject(body) && body.data !== undefined && body.data !== null) return body.data;
+  return body;
+}
+
+function convert<T>(items: readonly unknown[], read: ListRead<T>): T[] {
+  const conversion = read.conversion;
+  if (conversion.mode === 'strict') return items.map(read.parse);
+  const records: T[] = [];
+  for (const item of items) {
+    try {
+      records.push(read.parse(conversion.prepare ? conversion.prepare(item) : item));
+    } catch (error) {
+      AppLogger.error(`Error parsing ${conversion.recordWord}`, error, stackOf(error));
+    }
+  }
+  return records;
+}
+
+async function guarded<T>(
+  attempt: () => Promise<T>,
+  demo: (() => T) | null,
+  failure: FailurePolicy,
+): Promise<T> {
+  try {
+    return await attempt();
+  } catch (error) {
+    if (demo && isTransportError(error) && ServiceFallbackUtils.shouldUseDemoData(error)) {
+      return demo();
+    }
+    throw serviceFailure(failure, error);
+  }
+}
+
+/** The one read pattern of every list a data service loads. */
+export function readList<T>(read: ListRead<T>): Promise<readonly T[]> {
+  return guarded(
+    async () => {
+      const response = await read.request();
+      const records = convert(listItems(response.data, read.payload), read);
+      if (records.length === 0 && read.fallsBackOnEmpty && read.demo) return read.demo();
+      return records;
+    },
+    read.demo,
+    read.failure,
+  );
+}
+
+/** The one read pattern of every single record a data service loads. */
+export function readSingle<T>(read: SingleRead<T>): Promise<T> {
+  return guarded(
+    async () => read.parse(singlePayload((await read.request()).data)),
+    read.demo,
+    read.failure,
+  );
+}
+
+/** A change on the back end whose answer is ignored; never answered with demo data. */
+export async function write(operation: Write): Promise<void> {
+  await guarded(operation.request, null, operation.failure);
+}
+
+/** A change whose answer carries the changed record. */
+export function writeAndRead<T>(operation: WriteAndRead<T>): Promise<T> {
+  return guarded(
+    async () => operation.parse(singlePayload((await operation.request()).data)),
+    null,
+    operation.failure,
+  );
+}
