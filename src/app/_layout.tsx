@@ -1,5 +1,10 @@
-import { Stack } from 'expo-router';
+import { appConfig } from '@/core/config';
+import { createAppContainer } from '@/providers/container';
+import { PlumoraApp } from '@/routes/PlumoraApp';
+
+// One container for the life of the app.
+const container = createAppContainer(appConfig);
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <PlumoraApp container={container} />;
 }

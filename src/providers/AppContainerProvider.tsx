@@ -1,0 +1,43 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { AppServices } from '@/services/createServices';
+
+import type { AuthNotifier, AuthState } from './auth';
+import type { AppContainer } from './container';
+
+const ContainerContext = createContext<AppContainer | null>(null);
+
+export function AppContainerProvider({
+  container,
+  children,
+}: {
+  container: AppContainer;
+  children: ReactNode;
+}) {
+  return (
+    <ContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+    </ContainerContext.Provider>
+  );
+}
+
+export function useAppContainer(): AppContainer {
+  const container = useContext(ContainerContext);
+  if (container === null) throw new Error('useAppContainer needs an AppContainerProvider above it');
+  return container;
+}
+
+export function useServices(): AppServices {
+  return useAppContainer().services;
+}
+
+export function useAuthNotifier(): AuthNotifier {
+  return useAppContainer().auth;
+}
+
+/** The session state; the calling component re-renders on every change. */
+export function useAuthState(): AuthState {
+  const auth = useAuthNotifier();
+  return useSyncExternalStore(auth.subscribe, auth.getState, auth.getState);
+}

@@ -1,0 +1,119 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { AppFailure, failureText } from '@/core/errors/AppFailure';
+import { AppLogger } from '@/core/utils/AppLogger';
+import type { User } from '@/models/user';
+import type { AuthService } from '@/services/AuthService';
+import { UNAUTHORIZED_MARKER } from '@/services/AuthService';
+
+export interface AuthState {
+  readonly user: User | null;
+  /** A session check, login or registration is running. */
+  readonly isLoading: boolean;
+  /** Text of the last failed login or registration. */
+  readonly error: string | null;
+}
+
+export const signedOut: AuthState = { user: null, isLoading: false, error: null };
+const loading: AuthState = { user: null, isLoading: true, error: null };
+
+export function isAuthenticated(state: AuthState): boolean {
+  return state.user !== null;
+}
+
+const REJECTED_TOKEN_MARKERS = [UNAUTHORIZED_MARKER, '401', 'Invalid email or password'];
+
+/**
+ * The session holder. Every change replaces the whole state, so entering the loading state
+ * drops the previous user and error. It starts the stored-token check as soon as it exists.
+ */
+export class AuthNotifier {
+  private readonly store: StoreApi<AuthState>;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly tokens: {
+      getAuthToken(): Promise<string | null>;
+      clearAuthToken(): Promise<void>;
+    },
+  ) {
+    this.store = createStore<AuthState>()(() => signedOut);
+    void this.checkAuth();
+  }
+
+  getState = (): AuthState => this.store.getState();
+
+  subscribe = (listener: (next: AuthState, prev: AuthState) => void): (() => void) =>
+    this.store.subscribe(listener);
+
+  private set(state: AuthState): void {
+    this.store.setState(state, true);
+  }
+
+  async checkAuth(): Promise<void> {
+    this.set(loading);
+    try {
+      const token = await this.tokens.getAuthToken();
+      if (!token) {
+        this.set(signedOut);
+        return;
+      }
+      const user = await this.authService.getCurrentUser();
+      this.set(user.id ? { ...signedOut, user } : signedOut);
+    } catch (error) {
+      const text = failureText(error);
+      if (REJECTED_TOKEN_MARKERS.some((marker) => text.includes(marker))) {
+        await this.tokens.clearAuthToken().catch((clearError: unknown) => {
+          AppLogger.error('AuthProvider: Could not delete the rejected token', clearError);
+        });
+      }
+      // Any other failure keeps the token, so the next start tries again.
+      this.set(signedOut);
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.set(loading);
+    try {
+      const { user } = await this.authService.login(email, password);
+      if (!user.id) throw AppFailure.bare('Invalid user data received');
+      this.set({ ...signedOut, user });
+    } catch (error) {
+      AppLogger.error(
+        'AuthProvider: Login error',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      this.set({ ...signedOut, error: failureText(error) });
+      throw error;
+    }
+  }
+
+  async register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+  ): Promise<void> {
+    this.set(loading);
+    try {
+      const { user } = await this.authService.register(email, firstName, lastName, password);
+      this.set({ ...signedOut, user });
+    } catch (error) {
+      this.set({ ...signedOut, error: failureText(error) });
+      throw error;
+    }
+  }
+
+  /** Never fails: whatever the back end says, this device ends signed out. */
+  async logout(): Promise<void> {
+    try {
+      await this.authService.logout();
+    } catch (error) {
+      AppLogger.error('AuthProvider: Logout error', error);
+    }
+    this.set(signedOut);
+  }
+}
+
+export { useAuthNotifier, useAuthState } from './AppContainerProvider';

@@ -1,0 +1,35 @@
+import { isAuthenticated, type AuthState } from '@/providers/auth';
+
+import { matchRoute } from './routeTable';
+
+// "/" only forwards to the splash, keeping its query.
+const SELF_ROUTING = new Set(['/', '/splash', '/onboarding']);
+const SIGNED_OUT_ONLY = new Set(['/login', '/register']);
+
+/**
+ * The session rule every navigation passes: null means stay, a path means go there instead.
+ * A path that matches no route is treated like any application path: signed in, the
+ * not-found page shows; signed out, the user goes to "/login".
+ */
+export function redirectFor(pathname: string, session: AuthState): string | null {
+  if (session.isLoading) return null;
+  const location = matchRoute(pathname)?.path ?? (pathname || '/');
+  if (SELF_ROUTING.has(location)) return null;
+  const signedIn = isAuthenticated(session);
+  if (SIGNED_OUT_ONLY.has(location)) return signedIn ? '/home' : null;
+  return signedIn ? null : '/login';
+}
+
+export type SearchParams = Record<string, string | string[] | undefined>;
+
+/** Where "/" (the platform's empty start) forwards to: the splash, with the same query. */
+export function splashLocation(params: SearchParams): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    for (const item of Array.isArray(value) ? value : value === undefined ? [] : [value]) {
+      query.append(name, item);
+    }
+  }
+  const search = query.toString();
+  return search ? `/splash?${search}` : '/splash';
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+export function ReferralsScreen() {
+  return <PlaceholderScreen title="Referrals" />;
+}

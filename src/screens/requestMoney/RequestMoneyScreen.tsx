@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+export function RequestMoneyScreen() {
+  return <PlaceholderScreen title="Request Money" />;
+}

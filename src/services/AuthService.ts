@@ -1,0 +1,129 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { isTransportError, type TransportError } from '@/core/api/TransportError';
+import { AppFailure, failureText } from '@/core/errors/AppFailure';
+import {
+  HTML_BODY_MESSAGE,
+  isHtmlBody,
+  noResponseMessage,
+  statusMessage,
+} from '@/core/utils/ErrorHandler';
+import { parseUser, type User } from '@/models/user';
+
+export interface AuthResult {
+  token: string;
+  user: User;
+}
+
+export const UNAUTHORIZED_MARKER = 'UNAUTHORIZED_401';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's "data" when present, else the body itself. */
+function payloadOf(body: unknown): Record<string, unknown> {
+  const payload =
+    isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
+  if (!isJsonObject(payload)) throw new TypeError('Response body is not a JSON object');
+  return payload;
+}
+
+function tokenOf(payload: Record<string, unknown>): string {
+  const tokens = payload.tokens;
+  const token =
+    tokens !== undefined && tokens !== null
+      ? isJsonObject(tokens)
+        ? tokens.accessToken
+        : undefined
+      : payload.token;
+  if (typeof token !== 'string') throw new TypeError('Token is missing or not a string');
+  return token;
+}
+
+/** Sentences for failed sign-in requests; unlike the data mapper, 401 means bad credentials. */
+function handleError(error: TransportError): string {
+  const response = error.response;
+  if (response === null) return noResponseMessage(error);
+  if (response.status === 404) {
+    return 'API endpoint not found. Please check if the backend server is running.';
+  }
+  if (response.status === 401) return 'Invalid email or password. Please try again.';
+  if (response.status === 429) {
+    return 'Too many login attempts. Please wait a moment and try again.';
+  }
+  const body = response.data;
+  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
+  if (isHtmlBody(body)) return HTML_BODY_MESSAGE;
+  return statusMessage(response.status);
+}
+
+/** The back end's authentication endpoints. */
+export class AuthService {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  login(email: string, password: string): Promise<AuthResult> {
+    return this.signIn('login', '/auth/login', { email, password });
+  }
+
+  register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+  ): Promise<AuthResult> {
+    // The registration form has no phone field; the back end expects the key anyway.
+    return this.signIn('register', '/auth/register', {
+      email,
+      password,
+      firstName,
+      lastName,
+      phone: null,
+    });
+  }
+
+  async getCurrentUser(): Promise<User> {
+    try {
+      const response = await this.apiClient.get('/auth/me');
+      return parseUser(payloadOf(response.data));
+    } catch (error) {
+      if (isTransportError(error)) {
+        if (error.response?.status === 401) throw AppFailure.bare(UNAUTHORIZED_MARKER);
+        throw AppFailure.bare(handleError(error));
+      }
+      const text = failureText(error);
+      if (text.includes(UNAUTHORIZED_MARKER)) throw error;
+      throw AppFailure.wrapped(`Failed to get current user: ${text}`);
+    }
+  }
+
+  /** Ends the session on the back end if it can be reached; the local token goes either way. */
+  async logout(): Promise<void> {
+    try {
+      await this.apiClient.post('/auth/logout');
+    } catch {
+      // An unreachable back end must not keep the user signed in on this device.
+    }
+    await this.apiClient.clearAuthToken();
+  }
+
+  private async signIn(
+    operation: 'login' | 'register',
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<AuthResult> {
+    try {
+      const response = await this.apiClient.post(path, body);
+      const payload = payloadOf(response.data);
+      const token = tokenOf(payload);
+      if (payload.user === undefined || payload.user === null) {
+        throw AppFailure.wrapped('User data not found in response');
+      }
+      const user = parseUser(payload.user);
+      await this.apiClient.setAuthToken(token);
+      return { token, user };
+    } catch (error) {
+      if (isTransportError(error)) throw AppFailure.bare(handleError(error));
+      throw AppFailure.wrapped(`Failed to parse ${operation} response: ${failureText(error)}`);
+    }
+  }
+}
