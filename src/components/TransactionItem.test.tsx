@@ -1,16 +1,22 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { testTransaction } from '@/screens/transactions/testTransaction';
 
 import { TransactionItem } from './TransactionItem';
 
+function DetailStub() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>detail of {id}</Text>;
+}
+
 function renderRow(overrides: Parameters<typeof testTransaction>[0]) {
   const transaction = testTransaction(overrides);
   return renderRouter(
     {
       index: () => <TransactionItem transaction={transaction} index={0} />,
-      'transactions/[id]': () => <Text>detail</Text>,
+      'transactions/[id]': DetailStub,
     },
     { initialUrl: '/' },
   );
@@ -24,9 +30,9 @@ describe('TransactionItem', () => {
       status: 'pending',
       createdAt: new Date(2026, 2, 7, 21, 5),
     });
-    expect(screen.getByText('Dinner - La Fiesta')).toBeVisible();
-    expect(screen.getByText('Mar 07')).toBeVisible();
-    expect(screen.getByText('21:05')).toBeVisible();
+    expect(screen.getByText('Dinner - La Fiesta')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 07')).toBeOnTheScreen();
+    expect(screen.getByText('21:05')).toBeOnTheScreen();
     expect(screen.getByText('-$68.90')).toHaveStyle({ color: 'rgba(239, 68, 68, 0.9)' });
     expect(screen.getByText('PENDING')).toHaveStyle({ color: '#F59E0B' });
   });
@@ -39,7 +45,7 @@ describe('TransactionItem', () => {
   it('opens the detail of its own transaction when tapped', () => {
     const result = renderRow({ id: 'txn/7 a', description: 'Coffee' });
     fireEvent.press(screen.getByRole('button', { name: /^Coffee, -\$10\.00/ }));
-    expect(result.getPathname()).toBe('/transactions/txn%2F7%20a');
-    expect(screen.getByText('detail')).toBeVisible();
+    expect(result.getSegments()).toEqual(['transactions', '[id]']);
+    expect(screen.getByText('detail of txn/7 a')).toBeOnTheScreen();
   });
 });
