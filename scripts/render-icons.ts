@@ -1,6 +1,7 @@
 /**
  * Draws the Plumora mark (a plume on the dark glass palette) and renders every icon image from
- * it: the app icon, the Android adaptive layers, the favicon and the splash image. The SVG
+ * it: the app icon, the Android adaptive layers, the favicon and the bare mark
+ * that the app tints (bottom bar). The SVG
  * sources are written to assets/brand/ so they can be opened and edited on their own.
  *
  * Usage: npx tsx scripts/render-icons.ts   (needs rsvg-convert: apt-get install librsvg2-bin)
@@ -76,7 +77,7 @@ const sources = {
   adaptiveForeground: svg(mark(), 0.78),
   adaptiveBackground: svg(background),
   monochrome: svg(mark('#FFFFFF'), 0.78),
-  splash: svg(mark(), 0.8),
+  mark: svg(mark(), 0.9),
 };
 
 const outputs: { source: keyof typeof sources; file: string; size: number }[] = [
@@ -85,7 +86,7 @@ const outputs: { source: keyof typeof sources; file: string; size: number }[] = 
   { source: 'adaptiveForeground', file: 'android-icon-foreground.png', size: 512 },
   { source: 'adaptiveBackground', file: 'android-icon-background.png', size: 512 },
   { source: 'monochrome', file: 'android-icon-monochrome.png', size: 432 },
-  { source: 'splash', file: 'splash-icon.png', size: 1024 },
+  { source: 'mark', file: 'icon-mark.png', size: 192 },
 ];
 
 mkdirSync(brand, { recursive: true });

@@ -1,6 +1,54 @@
-import type { ReactNode } from 'react';
+import { usePathname } from 'expo-router';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Pass-through until the shell with its bottom navigation is built. */
-export function AppShell({ children }: { showBottomNav: boolean; children: ReactNode }) {
-  return <>{children}</>;
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { ModernBottomNavBar } from './ModernBottomNavBar';
+import { showsBottomNav } from './bottomNav';
+import { useSnackbarOffsetSetter } from './snackbar';
+
+interface AppShellProps {
+  showBottomNav: boolean;
+  children: ReactNode;
 }
+
+const BottomNavClearance = createContext(0);
+
+/**
+ * Height the floating bottom bar covers at the bottom of the screen (0 without a bar). The
+ * screen extends behind the bar, so scrolling content ends with this much padding.
+ */
+export function useBottomNavClearance(): number {
+  return useContext(BottomNavClearance);
+}
+
+/** Wraps an application screen; main sections get the floating bottom bar. */
+export function AppShell({ showBottomNav, children }: AppShellProps) {
+  const pathname = usePathname();
+  if (!showsBottomNav(pathname, showBottomNav)) return <>{children}</>;
+  return <ShellWithBar>{children}</ShellWithBar>;
+}
+
+function ShellWithBar({ children }: { children: ReactNode }) {
+  const [barHeight, setBarHeight] = useState(0);
+  const setSnackbarOffset = useSnackbarOffsetSetter();
+
+  useEffect(() => {
+    setSnackbarOffset(barHeight);
+    return () => setSnackbarOffset(0);
+  }, [barHeight, setSnackbarOffset]);
+
+  return (
+    <BottomNavClearance.Provider value={barHeight}>
+      <View style={styles.scaffold}>
+        {children}
+        <ModernBottomNavBar onHeight={setBarHeight} />
+      </View>
+    </BottomNavClearance.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: AppTheme.colors.background },
+});

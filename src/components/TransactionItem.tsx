@@ -1,16 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
-import { easeOut, intervalProgress, linear } from '@/core/theme/motion';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 import {
@@ -22,6 +15,7 @@ import {
 } from '@/screens/transactions/transactionLook';
 
 import { AnimatedCard } from './AnimatedCard';
+import { useSlideInEntrance } from './useSlideInEntrance';
 
 export interface TransactionItemProps {
   transaction: Transaction;
@@ -36,7 +30,7 @@ export function TransactionItem({ transaction, index }: TransactionItemProps) {
   const statusColor = transactionStatusColor(transaction.status);
   const date = formatMonthDay(transaction.createdAt);
   const time = formatTime24(transaction.createdAt);
-  const { entranceStyle, onLayout } = useRowEntrance(rowEntranceMs(index));
+  const { entranceStyle, onLayout } = useSlideInEntrance(rowEntranceMs(index), 0.06);
 
   const openDetail = () =>
     router.push({ pathname: '/transactions/[id]', params: { id: transaction.id } });
@@ -84,30 +78,6 @@ export function TransactionItem({ transaction, index }: TransactionItemProps) {
       </AnimatedCard>
     </Animated.View>
   );
-}
-
-/** Fades in over the first 60 % and slides in from 6 % of the width over 20–100 %, both easing out. */
-function useRowEntrance(durationMs: number) {
-  const clock = useSharedValue(0);
-  const width = useSharedValue(0);
-
-  useEffect(() => {
-    clock.value = withTiming(1, { duration: durationMs, easing: linear });
-    return () => cancelAnimation(clock);
-  }, [clock, durationMs]);
-
-  const entranceStyle = useAnimatedStyle(() => {
-    const t = clock.value;
-    return {
-      opacity: intervalProgress(t, 0, 0.6, easeOut),
-      transform: [{ translateX: (1 - intervalProgress(t, 0.2, 1, easeOut)) * 0.06 * width.value }],
-    };
-  });
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    width.value = event.nativeEvent.layout.width;
-  };
-  return { entranceStyle, onLayout };
 }
 
 const styles = StyleSheet.create({

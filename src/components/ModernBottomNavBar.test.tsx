@@ -1,0 +1,70 @@
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppShell } from './AppShell';
+import { ThemeRoot } from './ThemeRoot';
+
+function shellRoute(title: string, showBottomNav = true) {
+  return function Route() {
+    return (
+      <ThemeRoot>
+        <AppShell showBottomNav={showBottomNav}>
+          <Text>{title}</Text>
+        </AppShell>
+      </ThemeRoot>
+    );
+  };
+}
+
+const routes = {
+  home: shellRoute('Home screen'),
+  transactions: shellRoute('Transactions screen'),
+  cards: shellRoute('Cards screen'),
+  settings: shellRoute('Settings screen'),
+  payments: shellRoute('Payments screen'),
+  'payments/scan-qr': shellRoute('Scanner', false),
+  login: shellRoute('Login', true),
+};
+
+async function open(url: string) {
+  renderRouter(routes, { initialUrl: url });
+  await act(async () => {});
+}
+
+describe('AppShell with ModernBottomNavBar', () => {
+  it('on "/payments" shows the bar with Home highlighted', async () => {
+    await open('/payments');
+    expect(screen.getByText('Payments screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Cards' })).not.toBeSelected();
+  });
+
+  it.each([
+    ['Transactions', '/transactions', 'Transactions screen'],
+    ['Cards', '/cards', 'Cards screen'],
+    ['Settings', '/settings', 'Settings screen'],
+    ['Home', '/home', 'Home screen'],
+  ])('tapping %s goes to %s, replacing the current place', async (label, path, title) => {
+    await open('/payments');
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await act(async () => {});
+
+    expect(screen).toHavePathname(path);
+    expect(testRouter.canGoBack()).toBe(false);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: label })).toBeSelected();
+  });
+
+  it('tapping Home on "/home" stays on "/home"', async () => {
+    await open('/home');
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await act(async () => {});
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it.each([['/payments/scan-qr'], ['/login']])('%s shows no bar', async (url) => {
+    await open(url);
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { bottomNavIndex, showsBottomNav } from './bottomNav';
+
+describe('bottomNavIndex', () => {
+  it.each([
+    ['/home', 0],
+    ['/transactions', 1],
+    ['/cards', 2],
+    ['/settings', 3],
+    ['/transactions/tx-42', 1],
+    ['/cards/7/controls', 2],
+    ['/cards/7', 2],
+    ['/settingsx', 3],
+    ['/payments', 0],
+    ['/payments/scan-qr', 0],
+    ['/vaults', 0],
+    ['/', 0],
+    ['', 0],
+    ['/home/anything', 0],
+  ])('%s highlights item %i', (location, index) => {
+    expect(bottomNavIndex(location)).toBe(index);
+  });
+});
+
+describe('showsBottomNav', () => {
+  it.each([
+    ['/home', true, true],
+    ['/payments', true, true],
+    ['/payments/scan-qr', false, false],
+    ['/cards/7/controls', false, false],
+    ['/splash', true, false],
+    ['/onboarding', true, false],
+    ['/login', true, false],
+    ['/register', true, false],
+  ])('%s with showBottomNav %s shows the bar: %s', (location, flag, expected) => {
+    expect(showsBottomNav(location, flag)).toBe(expected);
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { easeOut, intervalProgress, linear } from '@/core/theme/motion';
+
+/**
+ * A one-off entrance when first shown: fades in over the first 60 % of `durationMs` and slides in
+ * from the right, from `slideFraction` of its own width, over 20–100 %, both easing out.
+ */
+export function useSlideInEntrance(durationMs: number, slideFraction: number) {
+  const clock = useSharedValue(0);
+  const width = useSharedValue(0);
+
+  useEffect(() => {
+    clock.value = withTiming(1, { duration: durationMs, easing: linear });
+    return () => cancelAnimation(clock);
+  }, [clock, durationMs]);
+
+  const entranceStyle = useAnimatedStyle(() => {
+    const t = clock.value;
+    const remaining = 1 - intervalProgress(t, 0.2, 1, easeOut);
+    return {
+      opacity: intervalProgress(t, 0, 0.6, easeOut),
+      transform: [{ translateX: remaining * slideFraction * width.value }],
+    };
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.value = event.nativeEvent.layout.width;
+  };
+  return { entranceStyle, onLayout };
+}
