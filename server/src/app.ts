@@ -1,0 +1,93 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
+import { defaultScryptCost, type ScryptCost } from './auth/passwords.ts';
+import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
+import type { Db } from './db/database.ts';
+import { systemClock, type Clock } from './domain/clock.ts';
+import { registerAuthHook } from './http/authHook.ts';
+import type { RouteContext } from './http/context.ts';
+import { registerCors } from './http/cors.ts';
+import { registerErrorHandling } from './http/errorHandling.ts';
+import { registerJsonBody } from './http/jsonBody.ts';
+import { registerAccountRoutes } from './routes/accountRoutes.ts';
+import { registerAuthRoutes } from './routes/authRoutes.ts';
+import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
+import { registerCardRoutes } from './routes/cardRoutes.ts';
+import { registerInsightRoutes } from './routes/insightRoutes.ts';
+import { registerInvestmentRoutes } from './routes/investmentRoutes.ts';
+import { registerMultiCurrencyRoutes } from './routes/multiCurrencyRoutes.ts';
+import { registerNotificationRoutes } from './routes/notificationRoutes.ts';
+import { registerPaymentRoutes } from './routes/paymentRoutes.ts';
+import { registerSubscriptionRoutes } from './routes/subscriptionRoutes.ts';
+import { registerTransactionRoutes } from './routes/transactionRoutes.ts';
+import { registerVaultRoutes } from './routes/vaultRoutes.ts';
+
+export interface AppOptions {
+  db: Db;
+  corsOrigins: readonly string[];
+  clock?: Clock;
+  tokenLifetime?: TokenLifetime;
+  loginLimits?: LoginLimits;
+  scryptCost?: ScryptCost;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const bodyLimitBytes = 64 * 1024;
+
+/** Log settings that keep bearer tokens and passwords out of the log. */
+export const redactingLogger = (level: string): FastifyServerOptions['logger'] => ({
+  level,
+  redact: {
+    paths: [
+      'req.headers.authorization',
+      'req.body.password',
+      'body.password',
+      'password',
+      '*.password',
+    ],
+    censor: '[redacted]',
+  },
+});
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const ctx: RouteContext = {
+    db: options.db,
+    clock,
+    tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
+    loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
+    scryptCost: options.scryptCost ?? defaultScryptCost,
+  };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: bodyLimitBytes,
+    ajv: {
+      // Wrong types and unknown fields are refused, never coerced or silently dropped.
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
+    },
+  });
+
+  registerErrorHandling(app);
+  registerJsonBody(app);
+  registerCors(app, options.corsOrigins);
+  registerAuthHook(app, ctx);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerTransactionRoutes(api, ctx);
+      registerPaymentRoutes(api, ctx);
+      registerCardRoutes(api, ctx);
+      registerMultiCurrencyRoutes(api, ctx);
+      registerInvestmentRoutes(api, ctx);
+      registerVaultRoutes(api, ctx);
+      registerBudgetRoutes(api, ctx);
+      registerSubscriptionRoutes(api, ctx);
+      registerInsightRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  return app;
+}

@@ -1,0 +1,70 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DemoLogins {
+  userEmail: string;
+  businessEmail: string;
+  adminEmail: string;
+  password: string;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  databasePath: string;
+  corsOrigins: readonly string[];
+  demo: DemoLogins;
+  logLevel: string;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const defaultCorsOrigins = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+function readPort(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 3000;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be an integer between 0 and 65535, got "${raw}"`);
+  }
+  return port;
+}
+
+function readList(raw: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function readText(raw: string | undefined, fallback: string): string {
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    port: readPort(env.PORT),
+    host: readText(env.HOST, '127.0.0.1'),
+    databasePath: path.resolve(
+      readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db')),
+    ),
+    corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
+    demo: {
+      userEmail: readText(env.DEMO_USER_EMAIL, 'user@plumora.app').toLowerCase(),
+      businessEmail: readText(env.DEMO_BUSINESS_EMAIL, 'business@plumora.app').toLowerCase(),
+      adminEmail: readText(env.DEMO_ADMIN_EMAIL, 'admin@plumora.app').toLowerCase(),
+      // The password is a setting, not a secret: the client's build ships the same value.
+      password:
+        env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== ''
+          ? env.DEMO_PASSWORD
+          : 'quiverbe482',
+    },
+    logLevel: readText(env.LOG_LEVEL, 'info'),
+  };
+}

@@ -1,0 +1,234 @@
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+// Money columns ending in _minor hold integer minor units (cents); ledger amounts are integers in
+// the smallest unit of their asset (cents for money, 1e-8 for crypto, whole shares for stocks).
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'initial schema',
+    sql: `
+      CREATE TABLE customers (
+        id TEXT PRIMARY KEY,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        first_name TEXT,
+        last_name TEXT,
+        phone TEXT,
+        role TEXT NOT NULL,
+        verified INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE auth_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        created_at_ms INTEGER NOT NULL,
+        last_used_at_ms INTEGER NOT NULL,
+        revoked_at_ms INTEGER
+      );
+      CREATE INDEX auth_tokens_user ON auth_tokens(user_id);
+
+      CREATE TABLE accounts (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        currency TEXT NOT NULL,
+        account_name TEXT,
+        account_type TEXT NOT NULL,
+        region_code TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX accounts_customer ON accounts(customer_id);
+
+      CREATE TABLE account_numbers (
+        id TEXT PRIMARY KEY,
+        account_id TEXT NOT NULL REFERENCES accounts(id),
+        type TEXT NOT NULL,
+        value TEXT NOT NULL,
+        status TEXT NOT NULL
+      );
+
+      CREATE TABLE account_ibans (
+        id TEXT PRIMARY KEY,
+        account_id TEXT NOT NULL REFERENCES accounts(id),
+        iban TEXT NOT NULL,
+        bic TEXT,
+        status TEXT NOT NULL
+      );
+
+      CREATE TABLE movements (
+        id TEXT PRIMARY KEY,
+        kind TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE ledger_entries (
+        id INTEGER PRIMARY KEY,
+        movement_id TEXT NOT NULL REFERENCES movements(id),
+        book TEXT NOT NULL,
+        asset TEXT NOT NULL,
+        amount INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_entries_book ON ledger_entries(book, asset);
+      CREATE INDEX ledger_entries_movement ON ledger_entries(movement_id);
+
+      CREATE TABLE transactions (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        account_id TEXT NOT NULL REFERENCES accounts(id),
+        counterparty TEXT,
+        amount_minor INTEGER NOT NULL,
+        currency TEXT NOT NULL,
+        description TEXT NOT NULL,
+        category TEXT,
+        type TEXT NOT NULL,
+        status TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        movement_id TEXT REFERENCES movements(id),
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX transactions_customer_time ON transactions(customer_id, created_at);
+      CREATE INDEX transactions_account_time ON transactions(account_id, created_at);
+
+      CREATE TABLE cards (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        account_id TEXT NOT NULL REFERENCES accounts(id),
+        last4 TEXT NOT NULL,
+        cardholder_name TEXT NOT NULL,
+        expiry_month INTEGER NOT NULL,
+        expiry_year INTEGER NOT NULL,
+        type TEXT NOT NULL,
+        is_single_use INTEGER NOT NULL DEFAULT 0,
+        single_use_amount_minor INTEGER,
+        status TEXT NOT NULL,
+        spending_limit_minor INTEGER,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX cards_customer ON cards(customer_id);
+
+      CREATE TABLE card_controls (
+        id TEXT PRIMARY KEY,
+        card_id TEXT NOT NULL REFERENCES cards(id),
+        control_type TEXT NOT NULL,
+        category TEXT,
+        merchant_name TEXT,
+        limit_amount_minor INTEGER NOT NULL,
+        limit_period TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE vaults (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        name TEXT NOT NULL,
+        currency TEXT NOT NULL,
+        target_minor INTEGER NOT NULL,
+        interest_rate REAL,
+        auto_transfer INTEGER NOT NULL DEFAULT 0,
+        auto_transfer_minor INTEGER,
+        created_at TEXT NOT NULL,
+        deleted_at TEXT
+      );
+      CREATE INDEX vaults_customer ON vaults(customer_id);
+
+      CREATE TABLE budgets (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        name TEXT NOT NULL,
+        category TEXT,
+        amount_minor INTEGER NOT NULL,
+        currency TEXT NOT NULL,
+        period TEXT NOT NULL,
+        start_date TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE subscriptions (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        name TEXT NOT NULL,
+        provider TEXT NOT NULL,
+        amount_minor INTEGER NOT NULL,
+        currency TEXT NOT NULL,
+        frequency TEXT NOT NULL,
+        next_billing_date TEXT NOT NULL,
+        status TEXT NOT NULL,
+        category TEXT,
+        review_required INTEGER,
+        reminder_enabled INTEGER
+      );
+
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        type TEXT NOT NULL,
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        read INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX notifications_customer ON notifications(customer_id, created_at);
+
+      CREATE TABLE insights (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        rule TEXT NOT NULL,
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        priority TEXT NOT NULL,
+        is_read INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE crypto_wallets (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        symbol TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (customer_id, symbol)
+      );
+
+      CREATE TABLE stock_holdings (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        symbol TEXT NOT NULL,
+        cost_basis_minor INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (customer_id, symbol)
+      );
+
+      CREATE TABLE fx_quotes (
+        id TEXT PRIMARY KEY,
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        from_currency TEXT NOT NULL,
+        to_currency TEXT NOT NULL,
+        rate REAL NOT NULL,
+        amount_minor INTEGER NOT NULL,
+        expires_at TEXT NOT NULL
+      );
+
+      CREATE TABLE idempotency_keys (
+        user_id TEXT NOT NULL REFERENCES users(id),
+        key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        status_code INTEGER NOT NULL,
+        response_body TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, key)
+      );
+    `,
+  },
+];

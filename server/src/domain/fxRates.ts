@@ -1,0 +1,36 @@
+import { badRequest } from '../http/errors.ts';
+
+/** Units of each currency per US dollar: the fixed table every quote and conversion uses. */
+const unitsPerUsd: Readonly<Record<string, number>> = {
+  USD: 1,
+  EUR: 0.9185,
+  GBP: 0.789,
+  SEK: 10.42,
+  DKK: 6.852,
+  CHF: 0.882,
+  JPY: 151.3,
+  CAD: 1.358,
+  AUD: 1.524,
+};
+
+export const supportedCurrencies: readonly string[] = Object.keys(unitsPerUsd);
+
+export function isSupportedCurrency(code: string): boolean {
+  return Object.hasOwn(unitsPerUsd, code);
+}
+
+/** Units of `to` per unit of `from`, to six decimals. */
+export function fxRate(from: string, to: string): number {
+  const fromRate = unitsPerUsd[from];
+  const toRate = unitsPerUsd[to];
+  if (fromRate === undefined) throw badRequest(`Unsupported currency: ${from}`);
+  if (toRate === undefined) throw badRequest(`Unsupported currency: ${to}`);
+  return Number((toRate / fromRate).toFixed(6));
+}
+
+/** Converts minor units; `roundUp` charges the customer the part of a cent a conversion leaves. */
+export function convertMinor(minor: number, from: string, to: string, roundUp: boolean): number {
+  if (from === to) return minor;
+  const exact = minor * fxRate(from, to);
+  return roundUp ? Math.ceil(exact - 1e-9) : Math.floor(exact + 1e-9);
+}

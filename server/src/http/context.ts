@@ -1,0 +1,24 @@
+import type { Db } from '../db/database.ts';
+import type { Clock } from '../domain/clock.ts';
+import type { ScryptCost } from '../auth/passwords.ts';
+import type { TokenLifetime, TokenOwner } from '../auth/tokens.ts';
+import type { LoginLimiter } from '../auth/loginLimiter.ts';
+
+/** What every route module is built with. */
+export interface RouteContext {
+  db: Db;
+  clock: Clock;
+  tokenLifetime: TokenLifetime;
+  loginLimiter: LoginLimiter;
+  scryptCost: ScryptCost;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: TokenOwner | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a token (login, registration, CORS preflight). */
+    public?: boolean;
+  }
+}

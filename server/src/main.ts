@@ -1,0 +1,42 @@
+import { buildApp, redactingLogger } from './app.ts';
+import { loadConfig } from './config.ts';
+import { openDatabase } from './db/database.ts';
+import { seedDemoCustomer } from './seed/demoSeed.ts';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const db = openDatabase(config.databasePath);
+  const seeded = await seedDemoCustomer(db, config.demo, Date.now());
+  const app = await buildApp({
+    db,
+    corsOrigins: config.corsOrigins,
+    logger: redactingLogger(config.logLevel),
+  });
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal} received, shutting down`);
+    app
+      .close()
+      .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
+      .finally(() => {
+        db.close();
+        process.exit(0);
+      });
+  };
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+  process.on('SIGINT', () => shutdown('SIGINT'));
+
+  const address = await app.listen({ port: config.port, host: config.host });
+  const seedNote = seeded ? ' (demo data seeded)' : '';
+  process.stdout.write(`Plumora API listening on ${address}/api${seedNote}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `Plumora API failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,157 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { issueToken, revokeToken } from '../auth/tokens.ts';
+import { isoAt } from '../domain/clock.ts';
+import { newId } from '../domain/ids.ts';
+import { callerOf } from '../http/caller.ts';
+import type { RouteContext } from '../http/context.ts';
+import { conflict, notFound, tooManyRequests, unauthorized } from '../http/errors.ts';
+import { insertAccount, listAccounts } from '../store/accounts.ts';
+import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
+import {
+  findUserByEmail,
+  findUserById,
+  insertCustomer,
+  insertUser,
+  userJson,
+  type UserRow,
+} from '../store/users.ts';
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+
+interface RegisterBody {
+  email: string;
+  password: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+}
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['email', 'password'],
+    properties: {
+      email: { type: 'string', minLength: 1, maxLength: 254 },
+      password: { type: 'string', minLength: 1, maxLength: 1024 },
+    },
+  },
+} as const;
+
+const optionalName = { type: ['string', 'null'], maxLength: 100 } as const;
+
+const registerSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['email', 'password'],
+    properties: {
+      email: { type: 'string', maxLength: 254, pattern: '^\\s*[^\\s@]+@[^\\s@]+\\s*$' },
+      password: { type: 'string', minLength: 6, maxLength: 1024 },
+      firstName: optionalName,
+      lastName: optionalName,
+      phone: { type: ['string', 'null'], maxLength: 32 },
+    },
+  },
+} as const;
+
+const emptyToNull = (value: string | null | undefined): string | null => {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+};
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  // Unknown e-mails are checked against a throwaway hash so they take as long as known ones.
+  let decoyHash: Promise<string> | undefined;
+  const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.scryptCost));
+
+  const session = (user: UserRow) => ({
+    data: {
+      tokens: {
+        accessToken: issueToken(ctx.db, user.id, ctx.clock.nowMs()),
+        tokenType: 'Bearer',
+        expiresIn: Math.floor(ctx.tokenLifetime.idleMs / 1000),
+      },
+      user: userJson(user),
+    },
+  });
+
+  app.post<{ Body: LoginBody }>(
+    '/auth/login',
+    { schema: loginSchema, config: { public: true } },
+    async (request: FastifyRequest<{ Body: LoginBody }>) => {
+      const email = request.body.email.trim().toLowerCase();
+      const attempt = ctx.loginLimiter.begin(email, request.ip);
+      if (attempt === null)
+        throw tooManyRequests('Too many login attempts. Please try again later.');
+      const user = findUserByEmail(ctx.db, email);
+      const valid = await verifyPassword(
+        request.body.password,
+        user?.password_hash ?? (await decoy()),
+      );
+      if (user === undefined || !valid) throw unauthorized('Invalid email or password');
+      attempt.success();
+      return session(user);
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/auth/register',
+    { schema: registerSchema, config: { public: true } },
+    async (request, reply) => {
+      const email = request.body.email.trim().toLowerCase();
+      if (findUserByEmail(ctx.db, email) !== undefined)
+        throw conflict('An account with this email already exists');
+      const passwordHash = await hashPassword(request.body.password, ctx.scryptCost);
+      const at = isoAt(ctx.clock.nowMs());
+      const user = ctx.db.transaction(() => {
+        // Checked again: another registration may have won while the password was hashed.
+        if (findUserByEmail(ctx.db, email) !== undefined)
+          throw conflict('An account with this email already exists');
+        const customerId = newId('cus');
+        const userId = newId('usr');
+        insertCustomer(ctx.db, customerId, at);
+        insertUser(ctx.db, {
+          id: userId,
+          customerId,
+          email,
+          passwordHash,
+          firstName: emptyToNull(request.body.firstName),
+          lastName: emptyToNull(request.body.lastName),
+          phone: emptyToNull(request.body.phone),
+          role: 'personal',
+          verified: false,
+          createdAt: at,
+        });
+        insertAccount(ctx.db, {
+          id: newId('acct'),
+          customerId,
+          currency: 'USD',
+          name: 'USD Account',
+          type: 'personal',
+          regionCode: regionForCurrency('USD')?.regionCode ?? null,
+          createdAt: at,
+        });
+        for (const account of listAccounts(ctx.db, customerId))
+          provisionAccountIdentifiers(ctx.db, account);
+        return findUserById(ctx.db, userId) as UserRow;
+      })();
+      return reply.code(201).send(session(user));
+    },
+  );
+
+  app.get('/auth/me', async (request) => {
+    const user = findUserById(ctx.db, callerOf(request).userId);
+    if (user === undefined) throw notFound('User');
+    return { data: userJson(user) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
+    return { data: { loggedOut: true } };
+  });
+}

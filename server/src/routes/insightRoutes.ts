@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf } from '../http/caller.ts';
+import type { RouteContext } from '../http/context.ts';
+import { idempotentWrite, ok } from '../http/idempotency.ts';
+import { idParams, type IdParams } from '../http/schemas.ts';
+import {
+  generateInsights,
+  listInsights,
+  markInsightRead,
+  spendingForecast,
+} from '../store/insights.ts';
+
+export function registerInsightRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  app.get('/insights', async (request) => ({
+    data: listInsights(ctx.db, callerOf(request).customerId),
+  }));
+
+  app.get('/insights/forecast', async (request) => ({
+    data: spendingForecast(ctx.db, callerOf(request).customerId, ctx.clock.nowMs()),
+  }));
+
+  app.post(
+    '/insights/generate',
+    idempotentWrite(ctx, (request) =>
+      ok(generateInsights(ctx.db, callerOf(request).customerId, ctx.clock.nowMs())),
+    ),
+  );
+
+  app.put<{ Params: IdParams }>(
+    '/insights/:id/read',
+    { schema: { params: idParams } },
+    async (request) => {
+      markInsightRead(ctx.db, callerOf(request).customerId, request.params.id);
+      return { data: { id: request.params.id, isRead: true } };
+    },
+  );
+}

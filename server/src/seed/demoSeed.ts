@@ -1,0 +1,381 @@
+import { hashPassword, type ScryptCost } from '../auth/passwords.ts';
+import type { DemoLogins } from '../config.ts';
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { isoAt } from '../domain/clock.ts';
+import { newId } from '../domain/ids.ts';
+import { books, postMovement } from '../domain/ledger.ts';
+import { startOfUtcMonth } from '../domain/periods.ts';
+import {
+  accountBalanceMinor,
+  insertAccount,
+  ownedAccount,
+  touchAccount,
+  type AccountRow,
+} from '../store/accounts.ts';
+import { createBudget } from '../store/budgets.ts';
+import { addCardControl, issueCard } from '../store/cards.ts';
+import { generateInsights } from '../store/insights.ts';
+import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
+import { notify } from '../store/notifications.ts';
+import { insertSubscription } from '../store/subscriptions.ts';
+import { buyCrypto, buyStock } from '../store/trading.ts';
+import { insertTransaction } from '../store/transactions.ts';
+import { insertCustomer, insertUser } from '../store/users.ts';
+import { createVault, depositToVault, ownedVault } from '../store/vaults.ts';
+import { buildHistory, type AccountKey } from './history.ts';
+
+const dayMs = 86_400_000;
+
+interface DemoAccount {
+  key: AccountKey;
+  name: string;
+  currency: string;
+  type: string;
+  openedDaysAgo: number;
+  openingMinor: number;
+}
+
+const demoAccounts: readonly DemoAccount[] = [
+  {
+    key: 'household',
+    name: 'Household Checking',
+    currency: 'USD',
+    type: 'checking',
+    openedDaysAgo: 410,
+    openingMinor: 6_500_00,
+  },
+  {
+    key: 'euro',
+    name: 'Lisbon Euro',
+    currency: 'EUR',
+    type: 'personal',
+    openedDaysAgo: 305,
+    openingMinor: 1_450_00,
+  },
+  {
+    key: 'studio',
+    name: 'Studio Sterling',
+    currency: 'GBP',
+    type: 'business',
+    openedDaysAgo: 212,
+    openingMinor: 2_900_00,
+  },
+];
+
+const isEmpty = (db: Db): boolean =>
+  (sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM customers').get()?.n ?? 0) === 0;
+
+/**
+ * On a fresh database, creates the demo customer (Maya Lindqvist), reachable through the three
+ * demo logins, with accounts, three months of history, cards, vaults, budgets, subscriptions,
+ * holdings, notifications and insights. Every balance is built from ledger movements.
+ */
+export async function seedDemoCustomer(
+  db: Db,
+  logins: DemoLogins,
+  nowMs: number,
+  cost?: ScryptCost,
+): Promise<boolean> {
+  if (!isEmpty(db)) return false;
+  const emails = [
+    { email: logins.userEmail, role: 'personal' },
+    { email: logins.businessEmail, role: 'business' },
+    { email: logins.adminEmail, role: 'admin' },
+  ];
+  const hashes = await Promise.all(emails.map(() => hashPassword(logins.password, cost)));
+  db.transaction(() => {
+    if (!isEmpty(db)) return;
+    writeDemoData(db, emails, hashes, nowMs);
+  })();
+  return true;
+}
+
+function writeDemoData(
+  db: Db,
+  logins: { email: string; role: string }[],
+  hashes: string[],
+  nowMs: number,
+): void {
+  const at = (daysAgo: number, minutesEarlier = 0) =>
+    isoAt(nowMs - daysAgo * dayMs - minutesEarlier * 60_000);
+  const customerId = newId('cus');
+  insertCustomer(db, customerId, at(420));
+  logins.forEach((login, index) =>
+    insertUser(db, {
+      id: newId('usr'),
+      customerId,
+      email: login.email,
+      passwordHash: hashes[index] as string,
+      firstName: 'Maya',
+      lastName: 'Lindqvist',
+      phone: '+1 415 555 0136',
+      role: login.role,
+      verified: true,
+      createdAt: at(420),
+    }),
+  );
+
+  const accounts = new Map<AccountKey, AccountRow>();
+  for (const demo of demoAccounts) {
+    const id = newId('acct');
+    insertAccount(db, {
+      id,
+      customerId,
+      currency: demo.currency,
+      name: demo.name,
+      type: demo.type,
+      regionCode: regionForCurrency(demo.currency)?.regionCode ?? null,
+      createdAt: at(demo.openedDaysAgo),
+    });
+    const account = ownedAccount(db, customerId, id);
+    provisionAccountIdentifiers(db, account);
+    accounts.set(demo.key, account);
+  }
+  const account = (key: AccountKey) => accounts.get(key) as AccountRow;
+
+  const external = (
+    key: AccountKey,
+    amountMinor: number,
+    when: string,
+    details: { description: string; category: string; type: string; counterparty: string },
+  ) => {
+    const row = account(key);
+    if (amountMinor < 0 && accountBalanceMinor(db, row) < -amountMinor) return;
+    const movementId = postMovement(db, amountMinor > 0 ? 'income' : 'payment', when, [
+      { book: books.account(row.id), asset: row.currency, amount: amountMinor },
+      { book: books.external, asset: row.currency, amount: -amountMinor },
+    ]);
+    insertTransaction(db, {
+      customerId,
+      accountId: row.id,
+      counterparty: details.counterparty,
+      amountMinor,
+      currency: row.currency,
+      description: details.description,
+      category: details.category,
+      type: details.type,
+      kind: amountMinor > 0 ? 'income' : 'payout',
+      movementId,
+      createdAt: when,
+    });
+    touchAccount(db, row.id, when);
+  };
+
+  const vaultIds = {
+    kayak: createVault(
+      db,
+      customerId,
+      {
+        name: 'Kayak Trip Norway',
+        currency: 'USD',
+        targetMinor: 3_600_00,
+        interestRate: 1.6,
+        autoTransfer: true,
+        autoTransferMinor: 400_00,
+      },
+      at(130),
+    ).id,
+    cushion: createVault(
+      db,
+      customerId,
+      {
+        name: 'Rainy Day Cushion',
+        currency: 'EUR',
+        targetMinor: 2_500_00,
+        interestRate: 2.1,
+        autoTransfer: false,
+        autoTransferMinor: null,
+      },
+      at(200),
+    ).id,
+  };
+
+  type Action = { whenMs: number; run: (when: string) => void };
+  const actions: Action[] = [];
+  for (const demo of demoAccounts) {
+    actions.push({
+      whenMs: nowMs - 95 * dayMs,
+      run: (when) =>
+        external(demo.key, demo.openingMinor, when, {
+          description: 'Opening balance transfer',
+          category: 'Income',
+          type: 'deposit',
+          counterparty: 'bank-transfer-in',
+        }),
+    });
+  }
+  for (const event of buildHistory()) {
+    actions.push({
+      whenMs: nowMs - event.daysAgo * dayMs - event.minutesEarlier * 60_000,
+      run: (when) => external(event.account, event.amountMinor, when, event),
+    });
+  }
+  const vaultDeposit = (vault: string, amount: number) => (when: string) =>
+    depositToVault(db, ownedVault(db, customerId, vault), amount, when);
+  actions.push(
+    { whenMs: nowMs - 58 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
+    { whenMs: nowMs - 28 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
+    { whenMs: nowMs - 7 * dayMs, run: vaultDeposit(vaultIds.kayak, 340) },
+    { whenMs: nowMs - 48 * dayMs, run: vaultDeposit(vaultIds.cushion, 550) },
+    { whenMs: nowMs - 18 * dayMs, run: vaultDeposit(vaultIds.cushion, 400) },
+    {
+      whenMs: nowMs - 60 * dayMs,
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'BTC', 1200, when),
+    },
+    {
+      whenMs: nowMs - 59 * dayMs,
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'ETH', 650, when),
+    },
+    {
+      whenMs: nowMs - 31 * dayMs,
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'SOL', 300, when),
+    },
+    {
+      whenMs: nowMs - 30 * dayMs,
+      run: (when) => buyStock(db, customerId, account('household').id, 'GOOGL', 6, when, 13_412),
+    },
+    {
+      whenMs: nowMs - 29 * dayMs,
+      run: (when) => buyStock(db, customerId, account('household').id, 'AMZN', 5, when, 14_288),
+    },
+    {
+      whenMs: nowMs - 27 * dayMs,
+      run: (when) => buyStock(db, customerId, account('studio').id, 'NFLX', 2, when, 44_950),
+    },
+  );
+  actions.sort((a, b) => a.whenMs - b.whenMs);
+  for (const action of actions) action.run(isoAt(action.whenMs));
+
+  const household = account('household');
+  const everyday = issueCard(
+    db,
+    household,
+    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 3_500_00 },
+    nowMs - 380 * dayMs,
+  );
+  issueCard(
+    db,
+    household,
+    {
+      cardholderName: 'Maya Lindqvist',
+      type: 'VIRTUAL',
+      spendingLimitMinor: 600_00,
+      status: 'FROZEN',
+    },
+    nowMs - 45 * dayMs,
+  );
+  issueCard(
+    db,
+    account('studio'),
+    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 8_000_00 },
+    nowMs - 200 * dayMs,
+  );
+  addCardControl(
+    db,
+    everyday,
+    {
+      controlType: 'CATEGORY_LIMIT',
+      category: 'Entertainment',
+      merchantName: null,
+      limitMinor: 250_00,
+      limitPeriod: 'MONTHLY',
+    },
+    at(90),
+  );
+  addCardControl(
+    db,
+    everyday,
+    {
+      controlType: 'CATEGORY_LIMIT',
+      category: 'Shopping',
+      merchantName: null,
+      limitMinor: 600_00,
+      limitPeriod: 'MONTHLY',
+    },
+    at(89),
+  );
+  addCardControl(
+    db,
+    everyday,
+    {
+      controlType: 'MERCHANT_LIMIT',
+      category: null,
+      merchantName: 'Swiftcab',
+      limitMinor: 120_00,
+      limitPeriod: 'WEEKLY',
+    },
+    at(40),
+  );
+
+  const monthStart = startOfUtcMonth(nowMs);
+  const budget = (name: string, category: string, amountMinor: number) =>
+    createBudget(
+      db,
+      customerId,
+      { name, category, amountMinor, currency: 'USD', period: 'MONTHLY', startMs: monthStart },
+      at(0, 120),
+    );
+  budget('Food and Groceries', 'Food', 950_00);
+  budget('Getting Around', 'Transport', 260_00);
+  budget('Fun Money', 'Entertainment', 150_00);
+
+  const subscription = (
+    name: string,
+    provider: string,
+    amountMinor: number,
+    currency: string,
+    daysAhead: number,
+    status: 'ACTIVE' | 'PAUSED',
+    category: string,
+  ) =>
+    insertSubscription(db, customerId, {
+      name,
+      provider,
+      amount_minor: amountMinor,
+      currency,
+      frequency: 'MONTHLY',
+      next_billing_date: isoAt(nowMs + daysAhead * dayMs),
+      status,
+      category,
+      review_required: 0,
+      reminder_enabled: 1,
+    });
+  subscription('StreamBox Family', 'StreamBox', 17_49, 'USD', 4, 'ACTIVE', 'Entertainment');
+  subscription('Tunewave Premium', 'Tunewave', 10_99, 'USD', 12, 'ACTIVE', 'Music');
+  subscription('CloudVault 2TB', 'CloudVault', 9_99, 'USD', 19, 'PAUSED', 'Storage');
+  subscription('The Daily Courier', 'Daily Courier', 14_00, 'GBP', 26, 'ACTIVE', 'News');
+
+  // The event notifications written above are history by now; only the latest stay unread.
+  sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND created_at < ?').run(
+    customerId,
+    at(3),
+  );
+  notify(
+    db,
+    customerId,
+    'TRANSACTION',
+    'Salary received',
+    'Nordlys Design paid $4,850.00 into Household Checking.',
+    at(3, 200),
+    true,
+  );
+  notify(
+    db,
+    customerId,
+    'BUDGET',
+    'Budget check',
+    'Food and Groceries is past half of its monthly budget.',
+    at(1, 90),
+  );
+  notify(
+    db,
+    customerId,
+    'SECURITY',
+    'New sign-in',
+    'Your account was signed in to from a new browser.',
+    at(0, 45),
+  );
+
+  generateInsights(db, customerId, nowMs);
+}

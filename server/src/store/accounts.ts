@@ -1,0 +1,88 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { balanceOf, books } from '../domain/ledger.ts';
+import { fromMinor } from '../domain/money.ts';
+import { notFound } from '../http/errors.ts';
+
+export interface AccountRow {
+  id: string;
+  customer_id: string;
+  currency: string;
+  account_name: string | null;
+  account_type: string;
+  region_code: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NewAccount {
+  id: string;
+  customerId: string;
+  currency: string;
+  name: string | null;
+  type: string;
+  regionCode: string | null;
+  createdAt: string;
+}
+
+export function insertAccount(db: Db, account: NewAccount): void {
+  sql(
+    db,
+    `INSERT INTO accounts (id, customer_id, currency, account_name, account_type, region_code, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    account.id,
+    account.customerId,
+    account.currency,
+    account.name,
+    account.type,
+    account.regionCode,
+    account.createdAt,
+    account.createdAt,
+  );
+}
+
+export const listAccounts = (db: Db, customerId: string): AccountRow[] =>
+  sql<[string], AccountRow>(
+    db,
+    'SELECT * FROM accounts WHERE customer_id = ? ORDER BY created_at, id',
+  ).all(customerId);
+
+/** An account of this customer; another customer's account is as unknown as a missing one. */
+export function ownedAccount(db: Db, customerId: string, id: string): AccountRow {
+  const row = sql<[string, string], AccountRow>(
+    db,
+    'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
+  ).get(id, customerId);
+  if (row === undefined) throw notFound('Account');
+  return row;
+}
+
+/** The customer's first account in a currency, the one vault moves draw on and pay into. */
+export const firstAccountIn = (
+  db: Db,
+  customerId: string,
+  currency: string,
+): AccountRow | undefined =>
+  sql<[string, string], AccountRow>(
+    db,
+    'SELECT * FROM accounts WHERE customer_id = ? AND currency = ? ORDER BY created_at, id LIMIT 1',
+  ).get(customerId, currency);
+
+export const accountBalanceMinor = (db: Db, account: AccountRow): number =>
+  balanceOf(db, books.account(account.id), account.currency);
+
+export function touchAccount(db: Db, accountId: string, at: string): void {
+  sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(at, accountId);
+}
+
+export const accountJson = (db: Db, row: AccountRow) => ({
+  id: row.id,
+  userId: row.customer_id,
+  currency: row.currency,
+  balance: fromMinor(accountBalanceMinor(db, row)),
+  accountName: row.account_name,
+  accountType: row.account_type,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+});

@@ -1,0 +1,92 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { isoAt } from '../domain/clock.ts';
+import { newId } from '../domain/ids.ts';
+import { fromMinor } from '../domain/money.ts';
+import { currentWindow, parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
+
+export interface BudgetRow {
+  id: string;
+  customer_id: string;
+  name: string;
+  category: string | null;
+  amount_minor: number;
+  currency: string;
+  period: BudgetPeriod;
+  start_date: string;
+  end_date: string;
+  created_at: string;
+}
+
+export interface NewBudget {
+  name: string;
+  category: string | null;
+  amountMinor: number;
+  currency: string;
+  period: BudgetPeriod;
+  startMs: number;
+}
+
+export function createBudget(db: Db, customerId: string, budget: NewBudget, at: string): BudgetRow {
+  const window = currentWindow(budget.startMs, budget.period, budget.startMs);
+  const row: BudgetRow = {
+    id: newId('bdg'),
+    customer_id: customerId,
+    name: budget.name,
+    category: budget.category,
+    amount_minor: budget.amountMinor,
+    currency: budget.currency,
+    period: budget.period,
+    start_date: isoAt(budget.startMs),
+    end_date: isoAt(window.endMs),
+    created_at: at,
+  };
+  sql(
+    db,
+    `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
+     VALUES (@id, @customer_id, @name, @category, @amount_minor, @currency, @period, @start_date, @end_date, @created_at)`,
+  ).run(row);
+  return row;
+}
+
+export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
+  sql<[string], BudgetRow>(
+    db,
+    'SELECT * FROM budgets WHERE customer_id = ? ORDER BY created_at, id',
+  ).all(customerId);
+
+/**
+ * Money spent in the budget's current period: the customer's payments out of the bank in the
+ * budget's currency (and category, when the budget has one). Transfers between the customer's
+ * own accounts, vault moves and trades are not spending.
+ */
+function spentMinor(db: Db, budget: BudgetRow, fromIso: string, toIso: string): number {
+  const row = sql<
+    [string, string, string, string, string | null, string | null],
+    { spent: number }
+  >(
+    db,
+    `SELECT COALESCE(-SUM(amount_minor), 0) AS spent FROM transactions
+      WHERE customer_id = ? AND currency = ? AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
+        AND created_at >= ? AND created_at < ? AND (? IS NULL OR category = ?)`,
+  ).get(budget.customer_id, budget.currency, fromIso, toIso, budget.category, budget.category);
+  return row?.spent ?? 0;
+}
+
+export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
+  const startMs = parseIsoInstant(row.start_date) ?? nowMs;
+  const window = currentWindow(startMs, row.period, nowMs);
+  const fromIso = isoAt(window.startMs);
+  const toIso = isoAt(window.endMs);
+  return {
+    id: row.id,
+    name: row.name,
+    category: row.category,
+    amount: fromMinor(row.amount_minor),
+    currency: row.currency,
+    period: row.period,
+    startDate: fromIso,
+    endDate: toIso,
+    spent: fromMinor(spentMinor(db, row, fromIso, toIso)),
+  };
+}

@@ -1,0 +1,99 @@
+import type { Db } from '../db/database.ts';
+import { books, postMovement } from '../domain/ledger.ts';
+import { formatMoney, toMinor } from '../domain/money.ts';
+import { badRequest } from '../http/errors.ts';
+import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
+import { notify } from './notifications.ts';
+import { insertTransaction, type TransactionRow } from './transactions.ts';
+import { sql } from '../db/statements.ts';
+
+export interface PaymentRequest {
+  fromAccountId: string;
+  toAccountId: string | null;
+  amount: number;
+  currency: string;
+  description: string;
+  type: 'transfer' | 'payment';
+}
+
+const ownAccountOrNull = (db: Db, customerId: string, id: string | null): AccountRow | undefined =>
+  id === null
+    ? undefined
+    : sql<[string, string], AccountRow>(
+        db,
+        'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
+      ).get(id, customerId);
+
+/**
+ * Sends money from one of the caller's accounts. To another of the caller's accounts it is an
+ * internal transfer that credits that account too; to anything else (including another
+ * customer's account id, which is never credited or revealed) the money leaves the bank.
+ * Runs inside the caller's database transaction.
+ */
+export function sendPayment(
+  db: Db,
+  customerId: string,
+  request: PaymentRequest,
+  at: string,
+): TransactionRow {
+  const source = ownedAccount(db, customerId, request.fromAccountId);
+  if (request.currency !== source.currency) {
+    throw badRequest(`currency must be the account's currency (${source.currency})`);
+  }
+  const amount = toMinor(request.amount);
+  if (accountBalanceMinor(db, source) < amount) throw badRequest('Insufficient funds');
+
+  const target = ownAccountOrNull(db, customerId, request.toAccountId);
+  if (target?.id === source.id) throw badRequest('Cannot transfer to the same account');
+  if (target !== undefined && target.currency !== source.currency) {
+    throw badRequest(
+      `The receiving account holds ${target.currency}; use an account in ${source.currency}`,
+    );
+  }
+
+  const sourceBook = books.account(source.id);
+  const targetBook = target === undefined ? books.external : books.account(target.id);
+  const movementId = postMovement(db, target === undefined ? 'payment' : 'transfer', at, [
+    { book: sourceBook, asset: source.currency, amount: -amount },
+    { book: targetBook, asset: source.currency, amount },
+  ]);
+  const sent = insertTransaction(db, {
+    customerId,
+    accountId: source.id,
+    counterparty: request.toAccountId,
+    amountMinor: -amount,
+    currency: source.currency,
+    description: request.description,
+    category: target === undefined ? 'Payments' : 'Transfers',
+    type: request.type,
+    kind: target === undefined ? 'payout' : 'internal',
+    movementId,
+    createdAt: at,
+  });
+  touchAccount(db, source.id, at);
+  if (target !== undefined) {
+    insertTransaction(db, {
+      customerId,
+      accountId: target.id,
+      counterparty: source.id,
+      amountMinor: amount,
+      currency: source.currency,
+      description: request.description,
+      category: 'Transfers',
+      type: 'transfer',
+      kind: 'internal',
+      movementId,
+      createdAt: at,
+    });
+    touchAccount(db, target.id, at);
+  }
+  notify(
+    db,
+    customerId,
+    target === undefined ? 'TRANSACTION' : 'TRANSFER',
+    target === undefined ? 'Payment sent' : 'Transfer complete',
+    `${formatMoney(amount, source.currency)} left ${source.account_name ?? 'your account'}: ${request.description}`,
+    at,
+  );
+  return sent;
+}

@@ -1,0 +1,81 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { newId } from '../domain/ids.ts';
+import { fromMinor } from '../domain/money.ts';
+import { notFound } from '../http/errors.ts';
+
+export interface SubscriptionRow {
+  id: string;
+  customer_id: string;
+  name: string;
+  provider: string;
+  amount_minor: number;
+  currency: string;
+  frequency: string;
+  next_billing_date: string;
+  status: 'ACTIVE' | 'PAUSED';
+  category: string | null;
+  review_required: number | null;
+  reminder_enabled: number | null;
+}
+
+export type NewSubscription = Omit<SubscriptionRow, 'id' | 'customer_id'>;
+
+export function insertSubscription(
+  db: Db,
+  customerId: string,
+  subscription: NewSubscription,
+): void {
+  sql(
+    db,
+    `INSERT INTO subscriptions (id, customer_id, name, provider, amount_minor, currency, frequency, next_billing_date,
+       status, category, review_required, reminder_enabled)
+     VALUES (@id, @customer_id, @name, @provider, @amount_minor, @currency, @frequency, @next_billing_date,
+       @status, @category, @review_required, @reminder_enabled)`,
+  ).run({ ...subscription, id: newId('sub'), customer_id: customerId });
+}
+
+export const listSubscriptions = (db: Db, customerId: string): SubscriptionRow[] =>
+  sql<[string], SubscriptionRow>(
+    db,
+    'SELECT * FROM subscriptions WHERE customer_id = ? ORDER BY next_billing_date, id',
+  ).all(customerId);
+
+export function ownedSubscription(db: Db, customerId: string, id: string): SubscriptionRow {
+  const row = sql<[string, string], SubscriptionRow>(
+    db,
+    'SELECT * FROM subscriptions WHERE id = ? AND customer_id = ?',
+  ).get(id, customerId);
+  if (row === undefined) throw notFound('Subscription');
+  return row;
+}
+
+export function setSubscriptionStatus(
+  db: Db,
+  row: SubscriptionRow,
+  status: SubscriptionRow['status'],
+): SubscriptionRow {
+  sql(db, 'UPDATE subscriptions SET status = ? WHERE id = ?').run(status, row.id);
+  return { ...row, status };
+}
+
+export function deleteSubscription(db: Db, row: SubscriptionRow): void {
+  sql(db, 'DELETE FROM subscriptions WHERE id = ?').run(row.id);
+}
+
+const optionalBool = (value: number | null): boolean | null =>
+  value === null ? null : value === 1;
+
+export const subscriptionJson = (row: SubscriptionRow) => ({
+  id: row.id,
+  name: row.name,
+  provider: row.provider,
+  amount: fromMinor(row.amount_minor),
+  currency: row.currency,
+  frequency: row.frequency,
+  nextBillingDate: row.next_billing_date,
+  status: row.status,
+  category: row.category,
+  reviewRequired: optionalBool(row.review_required),
+  reminderEnabled: optionalBool(row.reminder_enabled),
+});

@@ -1,0 +1,325 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { convertMinor } from '../domain/fxRates.ts';
+import { newId } from '../domain/ids.ts';
+import { balanceOf, books, postMovement } from '../domain/ledger.ts';
+import {
+  cryptoPriceUsd,
+  cryptoQuote,
+  cryptoUnitsFor,
+  stockQuote,
+  usdCentsFor,
+  type CryptoQuote,
+  type StockQuote,
+} from '../domain/marketPrices.ts';
+import {
+  CRYPTO_DECIMALS,
+  fromCryptoUnits,
+  fromMinor,
+  roundMoney,
+  toMinor,
+  toUnits,
+} from '../domain/money.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
+import { insertTransaction } from './transactions.ts';
+
+// Assets are namespaced so a ticker can never be mistaken for a currency code.
+const cryptoAsset = (symbol: string) => `crypto:${symbol}`;
+const stockAsset = (symbol: string) => `stock:${symbol}`;
+
+interface WalletRow {
+  id: string;
+  customer_id: string;
+  symbol: string;
+  created_at: string;
+}
+
+interface HoldingRow {
+  id: string;
+  customer_id: string;
+  symbol: string;
+  cost_basis_minor: number;
+  created_at: string;
+}
+
+function requireCryptoQuote(symbol: string): CryptoQuote {
+  const quote = cryptoQuote(symbol);
+  if (quote === undefined) throw badRequest(`Unsupported crypto currency: ${symbol}`);
+  return quote;
+}
+
+function requireStockQuote(symbol: string): StockQuote {
+  const quote = stockQuote(symbol);
+  if (quote === undefined) throw badRequest(`Unsupported stock symbol: ${symbol}`);
+  return quote;
+}
+
+/** Money leaves the account for the market and the asset comes back from it, in one movement. */
+function trade(
+  db: Db,
+  account: AccountRow,
+  moneyToAccount: number,
+  holdingBook: string,
+  asset: string,
+  unitsToHolding: number,
+  description: string,
+  at: string,
+): void {
+  const movementId = postMovement(db, 'trade', at, [
+    { book: books.account(account.id), asset: account.currency, amount: moneyToAccount },
+    { book: books.market, asset: account.currency, amount: -moneyToAccount },
+    { book: holdingBook, asset, amount: unitsToHolding },
+    { book: books.market, asset, amount: -unitsToHolding },
+  ]);
+  insertTransaction(db, {
+    customerId: account.customer_id,
+    accountId: account.id,
+    counterparty: 'market',
+    amountMinor: moneyToAccount,
+    currency: account.currency,
+    description,
+    category: 'Investments',
+    type: 'exchange',
+    kind: 'trade',
+    movementId,
+    createdAt: at,
+  });
+  touchAccount(db, account.id, at);
+}
+
+function chargeable(db: Db, account: AccountRow, usdCents: number): number {
+  const cost = convertMinor(usdCents, 'USD', account.currency, true);
+  if (accountBalanceMinor(db, account) < cost) throw badRequest('Insufficient funds');
+  return cost;
+}
+
+function walletFor(db: Db, customerId: string, symbol: string, at: string): WalletRow {
+  sql(
+    db,
+    'INSERT OR IGNORE INTO crypto_wallets (id, customer_id, symbol, created_at) VALUES (?, ?, ?, ?)',
+  ).run(newId('wal'), customerId, symbol, at);
+  return sql<[string, string], WalletRow>(
+    db,
+    'SELECT * FROM crypto_wallets WHERE customer_id = ? AND symbol = ?',
+  ).get(customerId, symbol) as WalletRow;
+}
+
+const walletUnits = (db: Db, wallet: WalletRow): number =>
+  balanceOf(db, books.wallet(wallet.id), cryptoAsset(wallet.symbol));
+
+export function buyCrypto(
+  db: Db,
+  customerId: string,
+  accountId: string,
+  symbol: string,
+  usd: number,
+  at: string,
+) {
+  const account = ownedAccount(db, customerId, accountId);
+  const quote = requireCryptoQuote(symbol);
+  const usdCents = toMinor(usd);
+  const units = cryptoUnitsFor(usdCents, quote.priceE4);
+  if (units === 0) throw badRequest('Amount is too small to buy any ' + symbol);
+  const cost = chargeable(db, account, usdCents);
+  const wallet = walletFor(db, customerId, symbol, at);
+  const quantity = fromCryptoUnits(units);
+  trade(
+    db,
+    account,
+    -cost,
+    books.wallet(wallet.id),
+    cryptoAsset(symbol),
+    units,
+    `Bought ${quantity} ${symbol}`,
+    at,
+  );
+  return {
+    walletId: wallet.id,
+    symbol,
+    quantity,
+    price: cryptoPriceUsd(quote),
+    amountCharged: fromMinor(cost),
+  };
+}
+
+export function sellCrypto(
+  db: Db,
+  customerId: string,
+  walletId: string,
+  accountId: string,
+  quantity: number,
+  at: string,
+) {
+  const wallet = sql<[string, string], WalletRow>(
+    db,
+    'SELECT * FROM crypto_wallets WHERE id = ? AND customer_id = ?',
+  ).get(walletId, customerId);
+  if (wallet === undefined) throw notFound('Wallet');
+  const account = ownedAccount(db, customerId, accountId);
+  const units = toUnits(quantity, CRYPTO_DECIMALS, 'quantity');
+  if (walletUnits(db, wallet) < units) throw badRequest('Insufficient crypto balance');
+  const quote = requireCryptoQuote(wallet.symbol);
+  const proceeds = convertMinor(usdCentsFor(units, quote.priceE4), 'USD', account.currency, false);
+  if (proceeds === 0) throw badRequest('Quantity is too small to sell');
+  trade(
+    db,
+    account,
+    proceeds,
+    books.wallet(wallet.id),
+    cryptoAsset(wallet.symbol),
+    -units,
+    `Sold ${fromCryptoUnits(units)} ${wallet.symbol}`,
+    at,
+  );
+  return {
+    walletId: wallet.id,
+    symbol: wallet.symbol,
+    quantity,
+    price: cryptoPriceUsd(quote),
+    proceeds: fromMinor(proceeds),
+  };
+}
+
+export function listWallets(db: Db, customerId: string) {
+  const wallets = sql<[string], WalletRow>(
+    db,
+    'SELECT * FROM crypto_wallets WHERE customer_id = ? ORDER BY created_at, id',
+  ).all(customerId);
+  return wallets
+    .map((wallet) => ({
+      wallet,
+      units: walletUnits(db, wallet),
+      quote: requireCryptoQuote(wallet.symbol),
+    }))
+    .filter((entry) => entry.units > 0)
+    .map(({ wallet, units, quote }) => {
+      const balance = fromCryptoUnits(units);
+      return {
+        id: wallet.id,
+        currency: wallet.symbol,
+        balance,
+        currentPrice: cryptoPriceUsd(quote),
+        totalValue: fromMinor(usdCentsFor(units, quote.priceE4)),
+        change24h: quote.change24hPercent,
+      };
+    });
+}
+
+function holdingFor(db: Db, customerId: string, symbol: string, at: string): HoldingRow {
+  sql(
+    db,
+    'INSERT OR IGNORE INTO stock_holdings (id, customer_id, symbol, cost_basis_minor, created_at) VALUES (?, ?, ?, 0, ?)',
+  ).run(newId('hld'), customerId, symbol, at);
+  return sql<[string, string], HoldingRow>(
+    db,
+    'SELECT * FROM stock_holdings WHERE customer_id = ? AND symbol = ?',
+  ).get(customerId, symbol) as HoldingRow;
+}
+
+const holdingShares = (db: Db, holding: HoldingRow): number =>
+  balanceOf(db, books.holding(holding.id), stockAsset(holding.symbol));
+
+/** A market order; `priceCents` is only given when the seed replays older purchases. */
+export function buyStock(
+  db: Db,
+  customerId: string,
+  accountId: string,
+  symbol: string,
+  shares: number,
+  at: string,
+  priceCents?: number,
+) {
+  const account = ownedAccount(db, customerId, accountId);
+  const quote = requireStockQuote(symbol);
+  const price = priceCents ?? quote.priceCents;
+  const usdCents = price * shares;
+  const cost = chargeable(db, account, usdCents);
+  const holding = holdingFor(db, customerId, symbol, at);
+  trade(
+    db,
+    account,
+    -cost,
+    books.holding(holding.id),
+    stockAsset(symbol),
+    shares,
+    `Bought ${shares} ${symbol}`,
+    at,
+  );
+  sql(db, 'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor + ? WHERE id = ?').run(
+    usdCents,
+    holding.id,
+  );
+  return {
+    portfolioId: holding.id,
+    symbol,
+    quantity: shares,
+    price: fromMinor(price),
+    amountCharged: fromMinor(cost),
+  };
+}
+
+export function sellStock(
+  db: Db,
+  customerId: string,
+  holdingId: string,
+  accountId: string,
+  shares: number,
+  at: string,
+) {
+  const holding = sql<[string, string], HoldingRow>(
+    db,
+    'SELECT * FROM stock_holdings WHERE id = ? AND customer_id = ?',
+  ).get(holdingId, customerId);
+  if (holding === undefined) throw notFound('Holding');
+  const account = ownedAccount(db, customerId, accountId);
+  const held = holdingShares(db, holding);
+  if (held < shares) throw badRequest('Insufficient shares');
+  const quote = requireStockQuote(holding.symbol);
+  const proceeds = convertMinor(quote.priceCents * shares, 'USD', account.currency, false);
+  trade(
+    db,
+    account,
+    proceeds,
+    books.holding(holding.id),
+    stockAsset(holding.symbol),
+    -shares,
+    `Sold ${shares} ${holding.symbol}`,
+    at,
+  );
+  const basisSold = Math.round((holding.cost_basis_minor * shares) / held);
+  sql(db, 'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor - ? WHERE id = ?').run(
+    basisSold,
+    holding.id,
+  );
+  return {
+    portfolioId: holding.id,
+    symbol: holding.symbol,
+    quantity: shares,
+    price: fromMinor(quote.priceCents),
+    proceeds: fromMinor(proceeds),
+  };
+}
+
+export function listHoldings(db: Db, customerId: string) {
+  const holdings = sql<[string], HoldingRow>(
+    db,
+    'SELECT * FROM stock_holdings WHERE customer_id = ? ORDER BY created_at, id',
+  ).all(customerId);
+  return holdings
+    .map((holding) => ({
+      holding,
+      shares: holdingShares(db, holding),
+      quote: requireStockQuote(holding.symbol),
+    }))
+    .filter((entry) => entry.shares > 0)
+    .map(({ holding, shares, quote }) => ({
+      id: holding.id,
+      symbol: holding.symbol,
+      quantity: shares,
+      averagePrice: roundMoney(holding.cost_basis_minor / shares / 100),
+      currentPrice: fromMinor(quote.priceCents),
+      totalValue: fromMinor(quote.priceCents * shares),
+      change24h: quote.changePercent,
+    }));
+}

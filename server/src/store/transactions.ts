@@ -1,0 +1,109 @@
+import type { Db } from '../db/database.ts';
+import { sql } from '../db/statements.ts';
+import { newId } from '../domain/ids.ts';
+import { fromMinor } from '../domain/money.ts';
+import { notFound } from '../http/errors.ts';
+
+/** How a transaction moved money, for rules such as budgets that count only real spending. */
+export type TransactionKind = 'payout' | 'income' | 'internal' | 'vault' | 'trade';
+
+export interface TransactionRow {
+  id: string;
+  customer_id: string;
+  account_id: string;
+  counterparty: string | null;
+  amount_minor: number;
+  currency: string;
+  description: string;
+  category: string | null;
+  type: string;
+  status: string;
+  kind: TransactionKind;
+  movement_id: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NewTransaction {
+  customerId: string;
+  accountId: string;
+  counterparty: string | null;
+  amountMinor: number;
+  currency: string;
+  description: string;
+  category: string | null;
+  type: string;
+  kind: TransactionKind;
+  movementId: string;
+  createdAt: string;
+}
+
+export function insertTransaction(db: Db, tx: NewTransaction): TransactionRow {
+  const row: TransactionRow = {
+    id: newId('txn'),
+    customer_id: tx.customerId,
+    account_id: tx.accountId,
+    counterparty: tx.counterparty,
+    amount_minor: tx.amountMinor,
+    currency: tx.currency,
+    description: tx.description,
+    category: tx.category,
+    type: tx.type,
+    status: 'completed',
+    kind: tx.kind,
+    movement_id: tx.movementId,
+    created_at: tx.createdAt,
+    updated_at: tx.createdAt,
+  };
+  sql(
+    db,
+    `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category,
+       type, status, kind, movement_id, created_at, updated_at)
+     VALUES (@id, @customer_id, @account_id, @counterparty, @amount_minor, @currency, @description, @category,
+       @type, @status, @kind, @movement_id, @created_at, @updated_at)`,
+  ).run(row);
+  return row;
+}
+
+/** Newest first, as every list of the client shows them. */
+export function listTransactions(
+  db: Db,
+  customerId: string,
+  limit: number,
+  accountId: string | null,
+): TransactionRow[] {
+  if (accountId !== null) {
+    return sql<[string, string, number], TransactionRow>(
+      db,
+      `SELECT * FROM transactions WHERE customer_id = ? AND account_id = ?
+       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+    ).all(customerId, accountId, limit);
+  }
+  return sql<[string, number], TransactionRow>(
+    db,
+    'SELECT * FROM transactions WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  ).all(customerId, limit);
+}
+
+export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
+  const row = sql<[string, string], TransactionRow>(
+    db,
+    'SELECT * FROM transactions WHERE id = ? AND customer_id = ?',
+  ).get(id, customerId);
+  if (row === undefined) throw notFound('Transaction');
+  return row;
+}
+
+export const transactionJson = (row: TransactionRow) => ({
+  id: row.id,
+  fromAccountId: row.account_id,
+  toAccountId: row.counterparty,
+  amount: fromMinor(row.amount_minor),
+  currency: row.currency,
+  description: row.description,
+  category: row.category,
+  type: row.type,
+  status: row.status,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+});
