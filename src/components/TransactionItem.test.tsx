@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -11,20 +11,23 @@ function DetailStub() {
   return <Text>detail of {id}</Text>;
 }
 
-function renderRow(overrides: Parameters<typeof testTransaction>[0]) {
+async function renderRow(overrides: Parameters<typeof testTransaction>[0]) {
   const transaction = testTransaction(overrides);
-  return renderRouter(
+  const result = renderRouter(
     {
       index: () => <TransactionItem transaction={transaction} index={0} />,
       'transactions/[id]': DetailStub,
     },
     { initialUrl: '/' },
   );
+  // Lets the icon font finish loading.
+  await act(async () => {});
+  return result;
 }
 
 describe('TransactionItem', () => {
-  it('shows description, date and time from the stored fields, signed amount and status', () => {
-    renderRow({
+  it('shows description, date and time from the stored fields, signed amount and status', async () => {
+    await renderRow({
       description: 'Dinner - La Fiesta',
       amount: -68.9,
       status: 'pending',
@@ -37,13 +40,13 @@ describe('TransactionItem', () => {
     expect(screen.getByText('PENDING')).toHaveStyle({ color: '#F59E0B' });
   });
 
-  it('shows a deposit in green', () => {
-    renderRow({ amount: 1500, type: 'deposit' });
+  it('shows a deposit in green', async () => {
+    await renderRow({ amount: 1500, type: 'deposit' });
     expect(screen.getByText('+$1,500.00')).toHaveStyle({ color: '#10B981' });
   });
 
-  it('opens the detail of its own transaction when tapped', () => {
-    const result = renderRow({ id: 'txn/7 a', description: 'Coffee' });
+  it('opens the detail of its own transaction when tapped', async () => {
+    const result = await renderRow({ id: 'txn/7 a', description: 'Coffee' });
     fireEvent.press(screen.getByRole('button', { name: /^Coffee, -\$10\.00/ }));
     expect(result.getSegments()).toEqual(['transactions', '[id]']);
     expect(screen.getByText('detail of txn/7 a')).toBeOnTheScreen();
