@@ -6,9 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'server/dist/*', 'server/data/*', '.expo/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'server/dist/*',
+      'server/data/*',
+      '.expo/*',
+      'bench-results/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,0 +1,367 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import ts from 'typescript';
+
+/** Browser journeys: the web export served on loopback, driven in Debian's Chromium. */
+
+export const ROOT_DIR = path.resolve(__dirname, '..');
+export const WEB_BUILD_DIR = path.join(ROOT_DIR, 'e2e', 'artifacts', 'web');
+export const WEB_HOST = '127.0.0.1';
+export const WEB_PORT = 4173;
+export const WEB_BASE_URL = `http://${WEB_HOST}:${WEB_PORT}`;
+export const BACKEND_PORT = 4100;
+export const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
+export const API_BASE_URL = `${BACKEND_ORIGIN}/api`;
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+// ---------------------------------------------------------------- web build
+
+/** Exports the web app against the loopback back end. */
+export function buildWebApp(): void {
+  rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    {
+      cwd: ROOT_DIR,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: API_BASE_URL, CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+/** Builds once when a journey runs on its own; `npm run test:e2e` always builds fresh first. */
+export function ensureWebBuild(): void {
+  if (!existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) buildWebApp();
+}
+
+// ---------------------------------------------------------------- static server
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
+  const pathname = decodeURIComponent(new URL(req.url ?? '/', WEB_BASE_URL).pathname);
+  const candidate = path.resolve(root, `.${pathname}`);
+  const inside = candidate === root || candidate.startsWith(root + path.sep);
+  const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
+  // Any path that is not a file is an app route: the single-page app answers it.
+  const file = isFile ? candidate : path.join(root, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  res.end(readFileSync(file));
+}
+
+async function listen(server: Server, port: number, host: string): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+async function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+}
+
+export interface WebServer {
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+export async function startWebServer(root = WEB_BUILD_DIR): Promise<WebServer> {
+  const server = createServer((req, res) => serveStatic(root, req, res));
+  await listen(server, WEB_PORT, WEB_HOST);
+  return { baseUrl: WEB_BASE_URL, close: () => closeServer(server) };
+}
+
+// ---------------------------------------------------------------- back ends
+
+export interface Backend {
+  /** Base URL ending in "/api", as the web build was configured. */
+  apiBaseUrl: string;
+  stop(): Promise<void>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export type FixtureReply = { status?: number; json?: unknown; delayMs?: number };
+export type FixtureHandler = (request: RecordedRequest) => FixtureReply | Promise<FixtureReply>;
+
+export interface FixtureBackend extends Backend {
+  requests: RecordedRequest[];
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? WEB_BASE_URL,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    Vary: 'Origin',
+  };
+}
+
+/** A small stand-in back end on the loopback port the web build calls (answers CORS itself). */
+export async function startFixtureBackend(handler: FixtureHandler): Promise<FixtureBackend> {
+  const requests: RecordedRequest[] = [];
+  const server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const reply = await handler(recorded);
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      res.writeHead(reply.status ?? 200, {
+        ...corsHeaders(req),
+        'Content-Type': 'application/json',
+      });
+      res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
+    });
+  });
+  await listen(server, BACKEND_PORT, '127.0.0.1');
+  return { apiBaseUrl: API_BASE_URL, requests, stop: () => closeServer(server) };
+}
+
+export interface ReferenceBackend extends Backend {
+  databasePath: string;
+  /** Everything the server printed, for failure reports. */
+  output(): string;
+}
+
+async function waitUntilAnswering(url: string, child: ChildProcess, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`back end exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`back end did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+/** Starts the reference back end (server/) on the loopback port with a fresh database file. */
+export async function startReferenceBackend(
+  env: Record<string, string> = {},
+  timeoutMs = 60_000,
+): Promise<ReferenceBackend> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'plumora-e2e-'));
+  const databasePath = path.join(dataDir, 'plumora.db');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT_DIR,
+    env: {
+      ...process.env,
+      PORT: String(BACKEND_PORT),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: databasePath,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const stop = async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitUntilAnswering(`${API_BASE_URL}/auth/me`, child, timeoutMs);
+  } catch (error) {
+    await stop();
+    throw new Error(`${(error as Error).message}\n${output}`);
+  }
+  return { apiBaseUrl: API_BASE_URL, databasePath, output: () => output, stop };
+}
+
+// ---------------------------------------------------------------- browser
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    // The sandbox needs user namespaces, which containers and root sessions often lack.
+    args: ['--no-sandbox'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A page in its own context: empty storage, phone-sized viewport, console kept for reports. */
+export async function freshPage(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+}> {
+  const context = await (await launchBrowser()).newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(`[console.${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
+  return { context, page, logs };
+}
+
+export interface AppSession<B extends Backend | null> {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  backend: B;
+  logs: string[];
+}
+
+/**
+ * Runs one journey: serves the web build, opens a fresh page and starts the given back end
+ * (none, a fixture, or the reference server); everything is torn down afterwards, and the
+ * page's console is printed when the journey fails.
+ */
+export async function withApp<B extends Backend | null>(
+  startBackend: () => Promise<B>,
+  journey: (session: AppSession<B>) => Promise<void>,
+): Promise<void> {
+  ensureWebBuild();
+  const web = await startWebServer();
+  let backend: B | null = null;
+  let opened: Awaited<ReturnType<typeof freshPage>> | null = null;
+  try {
+    backend = await startBackend();
+    opened = await freshPage();
+    await journey({ ...opened, baseUrl: web.baseUrl, backend });
+  } catch (error) {
+    if (opened) console.error(opened.logs.join('\n'));
+    throw error;
+  } finally {
+    await opened?.context.close();
+    await backend?.stop();
+    await web.close();
+  }
+}
+
+export const noBackend = async (): Promise<null> => null;
+
+// ---------------------------------------------------------------- app helpers
+
+/** Resolves once the app's location path is `pathname`. */
+export async function waitForPath(page: Page, pathname: string, timeoutMs = 15_000) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: timeoutMs });
+}
+
+/** Resolves with the first request the fixture received for `url`. */
+export async function waitForRequest(
+  backend: FixtureBackend,
+  url: string,
+  timeoutMs = 15_000,
+): Promise<RecordedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = backend.requests.find((request) => request.url === url);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no request for ${url} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function secureStoreScript(body: string): string {
+  const source = readFileSync(path.join(ROOT_DIR, 'src/core/storage/webSecureStore.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  return `(async () => { const exports = {}; ${outputText}\n; const store = exports.createWebSecureStore(); ${body} })()`;
+}
+
+/**
+ * Stores a token the way the app does (the app's own encrypted web store), on the app's
+ * origin but without starting the app, so the next visit starts with it.
+ */
+export async function plantToken(page: Page, baseUrl: string, token: string): Promise<void> {
+  await page.goto(`${baseUrl}/favicon.ico`);
+  await page.evaluate(secureStoreScript(`await store.setItem('token', ${JSON.stringify(token)});`));
+}
+
+/** Reads a secure value back through the app's web store; null when absent. */
+export async function readSecureValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    secureStoreScript(`return store.getItem(${JSON.stringify(key)});`),
+  ) as Promise<string | null>;
+}
+
+/** Everything the origin keeps at rest as text: localStorage and the raw IndexedDB records. */
+export async function storageAtRest(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage })];
+    const databases = await indexedDB.databases();
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        for (const value of values) {
+          const sealed = value as { data?: ArrayBuffer };
+          parts.push(
+            sealed.data instanceof ArrayBuffer
+              ? new TextDecoder().decode(sealed.data)
+              : JSON.stringify(value),
+          );
+        }
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}

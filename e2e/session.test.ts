@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import {
+  closeBrowser,
+  noBackend,
+  plantToken,
+  readSecureValue,
+  startFixtureBackend,
+  storageAtRest,
+  waitForPath,
+  waitForRequest,
+  withApp,
+} from './harness';
+
+const customer = {
+  id: 'u-1',
+  email: 'ann@example.com',
+  phone: null,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  role: 'customer',
+  verified: true,
+};
+
+after(closeBrowser);
+
+describe('session at start-up', () => {
+  it('sends a signed-out deep link to /login', async () => {
+    await withApp(noBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/cards/42/controls`);
+      await waitForPath(page, '/login');
+    });
+  });
+
+  it('shows a deep link during the check, then sends it to /login when the token is rejected', async () => {
+    const backend = () =>
+      startFixtureBackend((request) =>
+        request.url === '/api/auth/me'
+          ? { status: 401, json: { message: 'Invalid token' }, delayMs: 1500 }
+          : { status: 404, json: { message: 'not here' } },
+      );
+    await withApp(backend, async ({ page, baseUrl, backend: fixture }) => {
+      await plantToken(page, baseUrl, 'stale-token');
+      await page.goto(`${baseUrl}/cards/42/controls`);
+      await waitForRequest(fixture, '/api/auth/me');
+      // The check is still waiting for its answer: the link is shown as it is.
+      assert.equal(new URL(page.url()).pathname, '/cards/42/controls');
+      await waitForPath(page, '/login');
+      assert.equal(await readSecureValue(page, 'token'), null);
+    });
+  });
+
+  it('signs in with a stored token that the back end confirms', async () => {
+    const backend = () =>
+      startFixtureBackend((request) =>
+        request.url === '/api/auth/me'
+          ? { json: { data: customer } }
+          : { status: 404, json: { message: 'not here' } },
+      );
+    await withApp(backend, async ({ page, baseUrl, backend: fixture }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/cards`);
+      const me = await waitForRequest(fixture, '/api/auth/me');
+      assert.equal(me.headers.authorization, 'Bearer token-abc');
+
+      await waitForPath(page, '/cards');
+
+      // Signed in, the login screen is not reachable: the rule sends the user home.
+      await page.goto(`${baseUrl}/login`);
+      await waitForPath(page, '/home');
+
+      const atRest = await storageAtRest(page);
+      assert.ok(atRest.length > 0);
+      assert.ok(!atRest.includes('token-abc'), 'the token must not be stored in the clear');
+    });
+  });
+});
