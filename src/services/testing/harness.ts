@@ -1,0 +1,109 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import { createMemorySecureStore } from '@/core/storage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { StorageService } from '@/core/storage/StorageService';
+import {
+  startLocalServer,
+  type LocalServer,
+  type RecordedRequest,
+  type Reply,
+} from '@/testing/localServer';
+
+import { AuthorizedClient } from '../own/AuthorizedClient';
+
+/** Answers by "METHOD /path" (path without "/api" and query); a function sees the request. */
+export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
+
+export const TEST_TOKEN = 'test-token';
+export const SHORT_TIMEOUT_MS = 150;
+
+export interface Harness {
+  server: LocalServer;
+  api: ApiClient;
+  storage: StorageService;
+  ownClient: AuthorizedClient;
+  /** Requests as "METHOD /path?query" without "/api". */
+  sent(): string[];
+  /** The JSON bodies of the requests sent. */
+  bodies(): unknown[];
+}
+
+const open: LocalServer[] = [];
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((server) => server.close()));
+});
+
+function routeOf(request: RecordedRequest): string {
+  return `${request.method} ${request.url.replace(/^\/api/, '').split('?')[0]}`;
+}
+
+/** A real local back end with the given routes, and clients with short time-outs aimed at it. */
+export async function startHarness(
+  routes: Routes,
+  options: { token?: string | null } = {},
+): Promise<Harness> {
+  const server = await startLocalServer((request) => {
+    const route = routes[routeOf(request)];
+    if (route === undefined)
+      return { status: 418, json: { message: `No route ${routeOf(request)}` } };
+    return typeof route === 'function' ? route(request) : route;
+  });
+  open.push(server);
+  const token = options.token === undefined ? TEST_TOKEN : options.token;
+  const secureStore = createMemorySecureStore(token === null ? {} : { [StorageKeys.token]: token });
+  const storage = new StorageService(secureStore);
+  return {
+    server,
+    api: new ApiClient({
+      baseUrl: server.baseUrl,
+      secureStore,
+      connectTimeoutMs: SHORT_TIMEOUT_MS,
+      receiveTimeoutMs: SHORT_TIMEOUT_MS,
+      retryDelayMs: () => 0,
+    }),
+    storage,
+    ownClient: new AuthorizedClient({
+      baseUrl: server.baseUrl,
+      storage,
+      timeoutMs: SHORT_TIMEOUT_MS,
+    }),
+    sent: () =>
+      server.requests.map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`),
+    bodies: () =>
+      server.requests.map((request) => (request.body ? JSON.parse(request.body) : undefined)),
+  };
+}
+
+/** A client aimed at a port where nothing listens: every request fails to connect. */
+export async function unreachableApi(): Promise<ApiClient> {
+  const server = await startLocalServer(() => ({ status: 200 }));
+  await server.close();
+  return new ApiClient({
+    baseUrl: server.baseUrl,
+    secureStore: createMemorySecureStore(),
+    retryDelayMs: () => 0,
+  });
+}
+
+/** Collects the lines AppLogger prints. */
+export function captureLog(): { lines: () => string[] } {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  afterEach(() => spy.mockClear());
+  return { lines: () => spy.mock.calls.map((call) => String(call[0])) };
+}
+
+/** An account as the back end sends it. */
+export function accountJson(id: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    userId: 'u1',
+    currency: 'USD',
+    balance: 10,
+    accountName: null,
+    accountType: 'personal',
+    createdAt: '2026-03-01T10:00:00Z',
+    updatedAt: '2026-03-01T10:00:00Z',
+    ...extra,
+  };
+}
