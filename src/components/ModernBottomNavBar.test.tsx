@@ -27,8 +27,9 @@ const routes = {
 };
 
 async function open(url: string) {
-  renderRouter(routes, { initialUrl: url });
+  const router = renderRouter(routes, { initialUrl: url });
   await act(async () => {});
+  return router;
 }
 
 describe('AppShell with ModernBottomNavBar', () => {
@@ -45,21 +46,21 @@ describe('AppShell with ModernBottomNavBar', () => {
     ['Settings', '/settings', 'Settings screen'],
     ['Home', '/home', 'Home screen'],
   ])('tapping %s goes to %s, replacing the current place', async (label, path, title) => {
-    await open('/payments');
+    const router = await open('/payments');
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await act(async () => {});
 
-    expect(screen).toHavePathname(path);
+    expect(router.getPathname()).toBe(path);
     expect(testRouter.canGoBack()).toBe(false);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
   });
 
   it('tapping Home on "/home" stays on "/home"', async () => {
-    await open('/home');
+    const router = await open('/home');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
-    expect(screen).toHavePathname('/home');
+    expect(router.getPathname()).toBe('/home');
     expect(screen.getByText('Home screen')).toBeTruthy();
   });
 
