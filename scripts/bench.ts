@@ -6,7 +6,7 @@
  * Options: --runs N (default 5), --out FILE (default bench-results/bench-<time>.json),
  * --skip-build (reuse the last export), --no-baseline (skip the blank expo-router app).
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -18,19 +18,26 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-const root = path.resolve(__dirname, '..');
-const apiPort = 4300;
-const webPort = 4373;
-const webOrigin = `http://127.0.0.1:${webPort}`;
-const apiBaseUrl = `http://127.0.0.1:${apiPort}/api`;
+import {
+  API_BASE_URL,
+  buildWebApp,
+  closeBrowser,
+  launchBrowser,
+  ROOT_DIR,
+  startReferenceBackend,
+  startWebServer,
+  VIEWPORT,
+  WEB_BUILD_DIR,
+} from '../e2e/harness';
+
+const root = ROOT_DIR;
 const cpuThrottlingRate = 4;
-const viewport = { width: 390, height: 844 };
+const viewport = VIEWPORT;
 const shownTimeoutMs = 60_000;
 const transactionRowsSelector = '[data-testid="transactions-list"] [data-testid="transaction-row"]';
 
@@ -79,10 +86,11 @@ function parseOptions(argv: readonly string[]): Options {
 
 // ---------- builds ----------
 
+/** Exports one project's web build (the blank baseline; the app itself uses the e2e build). */
 function exportWeb(projectDir: string, outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
@@ -147,74 +155,6 @@ function listFiles(dir: string): string[] {
   });
 }
 
-// ---------- the stack: back end and static web server ----------
-
-interface Stack {
-  stop(): Promise<void>;
-}
-
-async function startBackEnd(databasePath: string): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(apiPort),
-      HOST: '127.0.0.1',
-      DATABASE_PATH: databasePath,
-      CORS_ORIGINS: webOrigin,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the back end stopped early (exit ${code})`)));
-  });
-  return child;
-}
-
-function serveStatic(dir: string): Promise<Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-    '.ico': 'image/x-icon',
-  };
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url ?? '/', webOrigin).pathname);
-    const file = path.join(dir, path.normalize(urlPath));
-    const inside = file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile();
-    // Unknown paths are app routes: the single-page build answers them with its index.
-    const served = inside ? file : path.join(dir, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(served)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(served));
-  });
-  return new Promise((resolve) => server.listen(webPort, '127.0.0.1', () => resolve(server)));
-}
-
-async function startStack(distDir: string): Promise<Stack> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'plumora-bench-db-'));
-  const backEnd = await startBackEnd(path.join(dataDir, 'plumora.db'));
-  const web = await serveStatic(distDir);
-  return {
-    async stop() {
-      await new Promise((resolve) => web.close(resolve));
-      const exited = new Promise((resolve) => backEnd.once('exit', resolve));
-      backEnd.kill('SIGTERM');
-      await exited;
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 // ---------- one run ----------
 
 interface ApiRequest {
@@ -252,7 +192,7 @@ function recordInputTimes(): void {
   document.addEventListener('keydown', record, { capture: true });
 }
 
-async function oneRun(browser: Browser): Promise<RunSample> {
+async function oneRun(browser: Browser, baseUrl: string): Promise<RunSample> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
   await context.addInitScript(recordInputTimes);
@@ -270,11 +210,11 @@ async function oneRun(browser: Browser): Promise<RunSample> {
   });
   const apiRequests: ApiRequest[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(apiBaseUrl))
+    if (request.url().startsWith(API_BASE_URL))
       apiRequests.push({ method: request.method(), url: request.url() });
   });
 
-  await page.goto(`${webOrigin}/`);
+  await page.goto(`${baseUrl}/`);
   const signIn = page.getByRole('button', { name: 'Sign in' });
   await signIn.waitFor({ state: 'visible', timeout: shownTimeoutMs });
   loginShown = true;
@@ -475,11 +415,9 @@ function gitCommit(): string | null {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
-  const distDir = path.join(tmpdir(), 'plumora-bench-dist');
-  if (!options.skipBuild || !existsSync(distDir)) {
+  if (!options.skipBuild || !existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
     console.log('building the web export…');
-    rmSync(distDir, { recursive: true, force: true });
-    exportWeb(root, distDir);
+    buildWebApp();
   }
   let blank: ScriptSizes | null = null;
   if (options.baseline) {
@@ -489,22 +427,22 @@ async function main(): Promise<void> {
     rmSync(path.dirname(blankDist), { recursive: true, force: true });
   }
 
-  const stack = await startStack(distDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
+  const web = await startWebServer(WEB_BUILD_DIR);
+  const backEnd = await startReferenceBackend();
+  const browser = await launchBrowser();
   const samples: RunSample[] = [];
   try {
     for (let run = 1; run <= options.runs; run += 1) {
       console.log(`run ${run} of ${options.runs}…`);
-      samples.push(await oneRun(browser));
+      samples.push(await oneRun(browser, web.baseUrl));
     }
   } finally {
-    await browser.close();
-    await stack.stop();
+    await closeBrowser();
+    await backEnd.stop();
+    await web.close();
   }
 
-  const figures = figuresOf(samples, scriptSizesIn(distDir), blank);
+  const figures = figuresOf(samples, scriptSizesIn(WEB_BUILD_DIR), blank);
   printFigures(figures, options.runs);
   mkdirSync(path.dirname(options.outFile), { recursive: true });
   const report = {
