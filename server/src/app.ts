@@ -32,6 +32,19 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
+export interface RouteSummary {
+  method: string;
+  url: string;
+  isPublic: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Every route the API serves, for checks that walk them all. */
+    routeSummaries: readonly RouteSummary[];
+  }
+}
+
 export const bodyLimitBytes = 64 * 1024;
 
 /** Log settings that keep bearer tokens and passwords out of the log. */
@@ -65,6 +78,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
     },
+  });
+
+  const routes: RouteSummary[] = [];
+  app.decorate('routeSummaries', routes);
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods)
+      routes.push({ method, url: route.url, isPublic: route.config?.public === true });
   });
 
   registerErrorHandling(app);

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  ManualClock,
+  call,
+  dataOf,
+  demoLogins,
+  login,
+  register,
+  startTestServer,
+  type Json,
+  type TestServer,
+} from './helpers.ts';
+
+describe('authentication', () => {
+  const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({ clock });
+  });
+  after(() => server.close());
+
+  it('lets each of the three demo logins in, to the same customer', async () => {
+    const customers = new Set<string>();
+    for (const email of [demoLogins.userEmail, demoLogins.businessEmail, demoLogins.adminEmail]) {
+      const answer = await call(server.app, 'POST', '/auth/login', {
+        body: { email, password: demoLogins.password },
+      });
+      assert.equal(answer.status, 200);
+      const data = dataOf(answer);
+      const user = data.user as Json;
+      assert.equal(user.email, email);
+      assert.equal(user.firstName, 'Maya');
+      assert.equal(
+        Object.hasOwn(user, 'passwordHash') || Object.hasOwn(user, 'password_hash'),
+        false,
+      );
+      const token = (data.tokens as Json).accessToken as string;
+      assert.ok(Buffer.from(token, 'base64url').length >= 32);
+      const accounts = await call(server.app, 'GET', '/accounts', { token });
+      customers.add((accounts.body.data as Json[])[0]?.userId as string);
+    }
+    assert.equal(customers.size, 1);
+  });
+
+  it('refuses a wrong password and an unknown e-mail with 401', async () => {
+    for (const body of [
+      { email: demoLogins.adminEmail, password: 'not-the-password' },
+      { email: 'nobody@plumora.app', password: demoLogins.password },
+    ]) {
+      const answer = await call(server.app, 'POST', '/auth/login', { body });
+      assert.equal(answer.status, 401);
+      assert.equal(typeof answer.body.message, 'string');
+    }
+  });
+
+  it('limits login attempts per e-mail with 429, even for the right password', async () => {
+    const email = demoLogins.businessEmail;
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1) {
+      statuses.push(
+        (await call(server.app, 'POST', '/auth/login', { body: { email, password: `guess-${i}` } }))
+          .status,
+      );
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429]);
+    const right = await call(server.app, 'POST', '/auth/login', {
+      body: { email, password: demoLogins.password },
+    });
+    assert.equal(right.status, 429);
+    assert.equal(typeof right.body.message, 'string');
+    clock.advance(16 * 60_000);
+    assert.equal(
+      (
+        await call(server.app, 'POST', '/auth/login', {
+          body: { email, password: demoLogins.password },
+        })
+      ).status,
+      200,
+    );
+  });
+
+  it('accepts a token until it has been idle for 30 minutes', async () => {
+    const token = await login(server.app);
+    clock.advance(29 * 60_000);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 200);
+    clock.advance(29 * 60_000);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 200);
+    clock.advance(31 * 60_000);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 401);
+  });
+
+  it('ends a token 12 hours after login however busy it is', async () => {
+    const token = await login(server.app);
+    for (let minutes = 0; minutes < 12 * 60 - 20; minutes += 20) {
+      clock.advance(20 * 60_000);
+      assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
+    }
+    clock.advance(25 * 60_000);
+    assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 401);
+  });
+
+  it('revokes the token on logout and issues a new one per login', async () => {
+    const first = await login(server.app);
+    const second = await login(server.app);
+    assert.notEqual(first, second);
+    assert.equal((await call(server.app, 'POST', '/auth/logout', { token: first })).status, 200);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token: first })).status, 401);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token: second })).status, 200);
+  });
+
+  for (const [label, authorization] of [
+    ['no header', undefined],
+    ['a malformed header', 'Token abc'],
+    ['an unknown token', `Bearer ${'x'.repeat(43)}`],
+  ] as const) {
+    it(`answers 401 with a message for ${label}`, async () => {
+      const headers: Record<string, string> = authorization === undefined ? {} : { authorization };
+      const answer = await call(server.app, 'GET', '/auth/me', { headers });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.message, 'Authentication required');
+    });
+  }
+
+  it('registers a customer with one empty USD account and refuses the same e-mail again', async () => {
+    const token = await register(server.app, 'Lena.Ortiz@example.com');
+    const me = dataOf(await call(server.app, 'GET', '/auth/me', { token }));
+    assert.equal(me.email, 'lena.ortiz@example.com');
+    assert.equal(me.phone, null);
+    const accounts = (await call(server.app, 'GET', '/accounts', { token })).body.data as Json[];
+    assert.equal(accounts.length, 1);
+    assert.equal(accounts[0]?.currency, 'USD');
+    assert.equal(accounts[0]?.balance, 0);
+    const again = await call(server.app, 'POST', '/auth/register', {
+      body: {
+        email: 'lena.ortiz@example.com',
+        password: 'whatever-1',
+        firstName: '',
+        lastName: '',
+        phone: null,
+      },
+    });
+    assert.equal(again.status, 409);
+    assert.equal(typeof again.body.message, 'string');
+  });
+
+  it('requires a token on every route except login and registration', async () => {
+    const routes = server.app.routeSummaries.filter((route) => route.method !== 'OPTIONS');
+    const open = routes
+      .filter((route) => route.isPublic)
+      .map((route) => `${route.method} ${route.url}`);
+    assert.deepEqual(open.sort(), ['POST /api/auth/login', 'POST /api/auth/register']);
+    const guarded = routes.filter((route) => !route.isPublic);
+    assert.ok(guarded.length >= 40, `expected every endpoint, found ${guarded.length}`);
+    for (const route of guarded) {
+      const url = route.url.replace(/:[A-Za-z]+/g, 'some-id').replace(/^\/api/, '');
+      const answer = await call(server.app, route.method as 'GET', url, {
+        body: route.method === 'GET' || route.method === 'HEAD' ? undefined : {},
+      });
+      assert.equal(answer.status, 401, `${route.method} ${route.url} answered ${answer.status}`);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp, type AppOptions } from '../src/app.ts';
+import type { DemoLogins } from '../src/config.ts';
+import { openDatabase, type Db } from '../src/db/database.ts';
+import type { Clock } from '../src/domain/clock.ts';
+import { seedDemoCustomer } from '../src/seed/demoSeed.ts';
+
+export const demoLogins: DemoLogins = {
+  userEmail: 'user@plumora.app',
+  businessEmail: 'business@plumora.app',
+  adminEmail: 'admin@plumora.app',
+  password: 'quiverbe482',
+};
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  dir: string;
+  close(): Promise<void>;
+}
+
+/** A clock tests move by hand. */
+export class ManualClock implements Clock {
+  constructor(private ms: number) {}
+
+  nowMs(): number {
+    return this.ms;
+  }
+
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'plumora-test-'));
+}
+
+/** The real app on a real SQLite file in a temporary folder, seeded like a first start. */
+export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
+  const dir = tempDir();
+  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const nowMs = options.clock?.nowMs() ?? Date.now();
+  await seedDemoCustomer(db, demoLogins, nowMs);
+  const app = await buildApp({ db, corsOrigins: ['http://127.0.0.1:4173'], ...options });
+  await app.ready();
+  return {
+    app,
+    db,
+    dir,
+    close: async () => {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ApiAnswer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Record<string, unknown>;
+}
+
+/** A JSON object read from an answer. */
+export type Json = Record<string, unknown>;
+
+export async function call(
+  app: FastifyInstance,
+  method: InjectOptions['method'],
+  url: string,
+  options: {
+    token?: string;
+    body?: unknown;
+    rawBody?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+  let payload: string | undefined;
+  if (options.rawBody !== undefined) {
+    payload = options.rawBody;
+    headers['content-type'] ??= 'application/json';
+  } else if (options.body !== undefined) {
+    payload = JSON.stringify(options.body);
+    headers['content-type'] = 'application/json';
+  }
+  const response = await app.inject({ method, url: `/api${url}`, headers, payload });
+  let body: Record<string, unknown> = {};
+  if (response.body !== '') body = JSON.parse(response.body) as Record<string, unknown>;
+  return { status: response.statusCode, body, headers: response.headers };
+}
+
+export async function login(
+  app: FastifyInstance,
+  email = demoLogins.userEmail,
+  password = demoLogins.password,
+): Promise<string> {
+  const answer = await call(app, 'POST', '/auth/login', { body: { email, password } });
+  if (answer.status !== 200)
+    throw new Error(`login failed with ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return ((answer.body.data as Json).tokens as Json).accessToken as string;
+}
+
+export async function register(
+  app: FastifyInstance,
+  email: string,
+  password = 'another-secret-42',
+): Promise<string> {
+  const answer = await call(app, 'POST', '/auth/register', {
+    body: { email, password, firstName: 'Tomas', lastName: 'Brandt', phone: null },
+  });
+  if (answer.status !== 201)
+    throw new Error(`register failed with ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return ((answer.body.data as Json).tokens as Json).accessToken as string;
+}
+
+export const dataOf = (answer: ApiAnswer): Json => answer.body.data as Json;
+export const listOf = (answer: ApiAnswer): Json[] => answer.body.data as Json[];
+
+export async function getList(app: FastifyInstance, token: string, url: string): Promise<Json[]> {
+  const answer = await call(app, 'GET', url, { token });
+  if (answer.status !== 200) throw new Error(`GET ${url} answered ${answer.status}`);
+  return listOf(answer);
+}
