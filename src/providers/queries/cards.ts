@@ -1,0 +1,55 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { AppFailure } from '@/core/errors/AppFailure';
+import { isDemoData, markAsDemoData } from '@/data/DemoData';
+import { useServices } from '@/providers/AppContainerProvider';
+
+import { defineFamily, defineProvider } from './define';
+
+/** The cards. Invalidate with `{ queryKey: cardsProvider.key }`. */
+export const cardsProvider = defineProvider(['cards', 'list'] as const, (services) =>
+  services.cards.getCards(),
+);
+
+export const CARD_NOT_FOUND = 'Card not found';
+
+/**
+ * One card of the card list, by id; fails with "Card not found" when the list lacks it.
+ * Invalidate with `{ queryKey: cardDetailProvider.keyFor(id) }`; `{ queryKey: ['cards'] }`
+ * reloads every card value.
+ */
+export const cardDetailProvider = defineFamily(
+  ['cards', 'detail'] as const,
+  (cardId: string) => [cardId],
+  async (services, cardId) => {
+    const card = (await services.cards.getCards()).find((candidate) => candidate.id === cardId);
+    if (card === undefined) throw AppFailure.wrapped(CARD_NOT_FOUND);
+    return card;
+  },
+);
+
+/**
+ * The transactions whose description mentions the card id, in their order. Invalidate with
+ * `{ queryKey: cardTransactionsProvider.keyFor(id) }`.
+ */
+export const cardTransactionsProvider = defineFamily(
+  ['cards', 'transactions'] as const,
+  (cardId: string) => [cardId],
+  async (services, cardId) => {
+    const transactions = await services.transactions.getTransactions();
+    const matching = transactions.filter((transaction) => transaction.description.includes(cardId));
+    return isDemoData(transactions) ? markAsDemoData(matching) : matching;
+  },
+);
+
+export function useCards() {
+  return useQuery(cardsProvider(useServices()));
+}
+
+export function useCardDetail(cardId: string) {
+  return useQuery(cardDetailProvider(useServices(), cardId));
+}
+
+export function useCardTransactions(cardId: string) {
+  return useQuery(cardTransactionsProvider(useServices(), cardId));
+}

@@ -1,0 +1,43 @@
+/**
+ * The shared values screens observe. Each `xProvider(services, …)` gives TanStack Query options;
+ * a screen uses its hook (`useAccounts()`, `useTransactions(filters)`, …) and reloads a value with
+ * `queryClient.invalidateQueries({ queryKey: xProvider.key })`, or one family member with
+ * `xProvider.keyFor(arg)`. Values are kept until invalidated (the client's defaults).
+ */
+export { accountProvider, accountsProvider, useAccount, useAccounts } from './accounts';
+export {
+  CARD_NOT_FOUND,
+  cardDetailProvider,
+  cardsProvider,
+  cardTransactionsProvider,
+  useCardDetail,
+  useCards,
+  useCardTransactions,
+} from './cards';
+export {
+  cryptoPricesProvider,
+  cryptoWalletsProvider,
+  stockPortfolioProvider,
+  stockPricesProvider,
+  useCryptoPrices,
+  useCryptoWallets,
+  useStockPortfolio,
+  useStockPrices,
+} from './investments';
+export {
+  accountDetailProvider,
+  regionsProvider,
+  useAccountDetail,
+  useRegions,
+} from './multiCurrency';
+export { notificationsProvider, useNotifications } from './notifications';
+export { budgetsProvider, useBudgets, useVaults, vaultsProvider } from './savings';
+export { subscriptionsProvider, useSubscriptions } from './subscriptions';
+export {
+  TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE,
+  TRANSACTIONS_PROVIDER_TIMEOUT_MS,
+  transactionProvider,
+  transactionsProvider,
+  useTransaction,
+  useTransactions,
+} from './transactions';

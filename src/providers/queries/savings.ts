@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useServices } from '@/providers/AppContainerProvider';
+
+import { defineProvider } from './define';
+
+/** Invalidate with `{ queryKey: vaultsProvider.key }` after every vault change. */
+export const vaultsProvider = defineProvider(['vaults'] as const, (services) =>
+  services.vaults.getVaults(),
+);
+
+/** Invalidate with `{ queryKey: budgetsProvider.key }` after a budget is created. */
+export const budgetsProvider = defineProvider(['budgets'] as const, (services) =>
+  services.budgets.getBudgets(),
+);
+
+export function useVaults() {
+  return useQuery(vaultsProvider(useServices()));
+}
+
+export function useBudgets() {
+  return useQuery(budgetsProvider(useServices()));
+}

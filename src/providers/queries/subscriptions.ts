@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useServices } from '@/providers/AppContainerProvider';
+
+import { defineProvider } from './define';
+
+/** Invalidate with `{ queryKey: subscriptionsProvider.key }` after pause, resume or delete. */
+export const subscriptionsProvider = defineProvider(['subscriptions'] as const, (services) =>
+  services.subscriptions.getSubscriptions(),
+);
+
+export function useSubscriptions() {
+  return useQuery(subscriptionsProvider(useServices()));
+}

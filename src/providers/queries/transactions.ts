@@ -1,0 +1,77 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { AppLogger } from '@/core/utils/AppLogger';
+import { transactionFiltersKey, type TransactionFilters } from '@/models/transaction';
+import { useServices } from '@/providers/AppContainerProvider';
+import type { AppServices } from '@/services/createServices';
+import { TimeoutFailure, withTimeout } from '@/services/read';
+
+import { defineFamily } from './define';
+
+export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
+export const TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE =
+  'Transaction request timed out. Please check your connection and try again.';
+
+const transactionsKey = ['transactions', 'list'] as const;
+const keyForFilters = (filters: TransactionFilters) =>
+  [...transactionsKey, ...transactionFiltersKey(filters)] as const;
+
+async function loadTransactions(
+  services: AppServices,
+  filters: TransactionFilters,
+  timeoutMs: number,
+) {
+  try {
+    return await withTimeout(
+      services.transactions.getTransactions({ limit: filters.limit, accountId: filters.accountId }),
+      timeoutMs,
+      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE, timeoutMs),
+    );
+  } catch (error) {
+    if (error instanceof TimeoutFailure) {
+      AppLogger.error('Timeout in transactionsProvider', error);
+    } else {
+      AppLogger.error(
+        'Error in transactionsProvider',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+    throw error;
+  }
+}
+
+/**
+ * The transactions for one `TransactionFilters`; equal filters share one cached list (the key is
+ * made of limit, offset and account). Gives up after 8 seconds with a `TimeoutFailure`.
+ * Invalidate one list with `{ queryKey: transactionsProvider.keyFor(filters) }`, every list
+ * with `{ queryKey: transactionsProvider.key }`.
+ */
+export const transactionsProvider = Object.assign(
+  (
+    services: AppServices,
+    filters: TransactionFilters,
+    { timeoutMs = TRANSACTIONS_PROVIDER_TIMEOUT_MS }: { timeoutMs?: number } = {},
+  ) =>
+    queryOptions({
+      queryKey: keyForFilters(filters),
+      queryFn: () => loadTransactions(services, filters, timeoutMs),
+      structuralSharing: false,
+    }),
+  { key: transactionsKey, keyFor: keyForFilters },
+);
+
+/** One transaction by id. Invalidate with `{ queryKey: transactionProvider.keyFor(id) }`. */
+export const transactionProvider = defineFamily(
+  ['transactions', 'detail'] as const,
+  (id: string) => [id],
+  (services, id) => services.transactions.getTransaction(id),
+);
+
+export function useTransactions(filters: TransactionFilters) {
+  return useQuery(transactionsProvider(useServices(), filters));
+}
+
+export function useTransaction(id: string) {
+  return useQuery(transactionProvider(useServices(), id));
+}
