@@ -1,0 +1,367 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { newId } from '../src/domain/ids.ts';
+import { insertAccount } from '../src/store/accounts.ts';
+import {
+  call,
+  dataOf,
+  getList,
+  login,
+  register,
+  startTestServer,
+  type Json,
+  type TestServer,
+} from './helpers.ts';
+
+type Totals = Map<string, number>;
+
+const cents = (value: unknown): number => Math.round((value as number) * 100);
+
+function add(totals: Totals, currency: string, minor: number): void {
+  totals.set(currency, (totals.get(currency) ?? 0) + minor);
+}
+
+/** Money the customer holds, per currency: accounts plus vaults. */
+async function holdings(server: TestServer, token: string): Promise<Totals> {
+  const totals: Totals = new Map();
+  for (const account of await getList(server.app, token, '/accounts'))
+    add(totals, account.currency as string, cents(account.balance));
+  for (const vault of await getList(server.app, token, '/vaults'))
+    add(totals, vault.currency as string, cents(vault.currentAmount));
+  return totals;
+}
+
+describe('money movements', () => {
+  let server: TestServer;
+  let token: string;
+  let usd: Json;
+  let secondUsdId: string;
+
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server.app);
+    const accounts = await getList(server.app, token, '/accounts');
+    usd = accounts.find((account) => account.currency === 'USD') as Json;
+    secondUsdId = newId('acct');
+    const customerId = usd.userId as string;
+    insertAccount(server.db, {
+      id: secondUsdId,
+      customerId,
+      currency: 'USD',
+      name: 'Second USD',
+      type: 'savings',
+      regionCode: 'US',
+      createdAt: new Date().toISOString(),
+    });
+  });
+  after(() => server.close());
+
+  it('keeps holdings plus money paid out and traded constant under hundreds of concurrent moves', async () => {
+    const start = await holdings(server, token);
+    const vault = (await getList(server.app, token, '/vaults')).find(
+      (item) => item.currency === 'USD',
+    ) as Json;
+    const wallet = (await getList(server.app, token, '/crypto/wallets'))[0] as Json;
+    const holding = (await getList(server.app, token, '/stocks/portfolio')).find(
+      (item) => item.symbol === 'GOOGL',
+    ) as Json;
+    const outflow: Totals = new Map();
+    const usdId = usd.id as string;
+    const succeeded = new Set<string>();
+    const record = (kind: string, status: number) => {
+      if (status < 300) succeeded.add(kind);
+    };
+
+    const operations: (() => Promise<void>)[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      const amount = i % 10 === 0 ? 900 : Number((1 + (i % 7) * 3.17).toFixed(2));
+      operations.push(async () => {
+        const answer = await call(server.app, 'POST', '/transactions', {
+          token,
+          body: {
+            fromAccountId: usdId,
+            toAccountId: null,
+            amount,
+            currency: 'USD',
+            description: `Concurrent payment ${i}`,
+            type: 'payment',
+          },
+        });
+        record('payment', answer.status);
+        if (answer.status === 201) add(outflow, 'USD', cents(amount));
+        else assert.equal(answer.status, 400);
+      });
+      operations.push(async () => {
+        const [from, to] = i % 2 === 0 ? [usdId, secondUsdId] : [secondUsdId, usdId];
+        const answer = await call(server.app, 'POST', '/transactions', {
+          token,
+          body: {
+            fromAccountId: from,
+            toAccountId: to,
+            amount: 25.5,
+            currency: 'USD',
+            description: `Shuffle ${i}`,
+            type: 'transfer',
+          },
+        });
+        record('transfer', answer.status);
+        assert.ok(
+          answer.status === 201 || answer.status === 400,
+          `transfer answered ${answer.status}`,
+        );
+      });
+      operations.push(async () => {
+        const action = i % 2 === 0 ? 'deposit' : 'withdraw';
+        const answer = await call(server.app, 'POST', `/vaults/${vault.id as string}/${action}`, {
+          token,
+          body: { amount: 40 },
+        });
+        record(`vault ${action}`, answer.status);
+        assert.ok(
+          answer.status === 200 || answer.status === 400,
+          `vault ${action} answered ${answer.status}`,
+        );
+      });
+      operations.push(async () => {
+        const buying = i % 3 !== 0;
+        const answer = buying
+          ? await call(server.app, 'POST', '/crypto/buy', {
+              token,
+              body: { accountId: usdId, cryptoCurrency: 'BTC', amount: 15.25 },
+            })
+          : await call(server.app, 'POST', '/crypto/sell', {
+              token,
+              body: { walletId: wallet.id, accountId: usdId, quantity: 0.0002 },
+            });
+        record(buying ? 'crypto buy' : 'crypto sell', answer.status);
+        if (answer.status === 200)
+          add(
+            outflow,
+            'USD',
+            buying ? cents(dataOf(answer).amountCharged) : -cents(dataOf(answer).proceeds),
+          );
+        else assert.equal(answer.status, 400);
+      });
+      operations.push(async () => {
+        const buying = i % 2 === 0;
+        const answer = buying
+          ? await call(server.app, 'POST', '/stocks/buy', {
+              token,
+              body: { accountId: usdId, symbol: 'GOOGL', quantity: 1, orderType: 'MARKET' },
+            })
+          : await call(server.app, 'POST', '/stocks/sell', {
+              token,
+              body: { portfolioId: holding.id, accountId: usdId, quantity: 1 },
+            });
+        record(buying ? 'stock buy' : 'stock sell', answer.status);
+        if (answer.status === 200)
+          add(
+            outflow,
+            'USD',
+            buying ? cents(dataOf(answer).amountCharged) : -cents(dataOf(answer).proceeds),
+          );
+        else assert.equal(answer.status, 400);
+      });
+    }
+    await Promise.all(operations.map((operation) => operation()));
+    assert.equal(succeeded.size, 8, `only ${[...succeeded].join(', ')} succeeded`);
+
+    const end = await holdings(server, token);
+    for (const [currency, before] of start) {
+      assert.equal(
+        (end.get(currency) ?? 0) + (outflow.get(currency) ?? 0),
+        before,
+        `${currency} was created or lost`,
+      );
+    }
+    for (const account of await getList(server.app, token, '/accounts'))
+      assert.ok((account.balance as number) >= 0);
+    for (const item of await getList(server.app, token, '/vaults'))
+      assert.ok((item.currentAmount as number) >= 0);
+    const unbalanced = server.db
+      .prepare(
+        'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
+      )
+      .all();
+    assert.deepEqual(unbalanced, []);
+    const negative = server.db
+      .prepare(
+        "SELECT book, asset FROM ledger_entries WHERE book NOT IN ('external', 'market') GROUP BY book, asset HAVING SUM(amount) < 0",
+      )
+      .all();
+    assert.deepEqual(negative, []);
+  });
+
+  it('stores a payment as money leaving, and credits an own account on a transfer', async () => {
+    const [before] = await getList(server.app, token, '/accounts');
+    const answer = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: usd.id,
+        toAccountId: secondUsdId,
+        amount: 12.34,
+        currency: 'USD',
+        description: 'To savings',
+        type: 'transfer',
+      },
+    });
+    assert.equal(answer.status, 201);
+    const created = dataOf(answer);
+    assert.equal(created.amount, -12.34);
+    assert.equal(created.status, 'completed');
+    assert.equal(
+      dataOf(await call(server.app, 'GET', `/transactions/${created.id as string}`, { token })).id,
+      created.id,
+    );
+    const credited = await getList(
+      server.app,
+      token,
+      `/transactions?accountId=${secondUsdId}&limit=1`,
+    );
+    assert.equal(credited[0]?.amount, 12.34);
+    const [after] = await getList(server.app, token, '/accounts');
+    assert.equal(cents(after?.balance), cents(before?.balance) - 1234);
+  });
+
+  it('refuses a payment in another currency than the account, and one above the balance', async () => {
+    const wrongCurrency = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: usd.id,
+        toAccountId: null,
+        amount: 5,
+        currency: 'EUR',
+        description: 'x',
+        type: 'payment',
+      },
+    });
+    assert.equal(wrongCurrency.status, 400);
+    const tooMuch = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: usd.id,
+        toAccountId: null,
+        amount: 999_999_999,
+        currency: 'USD',
+        description: 'x',
+        type: 'payment',
+      },
+    });
+    assert.equal(tooMuch.status, 400);
+    assert.equal(tooMuch.body.message, 'Insufficient funds');
+  });
+
+  it('pays back what a deleted vault held', async () => {
+    const created = dataOf(
+      await call(server.app, 'POST', '/vaults', {
+        token,
+        body: { name: 'Short lived', currency: 'USD', targetAmount: 100, autoTransfer: false },
+      }),
+    );
+    assert.equal(
+      (
+        await call(server.app, 'POST', `/vaults/${created.id as string}/deposit`, {
+          token,
+          body: { amount: 30 },
+        })
+      ).status,
+      200,
+    );
+    const before = await holdings(server, token);
+    assert.equal(
+      (await call(server.app, 'DELETE', `/vaults/${created.id as string}`, { token })).status,
+      200,
+    );
+    assert.deepEqual(await holdings(server, token), before);
+    assert.equal(
+      (await getList(server.app, token, '/vaults')).some((item) => item.id === created.id),
+      false,
+    );
+  });
+});
+
+describe('idempotency keys', () => {
+  let server: TestServer;
+  let token: string;
+  let accountId: string;
+  const payment = (amount: number) => ({
+    fromAccountId: accountId,
+    toAccountId: null,
+    amount,
+    currency: 'USD',
+    description: 'Idempotent',
+    type: 'payment',
+  });
+  const balance = async () => cents((await getList(server.app, token, '/accounts'))[0]?.balance);
+
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server.app);
+    accountId = (await getList(server.app, token, '/accounts'))[0]?.id as string;
+  });
+  after(() => server.close());
+
+  it('replays the first answer to a repeated key, concurrent or not, and moves the money once', async () => {
+    const start = await balance();
+    const headers = { 'idempotency-key': 'retry-7f3a' };
+    const answers = await Promise.all(
+      [1, 2, 3].map(() =>
+        call(server.app, 'POST', '/transactions', { token, body: payment(7.5), headers }),
+      ),
+    );
+    const later = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: payment(7.5),
+      headers,
+    });
+    const ids = new Set([...answers, later].map((answer) => dataOf(answer).id));
+    assert.equal(ids.size, 1);
+    assert.ok([...answers, later].every((answer) => answer.status === 201));
+    assert.equal(later.headers['idempotent-replayed'], 'true');
+    assert.equal(await balance(), start - 750);
+  });
+
+  it('refuses the same key with a different body with 409', async () => {
+    const headers = { 'idempotency-key': 'retry-b2c1' };
+    assert.equal(
+      (await call(server.app, 'POST', '/transactions', { token, body: payment(1), headers }))
+        .status,
+      201,
+    );
+    const changed = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: payment(2),
+      headers,
+    });
+    assert.equal(changed.status, 409);
+    assert.equal(typeof changed.body.message, 'string');
+  });
+
+  it('replays a refusal too, and keeps keys apart per caller', async () => {
+    const headers = { 'idempotency-key': 'shared-key' };
+    const refused = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: payment(500_000_000),
+      headers,
+    });
+    assert.equal(refused.status, 400);
+    assert.deepEqual(
+      (
+        await call(server.app, 'POST', '/transactions', {
+          token,
+          body: payment(500_000_000),
+          headers,
+        })
+      ).body,
+      refused.body,
+    );
+    const other = await register(server.app, 'keys@example.com');
+    const otherAccount = (await getList(server.app, other, '/accounts'))[0]?.id as string;
+    const answer = await call(server.app, 'POST', '/cards', {
+      token: other,
+      body: { accountId: otherAccount, cardholderName: 'Key Owner', type: 'VIRTUAL' },
+      headers,
+    });
+    assert.equal(answer.status, 201);
+  });
+});
