@@ -1,0 +1,63 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { appConfig } from '@/core/config';
+import { createMemoryPreferences, createMemorySecureStore, StorageKeys } from '@/core/storage';
+import { isDemoData } from '@/data/DemoData';
+import { AppContainerProvider } from '@/providers/AppContainerProvider';
+import { createAppContainer } from '@/providers/container';
+import { accountJson, startHarness, type Routes } from '@/services/testing/harness';
+
+import { useAccounts, useTransactions, useVaults } from '.';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+async function wrapperFor(routes: Routes) {
+  const { server, sent } = await startHarness(routes);
+  const container = createAppContainer(
+    { ...appConfig, apiBaseUrl: server.baseUrl },
+    {
+      secureStore: createMemorySecureStore({ [StorageKeys.token]: 'hook-token' }),
+      preferences: createMemoryPreferences(),
+      connectTimeoutMs: 150,
+      receiveTimeoutMs: 150,
+      retryDelayMs: () => 0,
+    },
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppContainerProvider container={container}>{children}</AppContainerProvider>
+  );
+  return { wrapper, sent, server };
+}
+
+describe('query hooks', () => {
+  it('load through the container services, with the stored token', async () => {
+    const { wrapper, server } = await wrapperFor({
+      'GET /accounts': { json: { data: [accountJson('a1')] } },
+    });
+    const { result } = renderHook(() => useAccounts(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((account) => account.id)).toEqual(['a1']);
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer hook-token');
+  });
+
+  it('share one load between observers of equal filters', async () => {
+    const { wrapper, sent } = await wrapperFor({ 'GET /transactions': { json: [] } });
+    const { result } = renderHook(
+      () => [useTransactions({ limit: 10 }), useTransactions({ limit: 10, accountId: null })],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
+    expect(result.current[0]?.data).toBe(result.current[1]?.data);
+    expect(sent()).toEqual(['GET /transactions?limit=10']);
+  });
+
+  it('hand a demo answer to the screen recognisably', async () => {
+    const { wrapper } = await wrapperFor({ 'GET /vaults': { status: 503 } });
+    const { result } = renderHook(() => useVaults(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(isDemoData(result.current.data)).toBe(true);
+  });
+});

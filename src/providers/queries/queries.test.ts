@@ -1,0 +1,227 @@
+// The container module loads the preferences store; its own mock stands in for the native one.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+import type { QueryClient } from '@tanstack/react-query';
+
+import { appConfig } from '@/core/config';
+import { failureText } from '@/core/errors/AppFailure';
+import { createMemorySecureStore } from '@/core/storage';
+import { StorageService } from '@/core/storage/StorageService';
+import { DemoData, isDemoData } from '@/data/DemoData';
+import { createQueryClient } from '@/providers/container';
+import { createServices, type AppServices } from '@/services/createServices';
+import { TimeoutFailure } from '@/services/read';
+import { accountJson, captureLog, startHarness, type Routes } from '@/services/testing/harness';
+
+import {
+  accountDetailProvider,
+  cardDetailProvider,
+  cardTransactionsProvider,
+  TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE,
+  transactionsProvider,
+  vaultsProvider,
+} from '.';
+
+const log = captureLog();
+const createdAt = '2026-03-01T10:00:00Z';
+
+let queryClient: QueryClient;
+
+beforeEach(() => {
+  queryClient = createQueryClient();
+});
+
+afterEach(() => queryClient.clear());
+
+async function servicesFor(routes: Routes) {
+  const harness = await startHarness(routes);
+  const services: AppServices = createServices({
+    apiClient: harness.api,
+    storage: new StorageService(createMemorySecureStore()),
+    config: appConfig,
+  });
+  return { services, sent: harness.sent };
+}
+
+function transactionJson(id: string, description: string) {
+  return {
+    id,
+    fromAccountId: 'a1',
+    amount: -5,
+    currency: 'USD',
+    description,
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
+
+describe('transactionsProvider', () => {
+  it('shares one cached list between equal filters, and keeps different filters apart', async () => {
+    const { services, sent } = await servicesFor({
+      'GET /transactions': { json: [transactionJson('t1', 'Coffee')] },
+    });
+    const first = await queryClient.fetchQuery(
+      transactionsProvider(services, { limit: 10, accountId: 'acc-001' }),
+    );
+    const again = await queryClient.fetchQuery(
+      transactionsProvider(services, { limit: 10, accountId: 'acc-001', offset: null }),
+    );
+    await queryClient.fetchQuery(
+      transactionsProvider(services, { limit: 10, accountId: 'acc-002' }),
+    );
+    expect(again).toBe(first);
+    expect(sent()).toEqual([
+      'GET /transactions?limit=10&accountId=acc-001',
+      'GET /transactions?limit=10&accountId=acc-002',
+    ]);
+    expect(transactionsProvider.keyFor({ limit: 10, accountId: 'acc-001' })).toEqual(
+      transactionsProvider.keyFor({ limit: 10, accountId: 'acc-001', offset: null }),
+    );
+  });
+
+  it('gives up after its own limit with the time-out failure, logged', async () => {
+    const { services } = await servicesFor({ 'GET /transactions': 'hang' });
+    const failure = await queryClient
+      .fetchQuery(transactionsProvider(services, { limit: 50 }, { timeoutMs: 30 }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TimeoutFailure);
+    expect(failureText(failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE);
+    expect((failure as TimeoutFailure).durationMs).toBe(30);
+    expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
+  });
+
+  it('logs and passes on any other failure', async () => {
+    const { services } = await servicesFor({ 'GET /transactions': { status: 401, json: {} } });
+    const failure = await queryClient
+      .fetchQuery(transactionsProvider(services, { limit: 50 }))
+      .catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Exception: Unauthorized. Please login again.');
+    expect(log.lines()).toContain('[ERROR] Error in transactionsProvider');
+  });
+});
+
+describe('demo identity through the cache', () => {
+  it('keeps a demo list recognisable after a reload', async () => {
+    const { services, sent } = await servicesFor({ 'GET /vaults': { json: { data: [] } } });
+    await queryClient.fetchQuery(vaultsProvider(services));
+    await queryClient.invalidateQueries({ queryKey: vaultsProvider.key });
+    const reloaded = await queryClient.fetchQuery(vaultsProvider(services));
+    expect(sent()).toHaveLength(2);
+    expect(isDemoData(reloaded)).toBe(true);
+    expect(isDemoData(queryClient.getQueryData(vaultsProvider.key))).toBe(true);
+  });
+});
+
+const cardJson = (id: string) => ({
+  id,
+  accountId: 'a1',
+  cardNumber: '4111000011112222',
+  cardholderName: 'Ann',
+  cvv: '000',
+  type: 'VIRTUAL',
+  status: 'ACTIVE',
+  createdAt,
+});
+
+describe('card values', () => {
+  it('finds one card of the list, and fails when the list lacks it', async () => {
+    const { services } = await servicesFor({
+      'GET /cards': { json: { data: [cardJson('c1'), cardJson('c2')] } },
+    });
+    expect((await queryClient.fetchQuery(cardDetailProvider(services, 'c2'))).id).toBe('c2');
+    const failure = await queryClient
+      .fetchQuery(cardDetailProvider(services, 'c9'))
+      .catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Exception: Card not found');
+  });
+
+  it('keeps the transactions that mention the card, unlimited and for every account', async () => {
+    const { services, sent } = await servicesFor({
+      'GET /transactions': {
+        json: [
+          transactionJson('t1', 'Coffee card-7'),
+          transactionJson('t2', 'Rent'),
+          transactionJson('t3', 'Refund card-7'),
+        ],
+      },
+    });
+    const matching = await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-7'));
+    expect(matching.map((t) => t.id)).toEqual(['t1', 't3']);
+    expect(isDemoData(matching)).toBe(false);
+    expect(await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-x'))).toEqual([]);
+    expect(sent()).toEqual(['GET /transactions', 'GET /transactions']);
+  });
+
+  it('labels the card transactions drawn from the demo list as demo data', async () => {
+    const { services } = await servicesFor({ 'GET /transactions': { status: 503 } });
+    const matching = await queryClient.fetchQuery(cardTransactionsProvider(services, 'Airbnb'));
+    expect(matching.map((t) => t.id)).toEqual(['txn-005']);
+    expect(isDemoData(matching)).toBe(true);
+  });
+});
+
+describe('accountDetailProvider', () => {
+  const detailJson = {
+    id: 'a1',
+    currency: 'EUR',
+    balance: 5,
+    accountType: 'business',
+    provisioningStatus: 'PENDING',
+    createdAt,
+    updatedAt: createdAt,
+  };
+
+  it('yields the provisioned detail of the account', async () => {
+    const { services, sent } = await servicesFor({
+      'GET /multi-currency': { json: { data: { accounts: [detailJson] } } },
+    });
+    const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'a1'));
+    expect(detail).toMatchObject({ provisioningStatus: 'PENDING', accountNumbers: null });
+    expect(sent()).toEqual(['GET /multi-currency']);
+  });
+
+  it.each<[string, Routes['GET /multi-currency']]>([
+    ['an account it lacks', { json: { data: { accounts: [{ ...detailJson, id: 'other' }] } } }],
+    ['a refusal', { status: 403, json: { message: 'No' } }],
+    ['a malformed account', { json: { data: { accounts: [{ id: 'a1' }] } } }],
+  ])('falls back to the plain account on %s', async (_, reply) => {
+    const { services, sent } = await servicesFor({
+      'GET /multi-currency': reply,
+      'GET /accounts/a1': { json: { data: accountJson('a1', { accountName: 'Main' }) } },
+    });
+    const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'a1'));
+    expect(detail).toMatchObject({
+      id: 'a1',
+      accountName: 'Main',
+      provisioningStatus: 'ACTIVE',
+      provisioningUpdatedAt: null,
+      region: null,
+      accountNumbers: [],
+      ibans: [],
+    });
+    expect(sent()).toEqual(['GET /multi-currency', 'GET /accounts/a1']);
+  });
+
+  it('labels a detail built from a demo account as demo data', async () => {
+    const { services } = await servicesFor({
+      'GET /multi-currency': { status: 500 },
+      'GET /accounts/acc-002': { status: 500 },
+    });
+    const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'acc-002'));
+    expect(detail.balance).toBe(DemoData.accounts()[1]?.balance);
+    expect(isDemoData(detail)).toBe(true);
+  });
+
+  it('fails when the plain account cannot be had either', async () => {
+    const { services } = await servicesFor({
+      'GET /multi-currency': { status: 500 },
+      'GET /accounts/a1': { status: 401, json: {} },
+    });
+    const failure = await queryClient
+      .fetchQuery(accountDetailProvider(services, 'a1'))
+      .catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Exception: Unauthorized. Please login again.');
+  });
+});
