@@ -10,8 +10,9 @@ import { accountJson, startHarness, type Routes } from '@/services/testing/harne
 
 import { useAccounts, useTransactions, useVaults } from '.';
 
+// The container module loads the preferences store; its own mock stands in for the native one.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 async function wrapperFor(routes: Routes) {

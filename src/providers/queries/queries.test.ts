@@ -1,8 +1,3 @@
-// The container module loads the preferences store; its own mock stands in for the native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 import type { QueryClient } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
@@ -23,6 +18,11 @@ import {
   transactionsProvider,
   vaultsProvider,
 } from '.';
+
+// The container module loads the preferences store; its own mock stands in for the native one.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 const log = captureLog();
 const createdAt = '2026-03-01T10:00:00Z';
