@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Svg, { Polyline } from 'react-native-svg';
+
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { elasticOut, mix } from '@/core/theme/motion';
+
+import { FloatingSymbol } from './FloatingSymbol';
+import type { IllustrationType } from './onboardingPages';
+import { useLoopingValue } from './useLoopingValue';
+
+const BOX = 280;
+const DISC = 200;
+const GREEN = AppTheme.colors.success;
+
+interface OnboardingIllustrationProps {
+  type: IllustrationType;
+  /** The page's entrance clock (0..1); the illustration springs in with it. */
+  clock: SharedValue<number>;
+}
+
+/** The floating, pulsing picture at the top of an onboarding page. */
+export function OnboardingIllustration({ type, clock }: OnboardingIllustrationProps) {
+  const float = useLoopingValue(3000);
+  const pulse = useLoopingValue(2000);
+
+  const motion = useAnimatedStyle(() => {
+    const scaleIn = mix(elasticOut(clock.value), 0.8, 1);
+    return {
+      transform: [
+        { translateY: mix(float.value, -10, 10) },
+        { scale: mix(pulse.value, 0.95, 1.05) * scaleIn },
+      ],
+    };
+  });
+
+  return (
+    <Animated.View style={[styles.box, motion]} accessible={false} importantForAccessibility="no">
+      <LinearGradient
+        colors={[
+          withOpacity(AppTheme.colors.primary, 0.14),
+          withOpacity(AppTheme.colors.secondary, 0.03),
+        ]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.halo}
+      />
+      <View style={styles.disc} />
+      {type === 'money' ? <MoneyArt /> : null}
+      {type === 'cards' ? <CardsArt /> : null}
+      {type === 'analytics' ? <AnalyticsArt /> : null}
+      {type === 'security' ? <SecurityArt /> : null}
+    </Animated.View>
+  );
+}
+
+function MoneyArt() {
+  return (
+    <>
+      <MaterialIcons name="account-balance-wallet" size={100} color={AppTheme.colors.primary} />
+      <FloatingSymbol symbol="💵" delayMs={0} position={{ top: 28, right: 28 }} />
+      <FloatingSymbol symbol="💰" delayMs={500} position={{ bottom: 36, left: 30 }} />
+      <FloatingSymbol symbol="💳" delayMs={1000} position={{ top: 64, left: 18 }} />
+    </>
+  );
+}
+
+function CardsArt() {
+  return (
+    <View style={styles.cards}>
+      <LinearGradient
+        colors={[
+          withOpacity(AppTheme.colors.primary, 0.55),
+          withOpacity(AppTheme.colors.secondary, 0.35),
+        ]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.card, styles.backCard]}
+      />
+      <LinearGradient
+        colors={['#2A3A60', '#151E34']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.card, styles.frontCard]}
+      >
+        <MaterialIcons name="credit-card" size={60} color={AppTheme.colors.textPrimary} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const CHART_POINTS = [
+  [0.2, 0.7],
+  [0.4, 0.5],
+  [0.6, 0.3],
+  [0.8, 0.2],
+]
+  .map(([x = 0, y = 0]) => `${x * BOX},${y * BOX}`)
+  .join(' ');
+
+function AnalyticsArt() {
+  return (
+    <>
+      <Svg width={BOX} height={BOX} style={StyleSheet.absoluteFill}>
+        <Polyline
+          points={CHART_POINTS}
+          fill="none"
+          stroke={withOpacity(GREEN, 0.3)}
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+      <MaterialIcons name="trending-up" size={80} color={GREEN} />
+    </>
+  );
+}
+
+function SecurityArt() {
+  return (
+    <View style={styles.shield}>
+      <MaterialIcons name="shield" size={120} color={AppTheme.colors.primary} />
+      <MaterialIcons name="lock" size={40} color={AppTheme.colors.surface} style={styles.lock} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: BOX / 2 },
+  disc: {
+    position: 'absolute',
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: AppTheme.colors.surface,
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 0,
+        blurRadius: 30,
+        spreadDistance: 10,
+        color: withOpacity(AppTheme.colors.primary, 0.16),
+      },
+    ],
+  },
+  cards: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
+  card: { position: 'absolute', width: 180, height: 120, borderRadius: 16 },
+  backCard: { transform: [{ translateX: 20 }, { translateY: -20 }, { rotate: '-0.1rad' }] },
+  frontCard: {
+    transform: [{ rotate: '0.1rad' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.2,
+    borderColor: withOpacity(AppTheme.colors.glassBorder, 0.72),
+  },
+  shield: { alignItems: 'center', justifyContent: 'center' },
+  lock: { position: 'absolute', bottom: 22 },
+});
