@@ -54,7 +54,11 @@ async function containerFor(
   );
 }
 
-const page = (title: string) => () => <Text>{title}</Text>;
+function page(title: string) {
+  return function TestPage() {
+    return <Text>{title}</Text>;
+  };
+}
 
 function renderApp(container: AppContainer, initialUrl: string) {
   return renderRouter(
