@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+export interface SectionHeaderProps {
+  title: string;
+  /** Spoken name of the "View All" button, e.g. "View all accounts". */
+  viewAllLabel: string;
+  onViewAll: () => void;
+  isDemo: boolean;
+}
+
+export function SectionHeader({ title, viewAllLabel, onViewAll, isDemo }: SectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.titleGroup}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <DemoDataLabel visible={isDemo} style={styles.demo} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={viewAllLabel}
+        onPress={onViewAll}
+        hitSlop={8}
+        style={styles.viewAll}
+      >
+        <Text style={styles.viewAllText}>View All</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { ...AppTheme.text.headlineSmall },
+  demo: { marginLeft: 10 },
+  viewAll: { paddingVertical: 6, paddingHorizontal: 4 },
+  viewAllText: { fontSize: 14, fontWeight: '600', color: AppTheme.colors.primary },
+});

@@ -1,0 +1,51 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { Account } from '@/models/account';
+import type { Transaction, TransactionFilters } from '@/models/transaction';
+import { useAuthState } from '@/providers/AppContainerProvider';
+import { accountsProvider, transactionsProvider, useAccounts, useTransactions } from '@/providers/queries';
+import { loadStateOf, type LoadState } from '@/screens/transactions/loadState';
+
+/** The dashboard reads the latest 100 transactions of every account. */
+export const homeTransactionFilters: TransactionFilters = { limit: 100 };
+
+export interface HomeDashboard {
+  /** The signed-in user's first name, or "User". */
+  greetingName: string;
+  accounts: LoadState<readonly Account[]>;
+  transactions: LoadState<readonly Transaction[]>;
+  retryAccounts: () => void;
+  retryTransactions: () => void;
+  /** Reloads both values; the pull itself ends at once. */
+  refresh: () => void;
+}
+
+export function useHomeDashboard(): HomeDashboard {
+  const { user } = useAuthState();
+  const queryClient = useQueryClient();
+  const accounts = useAccounts();
+  const transactions = useTransactions(homeTransactionFilters);
+
+  const retryAccounts = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: accountsProvider.key });
+  }, [queryClient]);
+  const retryTransactions = useCallback(() => {
+    void queryClient.invalidateQueries({
+      queryKey: transactionsProvider.keyFor(homeTransactionFilters),
+    });
+  }, [queryClient]);
+  const refresh = useCallback(() => {
+    retryAccounts();
+    retryTransactions();
+  }, [retryAccounts, retryTransactions]);
+
+  return {
+    greetingName: user?.firstName || 'User',
+    accounts: loadStateOf(accounts),
+    transactions: loadStateOf(transactions),
+    retryAccounts,
+    retryTransactions,
+    refresh,
+  };
+}

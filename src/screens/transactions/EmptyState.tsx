@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+import { appIconSource } from '@/core/theme/appIcon';
+
+export interface EmptyStateProps {
+  title: string;
+  hint?: string;
+}
+
+/** The faded application icon above a heading and an optional hint. */
+export function EmptyState({ title, hint }: EmptyStateProps) {
+  return (
+    <View style={styles.container}>
+      <Image
+        source={appIconSource}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.title}>{title}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
+  icon: { width: 72, height: 72, opacity: 0.3, marginBottom: 16 },
+  title: { ...AppTheme.text.titleLarge, textAlign: 'center' },
+  hint: { ...AppTheme.text.bodyMedium, marginTop: 6, textAlign: 'center' },
+});
