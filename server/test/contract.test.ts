@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { parseAccount } from '@/models/account.ts';
+import { parseAccountDetail } from '@/models/accountDetail.ts';
+import { parseBudget } from '@/models/budget.ts';
+import { cardMaskedNumber, parseCard } from '@/models/card.ts';
+import { parseCryptoPrice, parseCryptoWallet } from '@/models/crypto.ts';
+import { parseAccountRegion, parseFxQuote } from '@/models/multiCurrency.ts';
+import { parseNotification } from '@/models/notification.ts';
+import { parseStockPortfolio, parseStockPrice } from '@/models/stock.ts';
+import { parseSubscription } from '@/models/subscription.ts';
+import { parseTransaction } from '@/models/transaction.ts';
+import { parseUser } from '@/models/user.ts';
+import { parseVault } from '@/models/vault.ts';
+import { isValidAbaRouting, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import {
+  ManualClock,
+  call,
+  dataOf,
+  getList,
+  login,
+  startTestServer,
+  type Json,
+  type TestServer,
+} from './helpers.ts';
+
+const dayMs = 86_400_000;
+
+describe("answers read by the client's own record parsers", () => {
+  // Mid-month, so "this month" has days of history behind it whatever day the suite runs.
+  const nowMs = Date.parse('2026-05-14T12:00:00Z');
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer({ clock: new ManualClock(nowMs) });
+    token = await login(server.app);
+  });
+  after(() => server.close());
+
+  const lists: [path: string, parse: (json: unknown) => unknown][] = [
+    ['/accounts', parseAccount],
+    ['/transactions?limit=500', parseTransaction],
+    ['/cards', parseCard],
+    ['/vaults', parseVault],
+    ['/budgets', parseBudget],
+    ['/subscriptions', parseSubscription],
+    ['/notifications', parseNotification],
+    ['/crypto/wallets', parseCryptoWallet],
+    ['/crypto/prices', parseCryptoPrice],
+    ['/stocks/portfolio', parseStockPortfolio],
+    ['/stocks/prices', parseStockPrice],
+    ['/multi-currency/regions', parseAccountRegion],
+  ];
+  for (const [path, parse] of lists) {
+    it(`GET ${path} holds a non-empty "data" list the client parses`, async () => {
+      const items = await getList(server.app, token, path);
+      assert.ok(items.length > 0);
+      for (const item of items) parse(item);
+    });
+  }
+
+  it('answers GET /auth/me, GET /multi-currency and a quote in the shapes the client reads', async () => {
+    parseUser(dataOf(await call(server.app, 'GET', '/auth/me', { token })));
+    const detail = dataOf(await call(server.app, 'GET', '/multi-currency', { token })) as {
+      accounts: Json[];
+    };
+    for (const account of detail.accounts) {
+      parseAccountDetail(account);
+      for (const iban of account.ibans as Json[])
+        assert.ok(isValidIban(iban.iban as string), iban.iban as string);
+      for (const number of account.accountNumbers as Json[]) {
+        if (number.type === 'ROUTING_NUMBER') assert.ok(isValidAbaRouting(number.value as string));
+      }
+    }
+    assert.ok(detail.accounts.some((account) => (account.ibans as Json[]).length > 0));
+    const quote = parseFxQuote(
+      dataOf(
+        await call(
+          server.app,
+          'GET',
+          '/multi-currency/fx-quotes?fromCurrency=GBP&toCurrency=EUR&amount=100.0',
+          { token },
+        ),
+      ),
+    );
+    assert.equal(quote.fromCurrency, 'GBP');
+    assert.ok(quote.rate > 1);
+  });
+
+  it("seeds a demo customer unlike the client's built-in set, with three months of history", async () => {
+    const accounts = await getList(server.app, token, '/accounts');
+    assert.deepEqual(accounts.map((account) => account.currency).sort(), ['EUR', 'GBP', 'USD']);
+    for (const account of accounts) {
+      assert.doesNotMatch(account.id as string, /^acc-\d+$/);
+      assert.ok(
+        !['Main USD', 'Everyday GBP', 'Travel EUR'].includes(account.accountName as string),
+      );
+    }
+    const transactions = await getList(server.app, token, '/transactions?limit=500');
+    const times = transactions.map((tx) => Date.parse(tx.createdAt as string));
+    assert.ok(transactions.every((tx) => (tx.createdAt as string).endsWith('Z')));
+    assert.ok(Math.min(...times) < nowMs - 85 * dayMs);
+    assert.ok(Math.max(...times) <= nowMs);
+    assert.deepEqual(
+      [...times].sort((a, b) => b - a),
+      times,
+      'newest first',
+    );
+    const categories = new Set(transactions.map((tx) => tx.category));
+    for (const category of ['Food', 'Transport', 'Shopping', 'Bills', 'Entertainment', 'Income'])
+      assert.ok(categories.has(category), category);
+    const thisMonth = '2026-05';
+    assert.ok(
+      transactions.some(
+        (tx) =>
+          (tx.createdAt as string).startsWith(thisMonth) &&
+          (tx.amount as number) < 0 &&
+          tx.status === 'completed',
+      ),
+    );
+  });
+
+  it('never shows a full card number or a security code', async () => {
+    const cards = await getList(server.app, token, '/cards');
+    for (const card of cards) {
+      assert.match(card.cardNumber as string, /^\*{12}\d{4}$/);
+      assert.equal(card.cvv, '***');
+      assert.match(cardMaskedNumber(parseCard(card)), /^\*\*\*\* \*\*\*\* \*\*\*\* \d{4}$/);
+    }
+  });
+});

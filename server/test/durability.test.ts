@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { demoLogins, tempDir } from './helpers.ts';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+interface RunningServer {
+  child: ChildProcess;
+  baseUrl: string;
+  exited: Promise<number | null>;
+}
+
+/** Starts the real server process and waits for its "listening" line. */
+function startProcess(databasePath: string): Promise<RunningServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATABASE_PATH: databasePath,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start: ${output}`)), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve({ child, baseUrl: match[1], exited });
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', () => reject(new Error(`server exited early: ${output}`)));
+  });
+}
+
+async function request(
+  baseUrl: string,
+  method: string,
+  url: string,
+  token?: string,
+  body?: unknown,
+) {
+  const response = await fetch(`${baseUrl}${url}`, {
+    method,
+    headers: {
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { data?: unknown; message?: string },
+  };
+}
+
+describe('durability', () => {
+  const dir = tempDir();
+  const databasePath = path.join(dir, 'plumora.db');
+  const started: ChildProcess[] = [];
+  after(() => {
+    for (const child of started)
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {
+    const first = await startProcess(databasePath);
+    started.push(first.child);
+    const loginAnswer = await request(first.baseUrl, 'POST', '/auth/login', undefined, {
+      email: demoLogins.userEmail,
+      password: demoLogins.password,
+    });
+    const token = (loginAnswer.body.data as { tokens: { accessToken: string } }).tokens.accessToken;
+    const accounts = (await request(first.baseUrl, 'GET', '/accounts', token)).body.data as {
+      id: string;
+      currency: string;
+      balance: number;
+    }[];
+    const account = accounts[0] as { id: string; currency: string; balance: number };
+    const startCents = Math.round(account.balance * 100);
+
+    const answered: string[] = [];
+    let stop = false;
+    const worker = async (lane: number) => {
+      for (let i = 0; !stop; i += 1) {
+        try {
+          const answer = await request(first.baseUrl, 'POST', '/transactions', token, {
+            fromAccountId: account.id,
+            toAccountId: null,
+            amount: 0.01,
+            currency: account.currency,
+            description: `Durability ${lane}-${i}`,
+            type: 'payment',
+          });
+          if (answer.status === 201) answered.push((answer.body.data as { id: string }).id);
+        } catch {
+          return; // the connection died with the server: that request's outcome is unknown
+        }
+      }
+    };
+    const load = Promise.all([0, 1, 2, 3, 4, 5].map(worker));
+    const deadline = Date.now() + 20_000;
+    while (answered.length < 120 && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.ok(answered.length > 0, 'no payment was answered before the kill');
+    first.child.kill('SIGKILL');
+    stop = true;
+    await load;
+    await first.exited;
+
+    const second = await startProcess(databasePath);
+    started.push(second.child);
+    for (const id of answered) {
+      assert.equal(
+        (await request(second.baseUrl, 'GET', `/transactions/${id}`, token)).status,
+        200,
+        `payment ${id} was lost`,
+      );
+    }
+    const stored = (
+      (
+        await request(
+          second.baseUrl,
+          'GET',
+          `/transactions?accountId=${account.id}&limit=500`,
+          token,
+        )
+      ).body.data as { description: string; amount: number }[]
+    ).filter((tx) => tx.description.startsWith('Durability'));
+    assert.ok(stored.length >= answered.length);
+    const after = (
+      (await request(second.baseUrl, 'GET', `/accounts/${account.id}`, token)).body.data as {
+        balance: number;
+      }
+    ).balance;
+    assert.equal(Math.round(after * 100), startCents - stored.length);
+
+    second.child.kill('SIGTERM');
+    assert.equal(await second.exited, 0);
+    const db = new Database(databasePath, { readonly: true });
+    try {
+      assert.deepEqual(
+        db
+          .prepare(
+            'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
+          )
+          .all(),
+        [],
+      );
+    } finally {
+      db.close();
+    }
+  });
+});

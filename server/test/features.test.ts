@@ -1,0 +1,353 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
+import { crc16 } from '../src/domain/emvQr.ts';
+import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import {
+  ManualClock,
+  call,
+  dataOf,
+  getList,
+  login,
+  startTestServer,
+  type Json,
+  type TestServer,
+} from './helpers.ts';
+
+const tlv = (tag: string, value: string) =>
+  `${tag}${String(value.length).padStart(2, '0')}${value}`;
+
+function merchantQr(fields: string): string {
+  const body = `${tlv('00', '01')}${tlv('01', '12')}${fields}6304`;
+  return body + crc16(body);
+}
+
+describe('identifier checksums', () => {
+  it('computes CRC-16/CCITT-FALSE, Luhn and IBAN check digits', () => {
+    assert.equal(crc16('123456789'), '29B1');
+    assert.ok(isValidIban('GB82WEST12345698765432'));
+    assert.ok(!isValidIban('GB83WEST12345698765432'));
+    assert.equal(buildIban('DE', '370400440532013000'), 'DE89370400440532013000');
+    assert.ok(isLuhnValid('4111111111111111'));
+    assert.ok(!isLuhnValid('4111111111111112'));
+    for (let i = 0; i < 50; i += 1) assert.ok(isLuhnValid(newCardNumber()));
+  });
+});
+
+describe('feature rules', () => {
+  const clock = new ManualClock(Date.parse('2026-05-14T12:00:00Z'));
+  let server: TestServer;
+  let token: string;
+  let usd: Json;
+
+  before(async () => {
+    server = await startTestServer({ clock });
+    token = await login(server.app);
+    usd = (await getList(server.app, token, '/accounts')).find(
+      (account) => account.currency === 'USD',
+    ) as Json;
+  });
+  after(() => server.close());
+
+  const notificationTitles = async () =>
+    (await getList(server.app, token, '/notifications')).map((item) => item.title);
+
+  it('issues, freezes, unfreezes and cancels a card, telling the customer', async () => {
+    const created = await call(server.app, 'POST', '/cards', {
+      token,
+      body: { accountId: usd.id, cardholderName: 'Maya Lindqvist', type: 'VIRTUAL' },
+    });
+    assert.equal(created.status, 201);
+    const card = dataOf(created);
+    assert.equal(card.status, 'ACTIVE');
+    assert.equal(card.expiryYear, 2029);
+    assert.equal(card.expiryMonth, 5);
+    // A body-less POST that still says it carries JSON, as the app's client sends it.
+    const frozen = await call(server.app, 'POST', `/cards/${card.id as string}/freeze`, {
+      token,
+      rawBody: '',
+    });
+    assert.equal(dataOf(frozen).status, 'FROZEN');
+    assert.equal((await notificationTitles())[0], 'Card frozen');
+    assert.equal(
+      dataOf(await call(server.app, 'POST', `/cards/${card.id as string}/unfreeze`, { token }))
+        .status,
+      'ACTIVE',
+    );
+    assert.equal(
+      dataOf(await call(server.app, 'DELETE', `/cards/${card.id as string}`, { token })).status,
+      'CANCELLED',
+    );
+    assert.equal(
+      (await call(server.app, 'POST', `/cards/${card.id as string}/freeze`, { token })).status,
+      409,
+    );
+    const listed = (await getList(server.app, token, '/cards')).find((item) => item.id === card.id);
+    assert.equal(listed?.status, 'CANCELLED');
+  });
+
+  it('lists and deletes card controls', async () => {
+    const card = (await getList(server.app, token, '/cards'))[0] as Json;
+    const controls = await getList(server.app, token, `/cards/${card.id as string}/controls`);
+    assert.deepEqual(
+      new Set(controls.map((control) => control.controlType)),
+      new Set(['CATEGORY_LIMIT', 'MERCHANT_LIMIT']),
+    );
+    const first = controls[0] as Json;
+    assert.equal(
+      (
+        await call(
+          server.app,
+          'DELETE',
+          `/cards/${card.id as string}/controls/${first.id as string}`,
+          { token },
+        )
+      ).status,
+      200,
+    );
+    assert.equal(
+      (await getList(server.app, token, `/cards/${card.id as string}/controls`)).length,
+      controls.length - 1,
+    );
+    assert.equal(
+      (
+        await call(
+          server.app,
+          'DELETE',
+          `/cards/${card.id as string}/controls/${first.id as string}`,
+          { token },
+        )
+      ).status,
+      404,
+    );
+  });
+
+  it('validates merchant-presented EMVCo QR codes and refuses anything else', async () => {
+    const good = merchantQr(
+      `${tlv('26', tlv('00', 'com.plumora.pay'))}${tlv('52', '5812')}${tlv('53', '840')}${tlv('54', '12.50')}${tlv('58', 'US')}${tlv('59', 'Harbor Bakes')}${tlv('60', 'Portland')}`,
+    );
+    const answer = await call(server.app, 'POST', '/payments/validate-qr', {
+      token,
+      body: { qrData: good },
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      {
+        valid: answer.body.valid,
+        merchantName: answer.body.merchantName,
+        merchantCity: answer.body.merchantCity,
+        amount: answer.body.amount,
+        currency: answer.body.currency,
+      },
+      {
+        valid: true,
+        merchantName: 'Harbor Bakes',
+        merchantCity: 'Portland',
+        amount: 12.5,
+        currency: 'USD',
+      },
+    );
+    const tampered = good.replace('12.50', '92.50');
+    for (const qrData of [
+      tampered,
+      'https://example.com/pay',
+      merchantQr(`${tlv('53', '840')}${tlv('60', 'Portland')}`),
+      `${good.slice(0, -4)}ZZZZ`,
+    ]) {
+      const refused = await call(server.app, 'POST', '/payments/validate-qr', {
+        token,
+        body: { qrData },
+      });
+      assert.equal(refused.status, 400, qrData);
+      assert.equal(typeof refused.body.message, 'string');
+    }
+  });
+
+  it("counts a budget's spending from outgoing payments in its currency and period", async () => {
+    const startDate = '2026-05-14T12:00:00';
+    const created = dataOf(
+      await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: 'Everything', amount: 100, currency: 'USD', period: 'WEEKLY', startDate },
+      }),
+    );
+    assert.equal(created.spent, 0);
+    assert.equal(created.startDate, '2026-05-14T12:00:00.000Z');
+    assert.equal(created.endDate, '2026-05-21T12:00:00.000Z');
+    const pay = (amount: number, currency: string, fromAccountId: unknown) =>
+      call(server.app, 'POST', '/transactions', {
+        token,
+        body: {
+          fromAccountId,
+          toAccountId: null,
+          amount,
+          currency,
+          description: 'Budget test',
+          type: 'payment',
+        },
+      });
+    assert.equal((await pay(12.34, 'USD', usd.id)).status, 201);
+    const eur = (await getList(server.app, token, '/accounts')).find(
+      (account) => account.currency === 'EUR',
+    ) as Json;
+    assert.equal((await pay(50, 'EUR', eur.id)).status, 201);
+    const budget = (await getList(server.app, token, '/budgets')).find(
+      (item) => item.id === created.id,
+    );
+    assert.equal(budget?.spent, 12.34);
+  });
+
+  it('pauses and resumes a subscription and deletes it', async () => {
+    const subscription = (await getList(server.app, token, '/subscriptions')).find(
+      (item) => item.status === 'ACTIVE',
+    ) as Json;
+    const path = `/subscriptions/${subscription.id as string}`;
+    assert.equal(
+      dataOf(await call(server.app, 'POST', `${path}/pause`, { token })).status,
+      'PAUSED',
+    );
+    assert.equal(
+      dataOf(await call(server.app, 'POST', `${path}/resume`, { token })).status,
+      'ACTIVE',
+    );
+    assert.equal((await call(server.app, 'DELETE', path, { token })).status, 200);
+    assert.equal(
+      (await getList(server.app, token, '/subscriptions')).some(
+        (item) => item.id === subscription.id,
+      ),
+      false,
+    );
+  });
+
+  it('records notifications for payments and vault deposits, and marks them read or deletes them', async () => {
+    await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: usd.id,
+        toAccountId: null,
+        amount: 3,
+        currency: 'USD',
+        description: 'Coffee beans',
+        type: 'payment',
+      },
+    });
+    assert.equal((await notificationTitles())[0], 'Payment sent');
+    const vault = (await getList(server.app, token, '/vaults')).find(
+      (item) => item.currency === 'USD',
+    ) as Json;
+    await call(server.app, 'POST', `/vaults/${vault.id as string}/deposit`, {
+      token,
+      body: { amount: 20 },
+    });
+    const [latest] = await getList(server.app, token, '/notifications');
+    assert.equal(latest?.title, 'Vault deposit');
+    assert.equal(latest?.read, false);
+    assert.equal(
+      dataOf(
+        await call(server.app, 'PATCH', `/notifications/${latest?.id as string}/read`, { token }),
+      ).read,
+      true,
+    );
+    assert.equal(
+      (await call(server.app, 'PATCH', '/notifications/read-all', { token })).status,
+      200,
+    );
+    assert.ok(
+      (await getList(server.app, token, '/notifications')).every((item) => item.read === true),
+    );
+    assert.equal(
+      (await call(server.app, 'DELETE', `/notifications/${latest?.id as string}`, { token }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await call(server.app, 'DELETE', `/notifications/${latest?.id as string}`, { token }))
+        .status,
+      404,
+    );
+  });
+
+  it('generates prioritised insights, marks one read, and forecasts with a confidence between 0 and 1', async () => {
+    const generated = listOfAnswer(await call(server.app, 'POST', '/insights/generate', { token }));
+    assert.ok(generated.length > 0);
+    assert.ok(
+      generated.every(
+        (insight) =>
+          ['CRITICAL', 'HIGH', 'MEDIUM', 'LOW'].includes(insight.priority as string) &&
+          insight.isRead === false,
+      ),
+    );
+    assert.ok(
+      generated.some((insight) => (insight.title as string).startsWith('Subscriptions cost')),
+    );
+    const first = generated[0] as Json;
+    assert.equal(
+      (await call(server.app, 'PUT', `/insights/${first.id as string}/read`, { token })).status,
+      200,
+    );
+    assert.equal(
+      (await getList(server.app, token, '/insights')).find((item) => item.id === first.id)?.isRead,
+      true,
+    );
+    const forecast = dataOf(await call(server.app, 'GET', '/insights/forecast', { token }));
+    assert.ok((forecast.forecast as number) >= (forecast.spentSoFar as number));
+    assert.ok((forecast.confidence as number) > 0 && (forecast.confidence as number) < 1);
+  });
+
+  it('quotes from the fixed rate table for ten minutes', async () => {
+    const quote = dataOf(
+      await call(
+        server.app,
+        'GET',
+        '/multi-currency/fx-quotes?fromCurrency=USD&toCurrency=EUR&amount=100.0',
+        { token },
+      ),
+    );
+    assert.equal(quote.rate, 0.9185);
+    assert.equal(quote.convertedAmount, 91.85);
+    assert.equal(Date.parse(quote.expiresAt as string) - clock.nowMs(), 10 * 60_000);
+  });
+
+  it('prices every crypto and stock symbol the app offers', async () => {
+    const crypto = (await getList(server.app, token, '/crypto/prices')).map(
+      (price) => price.symbol,
+    );
+    assert.deepEqual(crypto, ['BTC', 'ETH', 'XRP', 'ADA', 'SOL', 'DOGE', 'MATIC', 'DOT']);
+    const stocks = (await getList(server.app, token, '/stocks/prices')).map(
+      (price) => price.symbol,
+    );
+    assert.deepEqual(stocks, ['AAPL', 'GOOGL', 'MSFT', 'AMZN', 'TSLA', 'META', 'NVDA', 'NFLX']);
+  });
+
+  it('lets the listed web origins call it from a browser', async () => {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/transactions',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+    assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/);
+    const refused = await server.app.inject({
+      method: 'GET',
+      url: '/api/accounts',
+      headers: { origin: 'http://evil.example' },
+    });
+    assert.equal(refused.statusCode, 401);
+    assert.equal(refused.headers['access-control-allow-origin'], undefined);
+    const unauthorised = await server.app.inject({
+      method: 'GET',
+      url: '/api/accounts',
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
+    assert.equal(unauthorised.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+  });
+});
+
+function listOfAnswer(answer: { body: Record<string, unknown> }): Json[] {
+  return answer.body.data as Json[];
+}
