@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { call, getList, login, startTestServer, type Json, type TestServer } from './helpers.ts';
+import { buildApp } from '../src/app.ts';
+import { openDatabase } from '../src/db/database.ts';
+import {
+  call,
+  getList,
+  login,
+  startTestServer,
+  tempDir,
+  type Json,
+  type TestServer,
+} from './helpers.ts';
 
 interface WriteEndpoint {
   path: string;
@@ -240,6 +252,26 @@ describe('malformed input', () => {
       const answer = await call(server.app, 'GET', path, { token });
       assert.equal(answer.status, 400, `${path} answered ${answer.status}`);
       assert.equal(typeof answer.body.message, 'string');
+    }
+  });
+});
+
+describe('server faults', () => {
+  it('answers a failure inside a route with a bare 500 message, without stack or database text', async () => {
+    const dir = tempDir();
+    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const app = await buildApp({ db, corsOrigins: [] });
+    app.get('/api/broken', { config: { public: true } }, async () =>
+      db.prepare('SELECT secret FROM missing_table').all(),
+    );
+    try {
+      const answer = await app.inject({ method: 'GET', url: '/api/broken' });
+      assert.equal(answer.statusCode, 500);
+      assert.deepEqual(JSON.parse(answer.body), { message: 'Internal server error' });
+    } finally {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

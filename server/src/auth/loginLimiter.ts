@@ -4,6 +4,8 @@ export interface LoginLimits {
   windowMs: number;
 }
 
+const maxTrackedKeys = 10_000;
+
 export const defaultLoginLimits: LoginLimits = {
   perEmail: 5,
   perAddress: 30,
@@ -26,6 +28,7 @@ export class LoginLimiter {
   /** Records an attempt and returns a ticket, or null when either limit is reached. */
   begin(email: string, address: string): { success(): void } | null {
     const now = this.nowMs();
+    if (this.attempts.size > maxTrackedKeys) this.prune(now);
     const emailKey = `email:${email}`;
     const addressKey = `address:${address}`;
     if (
@@ -42,6 +45,10 @@ export class LoginLimiter {
         this.remove(addressKey, now);
       },
     };
+  }
+
+  private prune(now: number): void {
+    for (const key of [...this.attempts.keys()]) this.count(key, now);
   }
 
   private count(key: string, now: number): number {

@@ -19,6 +19,10 @@ export function isSupportedCurrency(code: string): boolean {
   return Object.hasOwn(unitsPerUsd, code);
 }
 
+export function requireSupportedCurrency(code: string): void {
+  if (!isSupportedCurrency(code)) throw badRequest(`Unsupported currency: ${code}`);
+}
+
 /** Units of `to` per unit of `from`, to six decimals. */
 export function fxRate(from: string, to: string): number {
   const fromRate = unitsPerUsd[from];

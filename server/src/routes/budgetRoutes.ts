@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoAt } from '../domain/clock.ts';
+import { requireSupportedCurrency } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
 import { parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
 import { callerOf } from '../http/caller.ts';
@@ -49,6 +50,7 @@ export function registerBudgetRoutes(app: FastifyInstance, ctx: RouteContext): v
     { schema: createSchema },
     idempotentWrite(ctx, (request: FastifyRequest<{ Body: CreateBudgetBody }>) => {
       const body = request.body;
+      requireSupportedCurrency(body.currency);
       const startMs = parseIsoInstant(body.startDate);
       if (startMs === null) throw badRequest('startDate must be an ISO 8601 date-time');
       const nowMs = ctx.clock.nowMs();

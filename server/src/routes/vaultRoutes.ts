@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoAt } from '../domain/clock.ts';
+import { requireSupportedCurrency } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
@@ -72,6 +73,7 @@ export function registerVaultRoutes(app: FastifyInstance, ctx: RouteContext): vo
     { schema: createSchema },
     idempotentWrite(ctx, (request: FastifyRequest<{ Body: CreateVaultBody }>) => {
       const body = request.body;
+      requireSupportedCurrency(body.currency);
       const vault = createVault(
         ctx.db,
         callerOf(request).customerId,
