@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { useRiseEntrance } from './useRiseEntrance';
+
+interface AuthScreenFrameProps {
+  heading: string;
+  subheading: string;
+  onBack: () => void;
+  backLabel: string;
+  children: ReactNode;
+}
+
+/**
+ * The login and registration frame: the entry gradient, a back arrow, the heading, and the form
+ * scrolling above the keyboard.
+ */
+export function AuthScreenFrame({
+  heading,
+  subheading,
+  onBack,
+  backLabel,
+  children,
+}: AuthScreenFrameProps) {
+  const { entranceStyle, onLayout } = useRiseEntrance();
+  return (
+    <LinearGradient
+      colors={AppTheme.entryGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.screen}
+    >
+      <SafeAreaView style={styles.screen}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        >
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <Animated.View style={entranceStyle} onLayout={onLayout}>
+              <View style={styles.backRow}>
+                <IconButton
+                  icon={({ size, color }) => (
+                    <MaterialIcons name="arrow-back" size={size} color={color} />
+                  )}
+                  iconColor={AppTheme.colors.textPrimary}
+                  size={24}
+                  onPress={onBack}
+                  accessibilityLabel={backLabel}
+                  style={styles.back}
+                />
+              </View>
+              <Text style={styles.heading} accessibilityRole="header">
+                {heading}
+              </Text>
+              <Text style={styles.subheading}>{subheading}</Text>
+              {children}
+            </Animated.View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  backRow: { flexDirection: 'row', marginTop: 8, marginBottom: 16 },
+  back: { marginLeft: -8 },
+  heading: { ...AppTheme.text.displaySmall },
+  subheading: { ...AppTheme.text.bodyLarge, color: AppTheme.colors.textSecondary, marginTop: 8 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { GlassContainer } from '@/components/GlassContainer';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { DemoEmails } from '@/core/config';
+
+interface DemoCredentialsPanelProps {
+  emails: DemoEmails;
+  password: string;
+  onPick: (email: string) => void;
+}
+
+/** One-tap filling of the demo accounts the back end knows. */
+export function DemoCredentialsPanel({ emails, password, onPick }: DemoCredentialsPanelProps) {
+  const accounts = [
+    { label: 'User', email: emails.user },
+    { label: 'Business', email: emails.business },
+    { label: 'Admin', email: emails.admin },
+  ];
+  return (
+    <GlassContainer padding={16} borderRadius={16} style={styles.panel}>
+      <Text style={styles.title}>Demo credentials</Text>
+      <Text style={styles.password}>{`Password: ${password}`}</Text>
+      <View style={styles.buttons}>
+        {accounts.map(({ label, email }) => (
+          <Button
+            key={label}
+            mode="outlined"
+            compact
+            onPress={() => onPick(email)}
+            textColor={AppTheme.colors.textPrimary}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            accessibilityLabel={`${label} Demo`}
+            accessibilityHint={`Fills in ${email}`}
+          >
+            {`${label} Demo`}
+          </Button>
+        ))}
+      </View>
+    </GlassContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 24, marginBottom: 24 },
+  title: { ...AppTheme.text.titleLarge },
+  password: { ...AppTheme.text.bodyMedium, marginTop: 4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
+  button: { borderColor: AppTheme.colors.glassBorder, borderRadius: 12 },
+  buttonLabel: { fontSize: 13, marginHorizontal: 10, marginVertical: 8 },
+});

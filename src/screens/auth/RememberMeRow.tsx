@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+interface RememberMeRowProps {
+  rememberMe: boolean;
+  onToggle: () => void;
+  onForgotPassword: () => void;
+}
+
+/** "Remember me" (box and label both toggle it) and the "Forgot password?" link. */
+export function RememberMeRow({ rememberMe, onToggle, onForgotPassword }: RememberMeRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel="Remember me"
+        accessibilityState={{ checked: rememberMe }}
+        style={styles.remember}
+        testID="remember-me"
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <Checkbox.Android
+            status={rememberMe ? 'checked' : 'unchecked'}
+            color={AppTheme.colors.primary}
+            uncheckedColor={AppTheme.colors.textTertiary}
+          />
+        </View>
+        <Text style={styles.label}>Remember me</Text>
+      </Pressable>
+      <Pressable
+        onPress={onForgotPassword}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot password?"
+        hitSlop={8}
+      >
+        <Text style={styles.link}>Forgot password?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 24,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  label: { ...AppTheme.text.bodyMedium, color: AppTheme.colors.textPrimary },
+  link: { ...AppTheme.text.labelLarge, color: AppTheme.colors.primary },
+});
