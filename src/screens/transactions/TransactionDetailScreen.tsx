@@ -1,5 +1,166 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { Fragment } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function TransactionDetailScreen(_props: { id: string }) {
-  return <PlaceholderScreen title="Transaction Details" />;
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { GlassContainer } from '@/components/GlassContainer';
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
+import type { Transaction } from '@/models/transaction';
+
+import { DetailRow, type DetailRowProps } from './DetailRow';
+import {
+  capitalizedType,
+  detailAmountColor,
+  signedAmountText,
+  transactionStatusColor,
+  transactionTypeIcon,
+} from './transactionLook';
+import { useFadeIn } from './useFadeIn';
+import { useTransactionDetail } from './useTransactionDetail';
+
+export interface TransactionDetailScreenProps {
+  id: string;
 }
+
+/** One transaction in full, as the back end (or the demo set) has it. */
+export function TransactionDetailScreen({ id }: TransactionDetailScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const titleFade = useFadeIn();
+  const { transaction, retry } = useTransactionDetail(id);
+
+  // A deep link opens this screen with nothing beneath it; back then leads to the list.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/transactions'));
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={AppTheme.appBarIconSize}
+            color={AppTheme.colors.textPrimary}
+          />
+        </Pressable>
+        <Animated.Text style={[styles.title, titleFade]} accessibilityRole="header">
+          Transaction Details
+        </Animated.Text>
+      </View>
+      {transaction.kind === 'loading' ? (
+        <View style={styles.centred}>
+          <AppLoadingIndicator size={40} />
+        </View>
+      ) : transaction.kind === 'error' ? (
+        <ErrorDisplay error={transaction.error} title="Error loading transaction" onRetry={retry} />
+      ) : (
+        <TransactionDetails
+          transaction={transaction.value}
+          isDemo={transaction.isDemo}
+          bottomInset={insets.bottom}
+        />
+      )}
+    </View>
+  );
+}
+
+function detailRows(transaction: Transaction): DetailRowProps[] {
+  return [
+    {
+      label: 'Type',
+      value: capitalizedType(transaction.type),
+      icon: transactionTypeIcon(transaction.type),
+    },
+    { label: 'Date', value: formatMonthDayYear(transaction.createdAt), icon: 'calendar-today' },
+    { label: 'Time', value: formatTime24(transaction.createdAt), icon: 'access-time' },
+    ...(transaction.category !== null
+      ? [{ label: 'Category', value: transaction.category, icon: 'category' } as const]
+      : []),
+    { label: 'Currency', value: transaction.currency.toUpperCase(), icon: 'attach-money' },
+  ];
+}
+
+function TransactionDetails({
+  transaction,
+  isDemo,
+  bottomInset,
+}: {
+  transaction: Transaction;
+  isDemo: boolean;
+  bottomInset: number;
+}) {
+  const statusColor = transactionStatusColor(transaction.status.toLowerCase());
+  const rows = detailRows(transaction);
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 32 }]}>
+      <DemoDataLabel visible={isDemo} style={styles.demo} />
+      <GlassContainer borderRadius={24} padding={24}>
+        <View style={styles.summary} testID="transaction-summary">
+          <Text
+            style={[styles.amount, { color: detailAmountColor(transaction) }]}
+            testID="detail-amount"
+          >
+            {signedAmountText(transaction)}
+          </Text>
+          <Text style={styles.description}>{transaction.description}</Text>
+          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
+            <Text style={[styles.pillText, { color: statusColor }]}>
+              {transaction.status.toUpperCase()}
+            </Text>
+          </View>
+        </View>
+      </GlassContainer>
+      <Text style={styles.heading} accessibilityRole="header">
+        Details
+      </Text>
+      <GlassContainer borderRadius={20} padding={{ horizontal: 16, vertical: 4 }}>
+        {rows.map((row, index) => (
+          <Fragment key={row.label}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <DetailRow {...row} />
+          </Fragment>
+        ))}
+      </GlassContainer>
+      <GlassContainer borderRadius={20} padding={16} margin={{ top: 16 }}>
+        <Text style={styles.idLabel}>Transaction ID</Text>
+        <Text selectable style={styles.id}>
+          {transaction.id}
+        </Text>
+      </GlassContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.background },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8, marginRight: 8 },
+  title: { ...AppTheme.appBar.title },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
+  demo: { marginBottom: 12 },
+  summary: { alignItems: 'center' },
+  amount: { ...AppTheme.text.displayMedium, textAlign: 'center' },
+  description: { ...AppTheme.text.bodyLarge, marginTop: 8, textAlign: 'center' },
+  pill: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 10 },
+  pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
+  heading: { ...AppTheme.text.headlineSmall, marginTop: 24, marginBottom: 12 },
+  divider: { ...AppTheme.divider },
+  idLabel: { fontSize: 12, color: AppTheme.colors.textTertiary, marginBottom: 6 },
+  id: {
+    fontSize: 13,
+    color: AppTheme.colors.textPrimary,
+    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+  },
+});

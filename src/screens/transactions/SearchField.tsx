@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+export function SearchField({ value, onChange }: SearchFieldProps) {
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={22} color={AppTheme.colors.inputHint} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search transactions..."
+        placeholderTextColor={AppTheme.colors.inputHint}
+        accessibilityLabel="Search transactions"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChange('')}
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={20} color={AppTheme.colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingHorizontal: 16,
+    borderRadius: AppTheme.input.radius,
+    borderWidth: AppTheme.input.border.width,
+    borderColor: AppTheme.input.border.color,
+    backgroundColor: AppTheme.input.fill,
+  },
+  input: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: AppTheme.colors.textPrimary,
+  },
+});
