@@ -333,6 +333,29 @@ export async function readSecureValue(page: Page, key: string): Promise<string |
   ) as Promise<string | null>;
 }
 
+/** The web secure store's sealing key as the browser keeps it (null before the first write). */
+export async function secureStoreKey(
+  page: Page,
+): Promise<{ extractable: boolean; algorithm: string } | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('plumora_secure_storage');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('master');
+        request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
+        request.onerror = () => reject(request.error);
+      });
+      return key ? { extractable: key.extractable, algorithm: key.algorithm.name } : null;
+    } finally {
+      db.close();
+    }
+  });
+}
+
 /** Everything the origin keeps at rest as text: localStorage and the raw IndexedDB records. */
 export async function storageAtRest(page: Page): Promise<string> {
   return page.evaluate(async () => {

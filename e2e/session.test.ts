@@ -6,6 +6,7 @@ import {
   noBackend,
   plantToken,
   readSecureValue,
+  secureStoreKey,
   startFixtureBackend,
   storageAtRest,
   waitForPath,
@@ -73,6 +74,8 @@ describe('session at start-up', () => {
       const atRest = await storageAtRest(page);
       assert.ok(atRest.length > 0);
       assert.ok(!atRest.includes('token-abc'), 'the token must not be stored in the clear');
+      assert.deepEqual(await secureStoreKey(page), { extractable: false, algorithm: 'AES-GCM' });
+      assert.equal(await page.title(), 'Plumora');
     });
   });
 });
