@@ -19,7 +19,7 @@ const quoteSchema = {
     properties: {
       fromCurrency: currencyCode,
       toCurrency: currencyCode,
-      amount: { type: 'string', pattern: '^[0-9]{1,10}(\\.[0-9]{1,2})?$' },
+      amount: { type: 'string', maxLength: 24, pattern: '^[0-9]+(\\.[0-9]+)?$' },
     },
   },
 } as const;
