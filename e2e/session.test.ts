@@ -8,6 +8,7 @@ import {
   readSecureValue,
   secureStoreKey,
   startFixtureBackend,
+  startReferenceBackend,
   storageAtRest,
   waitForPath,
   waitForRequest,
@@ -76,6 +77,32 @@ describe('session at start-up', () => {
       assert.ok(!atRest.includes('token-abc'), 'the token must not be stored in the clear');
       assert.deepEqual(await secureStoreKey(page), { extractable: false, algorithm: 'AES-GCM' });
       assert.equal(await page.title(), 'Plumora');
+    });
+  });
+
+  it('restores a session issued by the reference back end, and drops it once revoked', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const login = await fetch(`${backend.apiBaseUrl}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'user@plumora.app', password: 'quiverbe482' }),
+      });
+      const { data } = (await login.json()) as { data: { tokens: { accessToken: string } } };
+      const token = data.tokens.accessToken;
+
+      await plantToken(page, baseUrl, token);
+      await page.goto(`${baseUrl}/login`);
+      await waitForPath(page, '/home');
+
+      const logout = await fetch(`${backend.apiBaseUrl}/auth/logout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      assert.ok(logout.ok);
+
+      await page.goto(`${baseUrl}/cards/42/controls`);
+      await waitForPath(page, '/login');
+      assert.equal(await readSecureValue(page, 'token'), null);
     });
   });
 });
