@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { failureText } from '@/core/errors/AppFailure';
+import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
 
@@ -76,7 +76,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       } catch (error) {
         if (!mounted.current) return;
         const text = auth.getState().error ?? failureText(error);
-        snackbar.showError(loginFailureMessage(text), FAILURE_MESSAGE_MS);
+        snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
         return;
       }
       await delay(timing.confirmMs);
