@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -60,6 +61,12 @@ function page(title: string) {
   };
 }
 
+const homeMounts = jest.fn();
+function HomePage() {
+  homeMounts();
+  return <Text>Home</Text>;
+}
+
 function renderApp(container: AppContainer, initialUrl: string) {
   return renderRouter(
     {
@@ -68,7 +75,7 @@ function renderApp(container: AppContainer, initialUrl: string) {
       splash: page('Splash'),
       login: page('Login'),
       register: page('Register'),
-      home: page('Home'),
+      home: HomePage,
       settings: page('Settings'),
       'cards/[id]/controls': CardControlsRoute,
       'payments/scan-qr': ScanQrRoute,
@@ -154,5 +161,16 @@ describe('PlumoraApp routing', () => {
     const container = await containerFor(() => ({ json: { data: user } }), { token: 'T' });
     renderApp(container, '/register');
     await waitFor(() => expect(screen).toHavePathname('/home'));
+  });
+
+  it('never mounts an application screen for a signed-out visitor', async () => {
+    const container = await containerFor(() => ({ json: {} }));
+    renderApp(container, '/login');
+    await waitFor(() => expect(container.auth.getState().isLoading).toBe(false));
+    homeMounts.mockClear();
+
+    act(() => router.push('/home'));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(homeMounts).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import type { AuthState } from '@/providers/auth';
 import { parseUser } from '@/models/user';
 
 import { redirectFor, splashLocation } from './redirect';
+import { routePattern } from './SessionGate';
 import { matchRoute, routeTable } from './routeTable';
 
 const user = parseUser({ id: 'u1', email: 'ann@example.com' });
@@ -73,5 +74,19 @@ describe('splashLocation', () => {
     [{ ref: 'mail', tag: ['a', 'b'] }, '/splash?ref=mail&tag=a&tag=b'],
   ])('%p → %s', (params, expected) => {
     expect(splashLocation(params)).toBe(expected);
+  });
+});
+
+describe('routePattern', () => {
+  it.each([
+    ['index', '/'],
+    ['home', '/home'],
+    ['transactions/index', '/transactions'],
+    ['transactions/[id]', '/transactions/:id'],
+    ['cards/[id]/index', '/cards/:id'],
+    ['cards/[id]/controls', '/cards/:id/controls'],
+    ['payments/scan-qr', '/payments/scan-qr'],
+  ])('%s → %s', (routeName, pattern) => {
+    expect(routePattern(routeName)).toBe(pattern);
   });
 });

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+
+import { useAuthState } from '@/providers/AppContainerProvider';
+
+import { redirectFor } from './redirect';
+
+/** "cards/[id]/controls" → "/cards/:id/controls", "transactions/index" → "/transactions". */
+export function routePattern(routeName: string): string {
+  const path = routeName.replace(/(^|\/)index$/, '').replace(/\[([^\]/]+)\]/g, ':$1');
+  return `/${path}`;
+}
+
+/**
+ * Wraps every screen of the stack: a screen whose route the session rule would send elsewhere
+ * stays unmounted, so it loads nothing while the redirect is on its way.
+ */
+export function SessionGate({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  children: ReactElement;
+}) {
+  const session = useAuthState();
+  return redirectFor(routePattern(routeName), session) === null ? children : null;
+}
