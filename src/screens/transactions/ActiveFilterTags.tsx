@@ -21,6 +21,7 @@ export function ActiveFilterTags({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       accessibilityLabel="Active filters"
     >
@@ -31,5 +32,6 @@ export function ActiveFilterTags({
 }
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
   row: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
 });

@@ -13,6 +13,7 @@ export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.bar}
       accessibilityLabel="Categories"
     >
@@ -29,5 +30,7 @@ export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroller would otherwise grow to fill the column.
+  scroller: { flexGrow: 0 },
   bar: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
 });

@@ -143,5 +143,11 @@ const styles = StyleSheet.create({
   button: { borderRadius: 12 },
   clear: { flex: 1, borderColor: AppTheme.colors.glassBorder, borderWidth: 1.2 },
   apply: { flex: 2 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5, marginVertical: 14 },
+  buttonLabel: {
+    fontSize: 16,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    marginVertical: 14,
+    marginHorizontal: 12,
+  },
 });

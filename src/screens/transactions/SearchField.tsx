@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -9,8 +10,9 @@ export interface SearchFieldProps {
 }
 
 export function SearchField({ value, onChange }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <MaterialIcons name="search" size={22} color={AppTheme.colors.inputHint} />
       <TextInput
         value={value}
@@ -21,6 +23,8 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (
@@ -48,11 +52,18 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.input.border.color,
     backgroundColor: AppTheme.input.fill,
   },
+  focused: {
+    borderWidth: AppTheme.input.focusedBorder.width,
+    borderColor: AppTheme.input.focusedBorder.color,
+  },
   input: {
     flex: 1,
     marginHorizontal: 10,
     paddingVertical: 14,
     fontSize: 16,
     color: AppTheme.colors.textPrimary,
+    // The field's own border shows the focus instead of the browser's outline.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
