@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,10 +23,12 @@ export const VIEWPORT = { width: 390, height: 844 } as const;
 
 /** Exports the web app against the loopback back end. */
 export function buildWebApp(): void {
-  rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
+  // Export next to the old build and swap, so a journey still serving it is not left without files.
+  const fresh = `${WEB_BUILD_DIR}-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', fresh, '--clear'],
     {
       cwd: ROOT_DIR,
       stdio: 'inherit',
@@ -34,6 +36,8 @@ export function buildWebApp(): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
+  renameSync(fresh, WEB_BUILD_DIR);
 }
 
 /** Builds once when a journey runs on its own; `npm run test:e2e` always builds fresh first. */
@@ -71,14 +75,41 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): v
   res.end(readFileSync(file));
 }
 
-async function listen(server: Server, port: number, host: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
+const PORT_WAIT_MS = 180_000;
+
+function listenOnce(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
+}
+
+/**
+ * Listens on a fixed port, waiting while another run of the journeys holds it: the web build
+ * is tied to these ports, so concurrent runs take turns instead of failing.
+ */
+async function listen(server: Server, port: number, host: string): Promise<void> {
+  const deadline = Date.now() + PORT_WAIT_MS;
+  for (;;) {
+    try {
+      await listenOnce(server, port, host);
+      return;
+    } catch (error) {
+      const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!busy || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+/** Waits until nothing listens on the port, so a spawned server does not collide with another. */
+async function waitForFreePort(port: number, host: string): Promise<void> {
+  const probe = createServer();
+  await listen(probe, port, host);
+  await closeServer(probe);
 }
 
 async function closeServer(server: Server): Promise<void> {
@@ -185,6 +216,7 @@ export async function startReferenceBackend(
   env: Record<string, string> = {},
   timeoutMs = 60_000,
 ): Promise<ReferenceBackend> {
+  await waitForFreePort(BACKEND_PORT, '127.0.0.1');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'plumora-e2e-'));
   const databasePath = path.join(dataDir, 'plumora.db');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
