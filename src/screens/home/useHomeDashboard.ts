@@ -4,7 +4,12 @@ import { useCallback } from 'react';
 import type { Account } from '@/models/account';
 import type { Transaction, TransactionFilters } from '@/models/transaction';
 import { useAuthState } from '@/providers/AppContainerProvider';
-import { accountsProvider, transactionsProvider, useAccounts, useTransactions } from '@/providers/queries';
+import {
+  accountsProvider,
+  transactionsProvider,
+  useAccounts,
+  useTransactions,
+} from '@/providers/queries';
 import { loadStateOf, type LoadState } from '@/screens/transactions/loadState';
 
 /** The dashboard reads the latest 100 transactions of every account. */

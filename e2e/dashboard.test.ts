@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Transaction } from '../src/models/transaction';
+import {
+  filterTransactions,
+  noTransactionListFilter,
+  type TransactionListFilter,
+} from '../src/screens/transactions/filterTransactions';
+
+import { closeBrowser, startReferenceBackend, waitForPath, withApp } from './harness';
+
+// The reference back end's seeded customer and the client's built-in demo set.
+const DEMO_USER = 'user@plumora.app';
+const DEMO_PASSWORD = 'quiverbe482';
+const SEEDED_FIRST_NAME = 'Maya';
+const BUILT_IN_ACCOUNT_NAMES = ['Main USD', 'Everyday GBP', 'Travel EUR'];
+const BUILT_IN_TRANSACTION = 'Ride share - UrbanMove';
+
+const NEAR_WHITE = 'rgb(248, 250, 255)';
+const GREEN = 'rgb(16, 185, 129)';
+const RED_90 = 'rgba(239, 68, 68, 0.9)';
+
+after(closeBrowser);
+
+interface BackEndData {
+  accountNames: string[];
+  transactions: Transaction[];
+}
+
+/** What the back end holds for the seeded customer, read through its own API. */
+async function readBackEnd(apiBaseUrl: string): Promise<BackEndData> {
+  const login = await fetch(`${apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { tokens: { accessToken: string } } }).data.tokens
+    .accessToken;
+  const get = async (path: string) => {
+    const response = await fetch(`${apiBaseUrl}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await response.json()) as { data: Record<string, unknown>[] }).data;
+  };
+  const accounts = await get('/accounts');
+  const transactions = await get('/transactions?limit=50');
+  return {
+    accountNames: accounts.map((account) => String(account.accountName)),
+    // The filter reads only these text fields; the dates are not needed here.
+    transactions: transactions.map(
+      (item) =>
+        ({
+          ...item,
+          type: String(item.type).toLowerCase(),
+          status: String(item.status).toLowerCase(),
+        }) as unknown as Transaction,
+    ),
+  };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const listRows = (page: Page) =>
+  page.locator('[data-testid="transactions-list"] [data-testid="transaction-row"]');
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+  await page.goto(`${baseUrl}/`);
+  await waitForPath(page, '/login');
+  await button(page, 'User Demo').click();
+  await button(page, 'Sign in').click();
+  await waitForPath(page, '/home');
+}
+
+/** The descriptions of the rows shown, in order, once their count is `expected`. */
+async function rowsOnceCountIs(page: Page, expected: number): Promise<string[]> {
+  const rows = listRows(page);
+  await rows.nth(Math.max(expected - 1, 0)).waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="transactions-list"] [data-testid="transaction-row"]')
+        .length === count,
+    expected,
+  );
+  const labels = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => label.split(', ')[0] ?? '');
+}
+
+function expectedDescriptions(
+  transactions: readonly Transaction[],
+  filter: Partial<TransactionListFilter>,
+): string[] {
+  return filterTransactions(transactions, { ...noTransactionListFilter, ...filter }).map(
+    (transaction) => transaction.description,
+  );
+}
+
+async function colorOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).color);
+}
+
+/** Drags the top of the dashboard down and lets go, as a finger or mouse would. */
+async function pullToRefresh(page: Page) {
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 380, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('home dashboard and transactions against the reference back end', () => {
+  it('greets, shows the back end’s figures, searches, filters and opens a transaction', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const data = await readBackEnd(backend.apiBaseUrl);
+      await signIn(page, baseUrl);
+
+      await page.getByText(`Hello, ${SEEDED_FIRST_NAME}`, { exact: true }).waitFor();
+      await page.getByText(data.accountNames[0] ?? '', { exact: true }).waitFor();
+      await page.getByText('Spending this month', { exact: true }).waitFor();
+      for (const demoName of BUILT_IN_ACCOUNT_NAMES) {
+        assert.equal(await page.getByText(demoName, { exact: true }).count(), 0);
+      }
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+
+      await button(page, 'View all transactions').click();
+      await waitForPath(page, '/transactions');
+      const all = await rowsOnceCountIs(page, data.transactions.length);
+      assert.deepEqual(all, expectedDescriptions(data.transactions, {}));
+
+      // Search by the first word of a description that not every transaction shares.
+      const query = (data.transactions[1]?.description ?? '').split(' ')[0]?.toUpperCase() ?? '';
+      const searched = expectedDescriptions(data.transactions, { query });
+      assert.ok(searched.length > 0 && searched.length < all.length, `"${query}" narrows the list`);
+      await page.getByLabel('Search transactions').fill(query);
+      assert.deepEqual(await rowsOnceCountIs(page, searched.length), searched);
+      await button(page, 'Clear search').click();
+      await rowsOnceCountIs(page, all.length);
+
+      // A category chip and a type from the sheet combine; removing the tag restores the list.
+      const bills = expectedDescriptions(data.transactions, { category: 'Bills' });
+      const billWithdrawals = expectedDescriptions(data.transactions, {
+        category: 'Bills',
+        type: 'withdrawal',
+      });
+      assert.ok(billWithdrawals.length > 0 && billWithdrawals.length < bills.length);
+      await button(page, 'Bills').click();
+      assert.deepEqual(await rowsOnceCountIs(page, bills.length), bills);
+      await button(page, 'Filter transactions').click();
+      await page.getByText('Filter Transactions', { exact: true }).waitFor();
+      await button(page, 'Withdrawal').click();
+      await button(page, 'Apply Filters').click();
+      await page.getByText('withdrawal', { exact: true }).waitFor();
+      assert.deepEqual(await rowsOnceCountIs(page, billWithdrawals.length), billWithdrawals);
+      await button(page, 'Remove filter withdrawal').click();
+      assert.deepEqual(await rowsOnceCountIs(page, bills.length), bills);
+
+      // A row opens its detail with the amount and colour of that transaction.
+      const opened = filterTransactions(data.transactions, {
+        ...noTransactionListFilter,
+        category: 'Bills',
+      })[0];
+      assert.ok(opened);
+      const row = listRows(page).first();
+      const rowAmount = row.getByTestId('transaction-amount');
+      const sign = opened.amount < 0 ? '-' : '+';
+      assert.match(await rowAmount.innerText(), new RegExp(`^\\${sign}\\D*[\\d,]+\\.\\d\\d$`));
+      assert.equal(await colorOf(rowAmount), opened.amount < 0 ? RED_90 : GREEN);
+      const rowAmountText = await rowAmount.innerText();
+      await row.click();
+      await waitForPath(page, `/transactions/${opened.id}`);
+      const detailAmount = page.getByTestId('detail-amount');
+      await detailAmount.waitFor();
+      assert.equal(await detailAmount.innerText(), rowAmountText);
+      assert.equal(await colorOf(detailAmount), opened.amount < 0 ? NEAR_WHITE : GREEN);
+      await page.getByText(opened.description, { exact: true }).last().waitFor();
+
+      await button(page, 'Back').click();
+      await waitForPath(page, '/transactions');
+    });
+  });
+
+  it('shows the built-in demo figures, labelled, when the back end stops and the user pulls to refresh', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      await signIn(page, baseUrl);
+      await page.getByText('Spending this month', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+
+      await backend.stop();
+      await pullToRefresh(page);
+
+      for (const demoName of BUILT_IN_ACCOUNT_NAMES) {
+        await page.getByText(demoName, { exact: true }).waitFor();
+      }
+      await page.getByText(BUILT_IN_TRANSACTION, { exact: true }).first().waitFor();
+      const labels = page.getByTestId('demo-data-label');
+      // Beside the accounts, in the spending card and beside the recent transactions.
+      await labels.nth(2).waitFor();
+      assert.equal(await labels.count(), 3);
+      assert.equal(await labels.first().innerText(), 'Demo data');
+    });
+  });
+});
