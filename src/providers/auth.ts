@@ -3,8 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { User } from '@/models/user';
-import type { AuthService } from '@/services/AuthService';
-import { UNAUTHORIZED_MARKER } from '@/services/AuthService';
+import { UNAUTHORIZED_MARKER, type AuthService } from '@/services/AuthService';
 
 export interface AuthState {
   readonly user: User | null;

@@ -11,7 +11,12 @@ import type { SecureStore } from '@/core/storage/SecureStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 
 import { createIdempotencyKey } from './idempotencyKey';
-import { normaliseHeaders, toTransportError, type HttpResponse } from './TransportError';
+import {
+  isTimeoutKind,
+  normaliseHeaders,
+  toTransportError,
+  type HttpResponse,
+} from './TransportError';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,8 +38,6 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export const MAX_TIMEOUT_RETRIES = 3;
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 export const defaultRetryDelayMs = (retryCount: number): number => (retryCount + 1) * 2000;
-
-const TIMEOUT_KINDS = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -126,7 +129,7 @@ export class ApiClient {
   private async onFailure(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error)) throw error;
     if (error.response?.status === 401) await this.forgetRejectedToken();
-    if (TIMEOUT_KINDS.has(toTransportError(error).kind)) return this.retry(error);
+    if (isTimeoutKind(toTransportError(error).kind)) return this.retry(error);
     throw error;
   }
 

@@ -33,6 +33,17 @@ export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
 }
 
+const TIMEOUT_KINDS: ReadonlySet<TransportErrorKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+]);
+
+/** The three time-out kinds: retried by the client, one sentence for the user. */
+export function isTimeoutKind(kind: TransportErrorKind): boolean {
+  return TIMEOUT_KINDS.has(kind);
+}
+
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
   'ECONNABORTED',

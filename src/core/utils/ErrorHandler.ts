@@ -1,6 +1,5 @@
-import type { TransportError } from '@/core/api/TransportError';
+import { isTimeoutKind, type TransportError } from '@/core/api/TransportError';
 
-const TIMEOUT_KINDS = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
 const SCHEMA_MARKER = 'does not exist in the current database';
 const HTML_MARKER = '<!DOCTYPE html>';
 
@@ -11,7 +10,7 @@ export const HTML_BODY_MESSAGE = 'API server not available. The backend API may 
 
 /** For a transport failure without an answer: the sentence shared by every mapper. */
 export function noResponseMessage(error: TransportError): string {
-  if (TIMEOUT_KINDS.has(error.kind)) return TIMEOUT_MESSAGE;
+  if (isTimeoutKind(error.kind)) return TIMEOUT_MESSAGE;
   if (error.kind === 'connectionError') return CANNOT_CONNECT_MESSAGE;
   return `Network error: ${error.message || 'Unknown error'}. Please check your connection.`;
 }
