@@ -55,7 +55,8 @@ export function AnimatedButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ disabled: inert, busy: isLoading }}
+        aria-disabled={inert}
+        aria-busy={isLoading}
         disabled={inert}
         onPress={handlePress}
         onPressIn={onPressIn}

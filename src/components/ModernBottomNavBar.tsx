@@ -88,7 +88,7 @@ function NavItem({ label, icon, isActive, showsLogo, onTap }: NavItemProps) {
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         onPress={onTap}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

@@ -17,7 +17,7 @@ export function RememberMeRow({ rememberMe, onToggle, onForgotPassword }: Rememb
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityLabel="Remember me"
-        accessibilityState={{ checked: rememberMe }}
+        aria-checked={rememberMe}
         style={styles.remember}
         testID="remember-me"
       >

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, noBackend, startReferenceBackend, waitForPath, withApp } from './harness';
+
+// The reference back end's seeded demo customer (its settings' defaults).
+const DEMO_USER = 'user@plumora.app';
+const DEMO_BUSINESS = 'business@plumora.app';
+const DEMO_PASSWORD = 'quiverbe482';
+
+after(closeBrowser);
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signInWith(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+}
+
+describe('the way in', () => {
+  it('goes splash → onboarding → Skip → /login on a fresh start, and splash → /login next time', async () => {
+    await withApp(noBackend, async ({ page, baseUrl }) => {
+      const started = Date.now();
+      await page.goto(`${baseUrl}/`);
+      await waitForPath(page, '/splash');
+      await page.getByText('Plumora', { exact: true }).waitFor();
+
+      await waitForPath(page, '/onboarding');
+      assert.ok(Date.now() - started >= 2000, 'the splash shows for at least two seconds');
+      await page.getByText('Manage Your Money', { exact: true }).waitFor();
+      await button(page, 'Skip').click();
+      await waitForPath(page, '/login');
+
+      await page.goto(`${baseUrl}/`);
+      await waitForPath(page, '/splash');
+      await waitForPath(page, '/login');
+      await page.getByText("Let's get started!", { exact: true }).waitFor();
+    });
+  });
+
+  it('walks the four onboarding pages to "Get Started"', async () => {
+    await withApp(noBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/onboarding`);
+      for (const title of ['Manage Your Money', 'Smart Cards', 'Track Everything']) {
+        await page.getByText(title, { exact: true }).waitFor();
+        await button(page, 'Next').click();
+      }
+      await page.getByText('Secure & Protected', { exact: true }).waitFor();
+      await button(page, 'Get Started').click();
+      await waitForPath(page, '/login');
+    });
+  });
+
+  it('fills the fields from a demo button without signing in', async () => {
+    await withApp(noBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/login`);
+      await button(page, 'Business Demo').click();
+
+      assert.equal(await field(page, 'Email').inputValue(), DEMO_BUSINESS);
+      assert.equal(await field(page, 'Password').inputValue(), DEMO_PASSWORD);
+      assert.equal(await field(page, 'Password').getAttribute('type'), 'password');
+      assert.equal(new URL(page.url()).pathname, '/login');
+    });
+  });
+
+  it('refuses a wrong password with its message, then signs in and lands on /home', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/login`);
+      await signInWith(page, DEMO_USER, 'not-the-password');
+      await page
+        .getByText('Invalid email or password. Please try again.', { exact: true })
+        .waitFor();
+      assert.equal(new URL(page.url()).pathname, '/login');
+
+      await field(page, 'Password').fill(DEMO_PASSWORD);
+      await button(page, 'Sign in').click();
+      await waitForPath(page, '/home');
+    });
+  });
+
+  it('remembers the e-mail address across a reload when asked to', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/login`);
+      await page.getByRole('checkbox', { name: 'Remember me' }).click();
+      await signInWith(page, DEMO_USER, 'not-the-password');
+      await page
+        .getByText('Invalid email or password. Please try again.', { exact: true })
+        .waitFor();
+
+      await page.reload();
+      await waitForPath(page, '/login');
+      await page.waitForFunction(
+        (email) =>
+          (document.querySelector('input[aria-label="Email"]') as HTMLInputElement | null)
+            ?.value === email,
+        DEMO_USER,
+      );
+      assert.equal(
+        await page.getByRole('checkbox', { name: 'Remember me' }).getAttribute('aria-checked'),
+        'true',
+      );
+    });
+  });
+
+  it('registers a new customer and lands on /home', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/login`);
+      await page.getByRole('link', { name: 'Sign up', exact: true }).click();
+      await waitForPath(page, '/register');
+
+      await field(page, 'First Name').fill('Nia');
+      await field(page, 'Last Name').fill('Okafor');
+      await field(page, 'Email').fill(`nia.${Date.now()}@example.com`);
+      await field(page, 'Password').fill('long-enough-1');
+      await field(page, 'Confirm Password').fill('long-enough-1');
+      await button(page, 'Create account').click();
+      await waitForPath(page, '/home');
+    });
+  });
+});
