@@ -199,7 +199,7 @@ describe('home dashboard and transactions against the reference back end', () =>
       // Beside the accounts, in the spending card and beside the recent transactions.
       await labels.nth(2).waitFor();
       assert.equal(await labels.count(), 3);
-      assert.equal(await labels.first().innerText(), 'Demo data');
+      assert.equal(await labels.first().getByText('Demo data', { exact: true }).count(), 1);
     });
   });
 });
