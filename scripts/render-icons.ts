@@ -77,7 +77,7 @@ const sources = {
   adaptiveForeground: svg(mark(), 0.78),
   adaptiveBackground: svg(background),
   monochrome: svg(mark('#FFFFFF'), 0.78),
-  mark: svg(mark(), 0.9),
+  mark: svg(mark(), 1.3),
 };
 
 const outputs: { source: keyof typeof sources; file: string; size: number }[] = [

@@ -43,7 +43,11 @@ export function AppLoadingIndicator({ size = 60 }: AppLoadingIndicatorProps) {
         spin,
       ]}
     >
-      <Image source={appIconSource} style={styles.icon} resizeMode="contain" />
+      <Image
+        source={appIconSource}
+        style={[styles.icon, { borderRadius: (size - 2 * inset) * 0.22 }]}
+        resizeMode="contain"
+      />
     </Animated.View>
   );
 }
