@@ -194,6 +194,9 @@ function recordInputTimes(): void {
 
 async function oneRun(browser: Browser, baseUrl: string): Promise<RunSample> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // tsx keeps function names by wrapping inner functions in a `__name` helper, which functions
+  // sent to the page would then call there.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
   await context.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
   await context.addInitScript(recordInputTimes);
   const page = await context.newPage();
