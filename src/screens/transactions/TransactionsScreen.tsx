@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedListItem } from '@/components/AnimatedListItem';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
 import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
-import { TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { ActiveFilterTags } from './ActiveFilterTags';
@@ -18,6 +16,7 @@ import { CategoryChipBar } from './CategoryChipBar';
 import { EmptyState } from './EmptyState';
 import { FilterBottomSheet } from './FilterBottomSheet';
 import { SearchField } from './SearchField';
+import { TransactionListRow } from './TransactionListRow';
 import { useFadeIn } from './useFadeIn';
 import { useTransactionsScreen } from './useTransactionsScreen';
 
@@ -86,9 +85,7 @@ export function TransactionsScreen() {
               />
             ) : (
               list.value.map((transaction, index) => (
-                <AnimatedListItem key={transaction.id} index={index}>
-                  <TransactionItem transaction={transaction} index={index} />
-                </AnimatedListItem>
+                <TransactionListRow key={transaction.id} transaction={transaction} index={index} />
               ))
             )}
           </PullToRefreshScrollView>
