@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, noBackend, startReferenceBackend, waitForPath, withApp } from './harness';
+import {
+  closeBrowser,
+  noBackend,
+  plantToken,
+  startReferenceBackend,
+  waitForPath,
+  withApp,
+} from './harness';
 
 // The reference back end's seeded demo customer (its settings' defaults).
 const DEMO_USER = 'user@plumora.app';
@@ -39,6 +46,24 @@ describe('the way in', () => {
       await waitForPath(page, '/splash');
       await waitForPath(page, '/login');
       await page.getByText("Let's get started!", { exact: true }).waitFor();
+    });
+  });
+
+  it('goes from the splash straight to /home when a stored session is confirmed', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const login = await fetch(`${backend.apiBaseUrl}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_USER, password: DEMO_PASSWORD }),
+      });
+      const { data } = (await login.json()) as { data: { tokens: { accessToken: string } } };
+      await plantToken(page, baseUrl, data.tokens.accessToken);
+
+      const started = Date.now();
+      await page.goto(`${baseUrl}/`);
+      await waitForPath(page, '/splash');
+      await waitForPath(page, '/home');
+      assert.ok(Date.now() - started >= 2000, 'the splash shows for at least two seconds');
     });
   });
 
