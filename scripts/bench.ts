@@ -64,6 +64,7 @@ interface RunSample {
   loginToDashboardMs: number;
   viewAllToTransactionsMs: number;
   searchKeystrokeMs: number;
+  searchKeystrokeToDomMs: number;
   apiRequestsToDashboard: number;
   duplicateApiRequestsToDashboard: number;
 }
@@ -239,14 +240,15 @@ async function oneRun(browser: Browser, baseUrl: string): Promise<RunSample> {
   await page.getByRole('button', { name: 'View all transactions' }).click();
   const viewAllToTransactionsMs = await msFromLastInputUntilShown(page, [transactionRowsSelector]);
 
-  const searchKeystrokeMs = await measureSearchKeystroke(page);
+  const search = await measureSearchKeystroke(page);
   await context.close();
   return {
     scriptRawBeforeLogin: before.raw,
     scriptGzipBeforeLogin: before.gzip,
     loginToDashboardMs,
     viewAllToTransactionsMs,
-    searchKeystrokeMs,
+    searchKeystrokeMs: search.toFrameMs,
+    searchKeystrokeToDomMs: search.toDomMs,
     apiRequestsToDashboard: requestKeys.length,
     duplicateApiRequestsToDashboard: duplicates,
   };
@@ -263,9 +265,10 @@ async function waitForQuietNetwork(page: Page, requests: readonly unknown[]): Pr
 
 /**
  * Types one character that narrows the list (it occurs in some visible descriptions but not in all)
- * and measures from the key press to the frame after the list's DOM changed.
+ * and measures from the key press to the list's DOM change (the app's own work) and to the frame
+ * after it (with style, layout and paint).
  */
-async function measureSearchKeystroke(page: Page): Promise<number> {
+async function measureSearchKeystroke(page: Page): Promise<{ toDomMs: number; toFrameMs: number }> {
   const search = page.getByPlaceholder('Search transactions...');
   await search.click();
   const key = await page.evaluate((rowsSelector) => {
@@ -286,15 +289,18 @@ async function measureSearchKeystroke(page: Page): Promise<number> {
     if (!list) throw new Error('the transactions list is not shown');
     const state = window as unknown as {
       __benchInputAt?: number;
-      __benchRedrawn?: Promise<number>;
+      __benchRedrawn?: Promise<{ toDomMs: number; toFrameMs: number }>;
     };
-    state.__benchRedrawn = new Promise<number>((resolve) => {
+    state.__benchRedrawn = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();
+        const inputAt = state.__benchInputAt ?? 0;
+        const toDomMs = performance.now() - inputAt;
         // The frame after the change: the message runs once the frame with the new list has been drawn.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - (state.__benchInputAt ?? 0));
+          channel.port1.onmessage = () =>
+            resolve({ toDomMs, toFrameMs: performance.now() - inputAt });
           channel.port2.postMessage(null);
         });
       });
@@ -303,7 +309,9 @@ async function measureSearchKeystroke(page: Page): Promise<number> {
   });
   await page.keyboard.press(key);
   return page.evaluate(
-    () => (window as unknown as { __benchRedrawn: Promise<number> }).__benchRedrawn,
+    () =>
+      (window as unknown as { __benchRedrawn: Promise<{ toDomMs: number; toFrameMs: number }> })
+        .__benchRedrawn,
   );
 }
 
@@ -375,6 +383,12 @@ function figuresOf(
       label: 'one search keystroke to list redrawn',
       unit: 'ms',
       samples: series((s) => s.searchKeystrokeMs),
+    },
+    {
+      key: 'searchKeystrokeToDomMs',
+      label: "  of it, until the list's DOM changed",
+      unit: 'ms',
+      samples: series((s) => s.searchKeystrokeToDomMs),
     },
     {
       key: 'apiRequestsToDashboard',
