@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -25,60 +26,71 @@ export interface TransactionItemProps {
 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
+  const { entranceStyle, onLayout } = useSlideInEntrance(rowEntranceMs(index), 0.06);
+  return (
+    <Animated.View style={[styles.outer, entranceStyle]} onLayout={onLayout}>
+      <TransactionCard transaction={transaction} />
+    </Animated.View>
+  );
+}
+
+// Memoised apart from the entrance: when a list is narrowed, rows that only move keep their card.
+const TransactionCard = memo(function TransactionCard({
+  transaction,
+}: {
+  transaction: Transaction;
+}) {
   const router = useRouter();
   const amountText = signedAmountText(transaction);
   const statusColor = transactionStatusColor(transaction.status);
   const date = formatMonthDay(transaction.createdAt);
   const time = formatTime24(transaction.createdAt);
-  const { entranceStyle, onLayout } = useSlideInEntrance(rowEntranceMs(index), 0.06);
 
   const openDetail = () =>
     router.push({ pathname: '/transactions/[id]', params: { id: transaction.id } });
 
   return (
-    <Animated.View style={[styles.outer, entranceStyle]} onLayout={onLayout}>
-      <AnimatedCard
-        padding={14}
-        onTap={openDetail}
-        accessibilityLabel={`${transaction.description}, ${amountText}, ${transaction.status || 'no status'}, ${date} ${time}`}
-        testID="transaction-row"
-      >
-        <View style={styles.row}>
-          <View style={styles.iconTile}>
-            <MaterialIcons
-              name={transactionTypeIcon(transaction.type)}
-              size={22}
-              color={AppTheme.colors.primary}
-            />
-          </View>
-          <View style={styles.middle}>
-            <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-              {transaction.description}
-            </Text>
-            <View style={styles.when}>
-              <Text style={styles.whenText}>{date}</Text>
-              <View style={styles.dot} />
-              <Text style={styles.whenText}>{time}</Text>
-            </View>
-          </View>
-          <View style={styles.right}>
-            <Text
-              style={[styles.amount, { color: rowAmountColor(transaction) }]}
-              testID="transaction-amount"
-            >
-              {amountText}
-            </Text>
-            <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
-              <Text style={[styles.pillText, { color: statusColor }]}>
-                {transaction.status.toUpperCase()}
-              </Text>
-            </View>
+    <AnimatedCard
+      padding={14}
+      onTap={openDetail}
+      accessibilityLabel={`${transaction.description}, ${amountText}, ${transaction.status || 'no status'}, ${date} ${time}`}
+      testID="transaction-row"
+    >
+      <View style={styles.row}>
+        <View style={styles.iconTile}>
+          <MaterialIcons
+            name={transactionTypeIcon(transaction.type)}
+            size={22}
+            color={AppTheme.colors.primary}
+          />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+            {transaction.description}
+          </Text>
+          <View style={styles.when}>
+            <Text style={styles.whenText}>{date}</Text>
+            <View style={styles.dot} />
+            <Text style={styles.whenText}>{time}</Text>
           </View>
         </View>
-      </AnimatedCard>
-    </Animated.View>
+        <View style={styles.right}>
+          <Text
+            style={[styles.amount, { color: rowAmountColor(transaction) }]}
+            testID="transaction-amount"
+          >
+            {amountText}
+          </Text>
+          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
+            <Text style={[styles.pillText, { color: statusColor }]}>
+              {transaction.status.toUpperCase()}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </AnimatedCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginBottom: 12 },
