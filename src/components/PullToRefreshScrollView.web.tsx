@@ -53,7 +53,11 @@ export function PullToRefreshScrollView({
     const pulled = Math.max(0, clientY - current.startY);
     // On the web the event's current target is the DOM element; capture keeps the pull going
     // when the pointer leaves it.
-    if (pulled > 8) (event.currentTarget as unknown as Element).setPointerCapture?.(pointerId);
+    if (pulled > 8) {
+      (event.currentTarget as unknown as Element).setPointerCapture?.(pointerId);
+      // A mouse drag would otherwise select the text it passes over.
+      window.getSelection()?.removeAllRanges();
+    }
     setDistance(pulled);
   };
 

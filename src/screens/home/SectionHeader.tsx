@@ -13,38 +13,31 @@ export interface SectionHeaderProps {
 
 export function SectionHeader({ title, viewAllLabel, onViewAll, isDemo }: SectionHeaderProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.titleGroup}>
+    <View style={styles.header}>
+      <View style={styles.row}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <DemoDataLabel visible={isDemo} style={styles.demo} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={viewAllLabel}
+          onPress={onViewAll}
+          hitSlop={8}
+          style={styles.viewAll}
+        >
+          <Text style={styles.viewAllText}>View All</Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={viewAllLabel}
-        onPress={onViewAll}
-        hitSlop={8}
-        style={styles.viewAll}
-      >
-        <Text style={styles.viewAllText}>View All</Text>
-      </Pressable>
+      <DemoDataLabel visible={isDemo} style={styles.demo} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 12,
-  },
-  titleGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { ...AppTheme.text.headlineSmall },
-  demo: { marginLeft: 10 },
+  header: { paddingHorizontal: 20, marginTop: 24, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...AppTheme.text.headlineSmall, flexShrink: 1 },
+  demo: { marginTop: 6 },
   viewAll: { paddingVertical: 6, paddingHorizontal: 4 },
   viewAllText: { fontSize: 14, fontWeight: '600', color: AppTheme.colors.primary },
 });
