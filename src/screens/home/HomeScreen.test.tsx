@@ -58,6 +58,8 @@ async function openHome(routes: Routes) {
       home: HomeScreen,
       payments: landing('Payments screen'),
       transactions: landing('Transactions screen'),
+      'multi-currency': landing('Multi-currency screen'),
+      notifications: landing('Notifications screen'),
     },
     { initialUrl: '/home', config: { apiBaseUrl: harness.server.baseUrl } },
   );
@@ -111,7 +113,10 @@ describe('HomeScreen', () => {
 
   it.each([
     ['Send', 'Payments screen'],
+    ['Exchange', 'Multi-currency screen'],
+    ['View all accounts', 'Multi-currency screen'],
     ['View all transactions', 'Transactions screen'],
+    ['Notifications', 'Notifications screen'],
   ])('"%s" opens its screen', async (control, landingText) => {
     await openHome(backEndRoutes);
     fireEvent.press(screen.getByRole('button', { name: control }));
