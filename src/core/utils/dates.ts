@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // A timestamp is either a UTCDate (kept in UTC) or a local Date; date-fns reads the fields each one
 // carries, so no time zone is converted here.
