@@ -27,10 +27,10 @@ export function AccountCard({ account, index }: AccountCardProps) {
   const name = account.accountName ?? 'Account';
   const balance = formatCurrency(account.balance, account.currency);
   const type = account.accountType.toUpperCase();
-  const { entranceStyle, onLayout } = useSlideInEntrance(accountCardEntranceMs(index), 0.3);
+  const entranceStyle = useSlideInEntrance(accountCardEntranceMs(index), 0.3);
 
   return (
-    <Animated.View style={[styles.outer, entranceStyle]} onLayout={onLayout}>
+    <Animated.View style={[styles.outer, entranceStyle]}>
       <View
         accessible
         accessibilityLabel={`${name}, ${account.currency}, balance ${balance}, ${type}`}

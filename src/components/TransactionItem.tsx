@@ -26,9 +26,9 @@ export interface TransactionItemProps {
 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
-  const { entranceStyle, onLayout } = useSlideInEntrance(rowEntranceMs(index), 0.06);
+  const entranceStyle = useSlideInEntrance(rowEntranceMs(index), 0.06);
   return (
-    <Animated.View style={[styles.outer, entranceStyle]} onLayout={onLayout}>
+    <Animated.View style={[styles.outer, entranceStyle]}>
       <TransactionCard transaction={transaction} />
     </Animated.View>
   );

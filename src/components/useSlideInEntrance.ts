@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import {
   cancelAnimation,
   useAnimatedStyle,
@@ -15,24 +14,20 @@ import { easeOut, intervalProgress, linear } from '@/core/theme/motion';
  */
 export function useSlideInEntrance(durationMs: number, slideFraction: number) {
   const clock = useSharedValue(0);
-  const width = useSharedValue(0);
 
   useEffect(() => {
     clock.value = withTiming(1, { duration: durationMs, easing: linear });
     return () => cancelAnimation(clock);
   }, [clock, durationMs]);
 
-  const entranceStyle = useAnimatedStyle(() => {
+  // A percentage translation is of the view's own width, so no layout measurement is needed
+  // (measuring every row of a long list forces the browser to lay out again and again).
+  return useAnimatedStyle(() => {
     const t = clock.value;
     const remaining = 1 - intervalProgress(t, 0.2, 1, easeOut);
     return {
       opacity: intervalProgress(t, 0, 0.6, easeOut),
-      transform: [{ translateX: remaining * slideFraction * width.value }],
+      transform: [{ translateX: `${remaining * slideFraction * 100}%` as const }],
     };
   });
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    width.value = event.nativeEvent.layout.width;
-  };
-  return { entranceStyle, onLayout };
 }
