@@ -86,6 +86,43 @@ describe('feature rules', () => {
     assert.equal(listed?.status, 'CANCELLED');
   });
 
+  it('tells the customer once per card status change and refuses to revive a cancelled card', async () => {
+    const card = dataOf(
+      await call(server.app, 'POST', '/cards', {
+        token,
+        body: { accountId: usd.id, cardholderName: 'Maya Lindqvist', type: 'PHYSICAL' },
+      }),
+    );
+    const last4 = (card.cardNumber as string).slice(-4);
+    const cardNotices = async () =>
+      (await getList(server.app, token, '/notifications'))
+        .filter((item) => (item.message as string).includes(`ending in ${last4} `))
+        .map((item) => `${item.title as string}: ${item.message as string}`);
+    // Each step: the request, the status it answers, and the notice it adds (none when empty)
+    // or, for a refusal, the message it answers with.
+    const steps: [method: 'POST' | 'DELETE', action: string, status: number, text: string][] = [
+      ['POST', '/unfreeze', 200, ''],
+      ['POST', '/freeze', 200, `Card frozen: Your card ending in ${last4} has been frozen.`],
+      ['POST', '/freeze', 200, ''],
+      ['POST', '/unfreeze', 200, `Card unfrozen: Your card ending in ${last4} is active again.`],
+      ['DELETE', '', 200, `Card cancelled: Your card ending in ${last4} has been cancelled.`],
+      ['DELETE', '', 200, ''],
+      ['POST', '/freeze', 409, 'A cancelled card cannot be frozen'],
+      ['POST', '/unfreeze', 409, 'A cancelled card cannot be unfrozen'],
+    ];
+    for (const [method, action, status, text] of steps) {
+      const before = await cardNotices();
+      const answer = await call(server.app, method, `/cards/${card.id as string}${action}`, {
+        token,
+      });
+      const where = `${method} ${action}`;
+      assert.equal(answer.status, status, where);
+      if (status === 409) assert.equal(answer.body.message, text, where);
+      const added = status === 200 && text !== '' ? [text] : [];
+      assert.deepEqual(await cardNotices(), [...added, ...before], where);
+    }
+  });
+
   it('lists and deletes card controls', async () => {
     const card = (await getList(server.app, token, '/cards'))[0] as Json;
     const controls = await getList(server.app, token, `/cards/${card.id as string}/controls`);

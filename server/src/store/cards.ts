@@ -78,51 +78,43 @@ export function ownedCard(db: Db, customerId: string, id: string): CardRow {
   return row;
 }
 
-function setStatus(db: Db, card: CardRow, status: CardStatus): CardRow {
+// What the customer is told when a card reaches each status.
+const statusNotices: Record<CardStatus, { title: string; message: (last4: string) => string }> = {
+  FROZEN: {
+    title: 'Card frozen',
+    message: (last4) => `Your card ending in ${last4} has been frozen.`,
+  },
+  ACTIVE: {
+    title: 'Card unfrozen',
+    message: (last4) => `Your card ending in ${last4} is active again.`,
+  },
+  CANCELLED: {
+    title: 'Card cancelled',
+    message: (last4) => `Your card ending in ${last4} has been cancelled.`,
+  },
+};
+
+/** Moves a card to a status and tells the customer; a card already in it is left as it is. */
+function moveCard(db: Db, card: CardRow, status: CardStatus, at: string): CardRow {
+  if (card.status === status) return card;
+  const notice = statusNotices[status];
+  notify(db, card.customer_id, 'CARD', notice.title, notice.message(card.last4), at);
   sql(db, 'UPDATE cards SET status = ? WHERE id = ?').run(status, card.id);
   return { ...card, status };
 }
 
 export function freezeCard(db: Db, card: CardRow, at: string): CardRow {
   if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be frozen');
-  if (card.status === 'FROZEN') return card;
-  notify(
-    db,
-    card.customer_id,
-    'CARD',
-    'Card frozen',
-    `Your card ending in ${card.last4} has been frozen.`,
-    at,
-  );
-  return setStatus(db, card, 'FROZEN');
+  return moveCard(db, card, 'FROZEN', at);
 }
 
 export function unfreezeCard(db: Db, card: CardRow, at: string): CardRow {
   if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be unfrozen');
-  if (card.status === 'ACTIVE') return card;
-  notify(
-    db,
-    card.customer_id,
-    'CARD',
-    'Card unfrozen',
-    `Your card ending in ${card.last4} is active again.`,
-    at,
-  );
-  return setStatus(db, card, 'ACTIVE');
+  return moveCard(db, card, 'ACTIVE', at);
 }
 
-export function cancelCard(db: Db, card: CardRow, at: string): CardRow {
-  if (card.status === 'CANCELLED') return card;
-  notify(
-    db,
-    card.customer_id,
-    'CARD',
-    'Card cancelled',
-    `Your card ending in ${card.last4} has been cancelled.`,
-    at,
-  );
-  return setStatus(db, card, 'CANCELLED');
-}
+export const cancelCard = (db: Db, card: CardRow, at: string): CardRow =>
+  moveCard(db, card, 'CANCELLED', at);
 
 export const cardJson = (row: CardRow) => ({
   id: row.id,
