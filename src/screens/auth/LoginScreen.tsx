@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AuthFooterLink } from './AuthFooterLink';
+import { AuthFormField } from './AuthFormField';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
 import { DemoCredentialsPanel } from './DemoCredentialsPanel';
 import { RememberMeRow } from './RememberMeRow';
+import { emailInput, passwordInput } from './authInputs';
 import { validateEmail, validatePassword } from './authValidation';
 import { useLogin, type LoginTiming } from './useLogin';
 
@@ -36,49 +36,21 @@ export function LoginScreen({ timing }: LoginScreenProps = {}) {
         password={login.demo.password}
         onPick={login.applyDemoCredentials}
       />
-      <Controller
+      <AuthFormField
         control={control}
         name="email"
-        rules={{ validate: validateEmail }}
-        render={({ field, fieldState }) => (
-          <AuthTextField
-            label="Email"
-            icon="email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        )}
+        validate={validateEmail}
+        next={passwordRef}
+        {...emailInput}
       />
-      <Controller
+      <AuthFormField
+        ref={passwordRef}
         control={control}
         name="password"
-        rules={{ validate: validatePassword }}
-        render={({ field, fieldState }) => (
-          <AuthTextField
-            ref={passwordRef}
-            label="Password"
-            icon="lock"
-            secret
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={() => void login.handleLogin()}
-          />
-        )}
+        validate={validatePassword}
+        onSubmit={() => void login.handleLogin()}
+        label="Password"
+        {...passwordInput('current-password')}
       />
       <RememberMeRow
         rememberMe={login.rememberMe}

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 
 import { AuthFooterLink } from './AuthFooterLink';
+import { AuthFormField } from './AuthFormField';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
+import { emailInput, nameInput, passwordInput } from './authInputs';
 import { validateConfirmPassword, validateEmail, validatePassword } from './authValidation';
 import { useRegister } from './useRegister';
 
@@ -28,116 +28,50 @@ export function RegisterScreen() {
     >
       <View style={styles.names}>
         <View style={styles.name}>
-          <Controller
+          <AuthFormField
             control={control}
             name="firstName"
-            render={({ field }) => (
-              <AuthTextField
-                label="First Name"
-                icon="person"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                autoCapitalize="words"
-                autoComplete="given-name"
-                textContentType="givenName"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => lastNameRef.current?.focus()}
-              />
-            )}
+            next={lastNameRef}
+            label="First Name"
+            {...nameInput('given-name')}
           />
         </View>
         <View style={styles.name}>
-          <Controller
+          <AuthFormField
+            ref={lastNameRef}
             control={control}
             name="lastName"
-            render={({ field }) => (
-              <AuthTextField
-                ref={lastNameRef}
-                label="Last Name"
-                icon="person"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                autoCapitalize="words"
-                autoComplete="family-name"
-                textContentType="familyName"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => emailRef.current?.focus()}
-              />
-            )}
+            next={emailRef}
+            label="Last Name"
+            {...nameInput('family-name')}
           />
         </View>
       </View>
-      <Controller
+      <AuthFormField
+        ref={emailRef}
         control={control}
         name="email"
-        rules={{ validate: validateEmail }}
-        render={({ field, fieldState }) => (
-          <AuthTextField
-            ref={emailRef}
-            label="Email"
-            icon="email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        )}
+        validate={validateEmail}
+        next={passwordRef}
+        {...emailInput}
       />
-      <Controller
+      <AuthFormField
+        ref={passwordRef}
         control={control}
         name="password"
-        rules={{ validate: validatePassword }}
-        render={({ field, fieldState }) => (
-          <AuthTextField
-            ref={passwordRef}
-            label="Password"
-            icon="lock"
-            secret
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-        )}
+        validate={validatePassword}
+        next={confirmRef}
+        label="Password"
+        {...passwordInput('new-password')}
       />
-      <Controller
+      <AuthFormField
+        ref={confirmRef}
         control={control}
         name="confirmPassword"
-        rules={{ validate: (value) => validateConfirmPassword(value, getValues('password')) }}
-        render={({ field, fieldState }) => (
-          <AuthTextField
-            ref={confirmRef}
-            label="Confirm Password"
-            icon="lock"
-            secret
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={() => void register.handleRegister()}
-          />
-        )}
+        validate={(value) => validateConfirmPassword(value, getValues('password'))}
+        onSubmit={() => void register.handleRegister()}
+        label="Confirm Password"
+        {...passwordInput('new-password')}
       />
       <View style={styles.buttonGap} />
       <AnimatedButton

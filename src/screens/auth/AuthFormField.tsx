@@ -1,0 +1,63 @@
+import type { RefObject } from 'react';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { TextInput } from 'react-native';
+
+import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
+
+type ReturnKeyProps = Pick<
+  AuthTextFieldProps,
+  'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
+>;
+
+type BoundProps = 'value' | 'onChangeText' | 'onBlur' | 'error' | keyof ReturnKeyProps;
+
+export interface AuthFormFieldProps<T extends FieldValues> extends Omit<
+  AuthTextFieldProps,
+  BoundProps
+> {
+  control: Control<T>;
+  name: Path<T>;
+  /** Returns the message to show, or true when the value passes. */
+  validate?: (value: string) => string | true;
+  ref?: RefObject<TextInput | null>;
+  /** The field the return key moves on to; without it the return key submits. */
+  next?: RefObject<TextInput | null>;
+  onSubmit?: () => void;
+}
+
+/** An auth text field bound to its form value, its validation message and its return key. */
+export function AuthFormField<T extends FieldValues>({
+  control,
+  name,
+  validate,
+  ref,
+  next,
+  onSubmit,
+  ...look
+}: AuthFormFieldProps<T>) {
+  const { field, fieldState } = useController({
+    control,
+    name,
+    // Every auth form holds only text, which the form's generic path types cannot express.
+    rules: validate ? { validate: (value) => validate(value as string) } : undefined,
+  });
+  const returnKey: ReturnKeyProps = next
+    ? {
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => next.current?.focus(),
+      }
+    : { returnKeyType: 'done', onSubmitEditing: onSubmit };
+
+  return (
+    <AuthTextField
+      ref={ref}
+      value={field.value as string}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+      error={fieldState.error?.message}
+      {...look}
+      {...returnKey}
+    />
+  );
+}
