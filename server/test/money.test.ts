@@ -278,6 +278,38 @@ describe('money movements', () => {
       false,
     );
   });
+
+  it('moves money into a vault and back out, never more than the vault holds', async () => {
+    const vault = dataOf(
+      await call(server.app, 'POST', '/vaults', {
+        token,
+        body: { name: 'Round trip', currency: 'USD', targetAmount: 100 },
+      }),
+    );
+    const usdInAccounts = async () =>
+      (await getList(server.app, token, '/accounts'))
+        .filter((account) => account.currency === 'USD')
+        .reduce((sum, account) => sum + cents(account.balance), 0);
+    const start = await usdInAccounts();
+    const steps: [action: 'deposit' | 'withdraw', amount: number, status: number, held: number][] =
+      [
+        ['deposit', 30, 200, 30],
+        ['withdraw', 12.5, 200, 17.5],
+        ['withdraw', 17.51, 400, 17.5],
+        ['withdraw', 17.5, 200, 0],
+      ];
+    for (const [action, amount, status, held] of steps) {
+      const answer = await call(server.app, 'POST', `/vaults/${vault.id as string}/${action}`, {
+        token,
+        body: { amount },
+      });
+      const where = `${action} ${amount}`;
+      assert.equal(answer.status, status, where);
+      if (status === 200) assert.equal(dataOf(answer).currentAmount, held, where);
+      else assert.equal(answer.body.message, 'The vault does not hold that much', where);
+      assert.equal(await usdInAccounts(), start - cents(held), where);
+    }
+  });
 });
 
 describe('idempotency keys', () => {

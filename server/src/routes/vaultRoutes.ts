@@ -61,6 +61,12 @@ const amountSchema = {
 
 type AmountRequest = FastifyRequest<{ Params: IdParams; Body: AmountBody }>;
 
+// Both money moves take an amount and answer with the vault; the path ends in the move's name.
+const amountMoves = [
+  ['deposit', depositToVault],
+  ['withdraw', withdrawFromVault],
+] as const;
+
 export function registerVaultRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
@@ -94,25 +100,16 @@ export function registerVaultRoutes(app: FastifyInstance, ctx: RouteContext): vo
     }),
   );
 
-  app.post<{ Params: IdParams; Body: AmountBody }>(
-    '/vaults/:id/deposit',
-    { schema: amountSchema },
-    idempotentWrite(ctx, (request: AmountRequest) => {
-      const vault = ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
-      depositToVault(ctx.db, vault, request.body.amount, now());
-      return ok(vaultJson(ctx.db, vault));
-    }),
-  );
-
-  app.post<{ Params: IdParams; Body: AmountBody }>(
-    '/vaults/:id/withdraw',
-    { schema: amountSchema },
-    idempotentWrite(ctx, (request: AmountRequest) => {
-      const vault = ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
-      withdrawFromVault(ctx.db, vault, request.body.amount, now());
-      return ok(vaultJson(ctx.db, vault));
-    }),
-  );
+  for (const [action, moveMoney] of amountMoves)
+    app.post<{ Params: IdParams; Body: AmountBody }>(
+      `/vaults/:id/${action}`,
+      { schema: amountSchema },
+      idempotentWrite(ctx, (request: AmountRequest) => {
+        const vault = ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
+        moveMoney(ctx.db, vault, request.body.amount, now());
+        return ok(vaultJson(ctx.db, vault));
+      }),
+    );
 
   app.delete<{ Params: IdParams }>(
     '/vaults/:id',
