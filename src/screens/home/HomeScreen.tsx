@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppBar } from '@/components/AppBar';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { useFadeIn } from '@/components/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { useFadeIn } from '@/screens/transactions/useFadeIn';
 
 import { AccountsStrip } from './AccountsStrip';
 import { QuickActions } from './QuickActions';
@@ -19,32 +19,23 @@ import { useHomeDashboard } from './useHomeDashboard';
 /** The signed-in user's dashboard: accounts, this month's spending, shortcuts, latest transactions. */
 export function HomeScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const bottomClearance = useBottomNavClearance();
   const headerFade = useFadeIn();
   const dashboard = useHomeDashboard();
   const { accounts, transactions } = dashboard;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Animated.View style={[styles.appBar, headerFade]}>
+    <TopInsetScreen>
+      <AppBar layout="title-first" style={headerFade}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {`Hello, ${dashboard.greetingName}`}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <AppBarIconButton
+          icon="notifications-none"
           accessibilityLabel="Notifications"
           onPress={() => router.push('/notifications')}
-          hitSlop={8}
-          style={styles.bell}
-        >
-          <MaterialIcons
-            name="notifications-none"
-            size={AppTheme.appBarIconSize}
-            color={AppTheme.colors.textPrimary}
-          />
-        </Pressable>
-      </Animated.View>
+        />
+      </AppBar>
       <PullToRefreshScrollView
         onRefresh={dashboard.refresh}
         contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}
@@ -67,21 +58,11 @@ export function HomeScreen() {
         />
         <RecentTransactions state={transactions} onRetry={dashboard.retryTransactions} />
       </PullToRefreshScrollView>
-    </View>
+    </TopInsetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.background },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 12,
-  },
   title: { ...AppTheme.appBar.title, flexShrink: 1 },
-  bell: { padding: 8 },
   content: { flexGrow: 1 },
 });

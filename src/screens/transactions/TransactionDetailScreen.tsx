@@ -1,19 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { AppBar } from '@/components/AppBar';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { FadingTitle } from '@/components/FadingTitle';
 import { GlassContainer } from '@/components/GlassContainer';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 
 import { DetailRow, type DetailRowProps } from './DetailRow';
+import { LoadStateView } from './LoadStateView';
 import {
   capitalizedType,
   detailAmountColor,
@@ -21,7 +22,6 @@ import {
   transactionStatusColor,
   transactionTypeIcon,
 } from './transactionLook';
-import { useFadeIn } from './useFadeIn';
 import { useTransactionDetail } from './useTransactionDetail';
 
 export interface TransactionDetailScreenProps {
@@ -32,46 +32,33 @@ export interface TransactionDetailScreenProps {
 export function TransactionDetailScreen({ id }: TransactionDetailScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const titleFade = useFadeIn();
   const { transaction, retry } = useTransactionDetail(id);
 
   // A deep link opens this screen with nothing beneath it; back then leads to the list.
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/transactions'));
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <AppBarIconButton
+          icon="arrow-back"
           accessibilityLabel="Back"
           onPress={goBack}
-          hitSlop={8}
           style={styles.back}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={AppTheme.appBarIconSize}
-            color={AppTheme.colors.textPrimary}
-          />
-        </Pressable>
-        <Animated.Text style={[styles.title, titleFade]} accessibilityRole="header">
-          Transaction Details
-        </Animated.Text>
-      </View>
-      {transaction.kind === 'loading' ? (
-        <View style={styles.centred}>
-          <AppLoadingIndicator size={40} />
-        </View>
-      ) : transaction.kind === 'error' ? (
-        <ErrorDisplay error={transaction.error} title="Error loading transaction" onRetry={retry} />
-      ) : (
-        <TransactionDetails
-          transaction={transaction.value}
-          isDemo={transaction.isDemo}
-          bottomInset={insets.bottom}
         />
-      )}
-    </View>
+        <FadingTitle>Transaction Details</FadingTitle>
+      </AppBar>
+      <LoadStateView
+        state={transaction}
+        loaderSize={40}
+        errorTitle="Error loading transaction"
+        onRetry={retry}
+      >
+        {(value, isDemo) => (
+          <TransactionDetails transaction={value} isDemo={isDemo} bottomInset={insets.bottom} />
+        )}
+      </LoadStateView>
+    </TopInsetScreen>
   );
 }
 
@@ -143,11 +130,7 @@ function TransactionDetails({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.background },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8, marginRight: 8 },
-  title: { ...AppTheme.appBar.title },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { marginRight: 8 },
   content: { paddingHorizontal: 20, paddingTop: 12 },
   demo: { marginBottom: 12 },
   summary: { alignItems: 'center' },

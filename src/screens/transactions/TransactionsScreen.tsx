@@ -1,54 +1,41 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { AppBar } from '@/components/AppBar';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { FadingTitle } from '@/components/FadingTitle';
 import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { ActiveFilterTags } from './ActiveFilterTags';
 import { CategoryChipBar } from './CategoryChipBar';
 import { EmptyState } from './EmptyState';
 import { FilterBottomSheet } from './FilterBottomSheet';
+import { LoadStateView } from './LoadStateView';
 import { SearchField } from './SearchField';
 import { TransactionListRow } from './TransactionListRow';
-import { useFadeIn } from './useFadeIn';
 import { useTransactionsScreen } from './useTransactionsScreen';
 
 /** The latest transactions, narrowed on the device by search, category chips and the filter sheet. */
 export function TransactionsScreen() {
-  const insets = useSafeAreaInsets();
   const bottomClearance = useBottomNavClearance();
-  const titleFade = useFadeIn();
   const screen = useTransactionsScreen();
   const { filter, list } = screen;
   const [sheetOpen, setSheetOpen] = useState(false);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Animated.Text style={[styles.title, titleFade]} accessibilityRole="header">
-          Transactions
-        </Animated.Text>
-        <Pressable
-          accessibilityRole="button"
+    <TopInsetScreen>
+      <AppBar layout="title-first">
+        <FadingTitle>Transactions</FadingTitle>
+        <AppBarIconButton
+          icon="filter-list"
           accessibilityLabel="Filter transactions"
           onPress={() => setSheetOpen(true)}
-          hitSlop={8}
-          style={styles.filterButton}
-        >
-          <MaterialIcons
-            name="filter-list"
-            size={AppTheme.appBarIconSize}
-            color={AppTheme.colors.textPrimary}
-          />
-        </Pressable>
-      </View>
+        />
+      </AppBar>
       <SearchField value={filter.query} onChange={screen.setQuery} />
       <CategoryChipBar selected={filter.category} onSelect={screen.setCategory} />
       <View style={styles.divider} />
@@ -59,37 +46,40 @@ export function TransactionsScreen() {
         onRemoveStatus={screen.clearStatus}
       />
       <View style={styles.listArea}>
-        {list.kind === 'loading' ? (
-          <View style={styles.centred}>
-            <AppLoadingIndicator size={60} />
-          </View>
-        ) : list.kind === 'error' ? (
-          <ErrorDisplay
-            error={list.error}
-            title="Error loading transactions"
-            onRetry={screen.reload}
-          />
-        ) : (
-          <PullToRefreshScrollView
-            onRefresh={screen.reload}
-            contentContainerStyle={[styles.list, { paddingBottom: bottomClearance + 24 }]}
-            testID="transactions-list"
-          >
-            <DemoDataLabel visible={list.isDemo} style={styles.demo} />
-            {list.value.length === 0 ? (
-              <EmptyState
-                title={
-                  screen.isFiltered ? 'No transactions match your filters' : 'No transactions found'
-                }
-                hint="Try adjusting your search or filters"
-              />
-            ) : (
-              list.value.map((transaction, index) => (
-                <TransactionListRow key={transaction.id} transaction={transaction} index={index} />
-              ))
-            )}
-          </PullToRefreshScrollView>
-        )}
+        <LoadStateView
+          state={list}
+          loaderSize={60}
+          errorTitle="Error loading transactions"
+          onRetry={screen.reload}
+        >
+          {(transactions, isDemo) => (
+            <PullToRefreshScrollView
+              onRefresh={screen.reload}
+              contentContainerStyle={[styles.list, { paddingBottom: bottomClearance + 24 }]}
+              testID="transactions-list"
+            >
+              <DemoDataLabel visible={isDemo} style={styles.demo} />
+              {transactions.length === 0 ? (
+                <EmptyState
+                  title={
+                    screen.isFiltered
+                      ? 'No transactions match your filters'
+                      : 'No transactions found'
+                  }
+                  hint="Try adjusting your search or filters"
+                />
+              ) : (
+                transactions.map((transaction, index) => (
+                  <TransactionListRow
+                    key={transaction.id}
+                    transaction={transaction}
+                    index={index}
+                  />
+                ))
+              )}
+            </PullToRefreshScrollView>
+          )}
+        </LoadStateView>
       </View>
       {sheetOpen ? (
         <FilterBottomSheet
@@ -106,25 +96,13 @@ export function TransactionsScreen() {
           }}
         />
       ) : null}
-    </View>
+    </TopInsetScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.colors.background },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 12,
-  },
-  title: { ...AppTheme.appBar.title },
-  filterButton: { padding: 8 },
   divider: { ...AppTheme.divider },
   listArea: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },
   demo: { marginBottom: 12 },
 });

@@ -1,0 +1,40 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+interface AppBarIconButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An icon-only button in a screen's app bar, with a touch area larger than the icon. */
+export function AppBarIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  style,
+}: AppBarIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, style]}
+    >
+      <MaterialIcons
+        name={icon}
+        size={AppTheme.appBarIconSize}
+        color={AppTheme.colors.textPrimary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+});
