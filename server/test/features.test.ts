@@ -131,32 +131,16 @@ describe('feature rules', () => {
       new Set(['CATEGORY_LIMIT', 'MERCHANT_LIMIT']),
     );
     const first = controls[0] as Json;
-    assert.equal(
-      (
-        await call(
-          server.app,
-          'DELETE',
-          `/cards/${card.id as string}/controls/${first.id as string}`,
-          { token },
-        )
-      ).status,
-      200,
-    );
+    const deleteFirst = () =>
+      call(server.app, 'DELETE', `/cards/${card.id as string}/controls/${first.id as string}`, {
+        token,
+      });
+    assert.equal((await deleteFirst()).status, 200);
     assert.equal(
       (await getList(server.app, token, `/cards/${card.id as string}/controls`)).length,
       controls.length - 1,
     );
-    assert.equal(
-      (
-        await call(
-          server.app,
-          'DELETE',
-          `/cards/${card.id as string}/controls/${first.id as string}`,
-          { token },
-        )
-      ).status,
-      404,
-    );
+    assert.equal((await deleteFirst()).status, 404);
   });
 
   it('validates merchant-presented EMVCo QR codes and refuses anything else', async () => {

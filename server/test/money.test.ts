@@ -9,6 +9,7 @@ import {
   login,
   register,
   startTestServer,
+  type ApiAnswer,
   type Json,
   type TestServer,
 } from './helpers.ts';
@@ -70,6 +71,18 @@ describe('money movements', () => {
     const succeeded = new Set<string>();
     const record = (kind: string, status: number) => {
       if (status < 300) succeeded.add(kind);
+    };
+    // A trade that went through counts what it charged as USD out, or what it paid as USD back in;
+    // a refused one must be a plain 400.
+    const settleTrade = (market: string, buying: boolean, answer: ApiAnswer) => {
+      record(`${market} ${buying ? 'buy' : 'sell'}`, answer.status);
+      if (answer.status === 200)
+        add(
+          outflow,
+          'USD',
+          buying ? cents(dataOf(answer).amountCharged) : -cents(dataOf(answer).proceeds),
+        );
+      else assert.equal(answer.status, 400);
     };
 
     const operations: (() => Promise<void>)[] = [];
@@ -133,14 +146,7 @@ describe('money movements', () => {
               token,
               body: { walletId: wallet.id, accountId: usdId, quantity: 0.0002 },
             });
-        record(buying ? 'crypto buy' : 'crypto sell', answer.status);
-        if (answer.status === 200)
-          add(
-            outflow,
-            'USD',
-            buying ? cents(dataOf(answer).amountCharged) : -cents(dataOf(answer).proceeds),
-          );
-        else assert.equal(answer.status, 400);
+        settleTrade('crypto', buying, answer);
       });
       operations.push(async () => {
         const buying = i % 2 === 0;
@@ -153,14 +159,7 @@ describe('money movements', () => {
               token,
               body: { portfolioId: holding.id, accountId: usdId, quantity: 1 },
             });
-        record(buying ? 'stock buy' : 'stock sell', answer.status);
-        if (answer.status === 200)
-          add(
-            outflow,
-            'USD',
-            buying ? cents(dataOf(answer).amountCharged) : -cents(dataOf(answer).proceeds),
-          );
-        else assert.equal(answer.status, 400);
+        settleTrade('stock', buying, answer);
       });
     }
     await Promise.all(operations.map((operation) => operation()));
