@@ -7,6 +7,7 @@ import Animated from 'react-native-reanimated';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
+import { StatusPill } from '@/screens/transactions/StatusPill';
 import {
   rowAmountColor,
   rowEntranceMs,
@@ -81,11 +82,7 @@ const TransactionCard = memo(function TransactionCard({
           >
             {amountText}
           </Text>
-          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
-            <Text style={[styles.pillText, { color: statusColor }]}>
-              {transaction.status.toUpperCase()}
-            </Text>
-          </View>
+          <StatusPill status={transaction.status} color={statusColor} size="compact" />
         </View>
       </View>
     </AnimatedCard>
@@ -118,6 +115,4 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   amount: { fontSize: 15, fontWeight: '700' },
-  pill: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-  pillText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
 });

@@ -9,12 +9,13 @@ import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FadingTitle } from '@/components/FadingTitle';
 import { GlassContainer } from '@/components/GlassContainer';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 
 import { DetailRow, type DetailRowProps } from './DetailRow';
 import { LoadStateView } from './LoadStateView';
+import { StatusPill } from './StatusPill';
 import {
   capitalizedType,
   detailAmountColor,
@@ -101,11 +102,7 @@ function TransactionDetails({
             {signedAmountText(transaction)}
           </Text>
           <Text style={styles.description}>{transaction.description}</Text>
-          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
-            <Text style={[styles.pillText, { color: statusColor }]}>
-              {transaction.status.toUpperCase()}
-            </Text>
-          </View>
+          <StatusPill status={transaction.status} color={statusColor} size="large" />
         </View>
       </GlassContainer>
       <Text style={styles.heading} accessibilityRole="header">
@@ -136,8 +133,6 @@ const styles = StyleSheet.create({
   summary: { alignItems: 'center' },
   amount: { ...AppTheme.text.displayMedium, textAlign: 'center' },
   description: { ...AppTheme.text.bodyLarge, marginTop: 8, textAlign: 'center' },
-  pill: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 10 },
-  pillText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
   heading: { ...AppTheme.text.headlineSmall, marginTop: 24, marginBottom: 12 },
   divider: { ...AppTheme.divider },
   idLabel: { fontSize: 12, color: AppTheme.colors.textTertiary, marginBottom: 6 },
