@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EntryGradient } from '@/components/EntryGradient';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { useRiseEntrance } from './useRiseEntrance';
@@ -31,12 +31,7 @@ export function AuthScreenFrame({
 }: AuthScreenFrameProps) {
   const { entranceStyle, onLayout } = useRiseEntrance();
   return (
-    <LinearGradient
-      colors={AppTheme.entryGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <EntryGradient style={styles.screen}>
       <SafeAreaView style={styles.screen}>
         <KeyboardAvoidingView
           style={styles.screen}
@@ -69,7 +64,7 @@ export function AuthScreenFrame({
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </LinearGradient>
+    </EntryGradient>
   );
 }
 

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
+import { EntryGradient } from '@/components/EntryGradient';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { OnboardingPageView } from './OnboardingPageView';
@@ -18,12 +18,7 @@ export function OnboardingScreen() {
   const main = mainButtonFor(index, onboardingPages.length);
 
   return (
-    <LinearGradient
-      colors={AppTheme.entryGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <EntryGradient style={styles.screen}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.topBar}>
           <Button
@@ -54,7 +49,7 @@ export function OnboardingScreen() {
           />
         </View>
       </SafeAreaView>
-    </LinearGradient>
+    </EntryGradient>
   );
 }
 
