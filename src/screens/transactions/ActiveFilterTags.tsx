@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChipScroller } from './ChipScroller';
 import { FilterChip } from './FilterChip';
 
 export interface ActiveFilterTagsProps {
@@ -18,20 +19,13 @@ export function ActiveFilterTags({
 }: ActiveFilterTagsProps) {
   if (type === null && status === null) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroller}
-      contentContainerStyle={styles.row}
-      accessibilityLabel="Active filters"
-    >
+    <ChipScroller accessibilityLabel="Active filters" contentStyle={styles.row}>
       {type !== null ? <FilterChip label={type} selected onRemove={onRemoveType} /> : null}
       {status !== null ? <FilterChip label={status} selected onRemove={onRemoveStatus} /> : null}
-    </ScrollView>
+    </ChipScroller>
   );
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
-  row: { paddingHorizontal: 20, paddingTop: 12, gap: 8 },
+  row: { paddingTop: 12 },
 });

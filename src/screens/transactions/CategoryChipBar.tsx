@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChipScroller } from './ChipScroller';
 import { FilterChip } from './FilterChip';
 import { transactionCategories, type TransactionCategory } from './transactionCategory';
 
@@ -10,13 +11,7 @@ export interface CategoryChipBarProps {
 
 export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.scroller}
-      contentContainerStyle={styles.bar}
-      accessibilityLabel="Categories"
-    >
+    <ChipScroller accessibilityLabel="Categories" contentStyle={styles.bar}>
       {transactionCategories.map((category) => (
         <FilterChip
           key={category}
@@ -25,12 +20,10 @@ export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
           onPress={() => onSelect(category)}
         />
       ))}
-    </ScrollView>
+    </ChipScroller>
   );
 }
 
 const styles = StyleSheet.create({
-  // A horizontal scroller would otherwise grow to fill the column.
-  scroller: { flexGrow: 0 },
-  bar: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
+  bar: { paddingVertical: 14 },
 });
