@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { EntryGradient } from '@/components/EntryGradient';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 import { easeIn } from '@/core/theme/motion';
@@ -21,12 +21,7 @@ export function SplashScreen() {
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
-    <LinearGradient
-      colors={AppTheme.entryGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <EntryGradient style={styles.screen}>
       <Animated.View style={[styles.column, fadeIn]}>
         <Image
           source={appIconSource}
@@ -38,7 +33,7 @@ export function SplashScreen() {
           Plumora
         </Text>
       </Animated.View>
-    </LinearGradient>
+    </EntryGradient>
   );
 }
 
