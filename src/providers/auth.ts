@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppFailure, failureText } from '@/core/errors/AppFailure';
+import { AppFailure, failureText, stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { User } from '@/models/user';
 import { UNAUTHORIZED_MARKER, type AuthService } from '@/services/AuthService';
@@ -78,11 +78,7 @@ export class AuthNotifier {
       if (!user.id) throw AppFailure.bare('Invalid user data received');
       this.set({ ...signedOut, user });
     } catch (error) {
-      AppLogger.error(
-        'AuthProvider: Login error',
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      AppLogger.error('AuthProvider: Login error', error, stackOf(error));
       this.set({ ...signedOut, error: failureText(error) });
       throw error;
     }

@@ -9,6 +9,7 @@ import {
 
 import type { SecureStore } from '@/core/storage/SecureStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import { delay } from '@/core/utils/delay';
 
 import { createIdempotencyKey } from './idempotencyKey';
 import {
@@ -38,8 +39,6 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export const MAX_TIMEOUT_RETRIES = 3;
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 export const defaultRetryDelayMs = (retryCount: number): number => (retryCount + 1) * 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function toHttpResponse(response: AxiosResponse): HttpResponse {
   return {
@@ -142,7 +141,7 @@ export class ApiClient {
     const retryCount = config?.retryCount ?? 0;
     if (!config || retryCount >= MAX_TIMEOUT_RETRIES) throw error;
     config.retryCount = retryCount + 1;
-    await wait(this.retryDelayMs(retryCount));
+    await delay(this.retryDelayMs(retryCount));
     try {
       return await this.http.request(config);
     } catch {

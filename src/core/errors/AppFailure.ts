@@ -45,3 +45,8 @@ export function failureText(error: unknown): string {
 export function stripExceptionPrefix(text: string): string {
   return text.split(EXCEPTION_PREFIX).join('');
 }
+
+/** The stack trace of a thrown value, when it has one. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

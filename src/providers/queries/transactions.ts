@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { transactionFiltersKey, type TransactionFilters } from '@/models/transaction';
 import { useServices } from '@/providers/AppContainerProvider';
@@ -31,11 +32,7 @@ async function loadTransactions(
     if (error instanceof TimeoutFailure) {
       AppLogger.error('Timeout in transactionsProvider', error);
     } else {
-      AppLogger.error(
-        'Error in transactionsProvider',
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      AppLogger.error('Error in transactionsProvider', error, stackOf(error));
     }
     throw error;
   }

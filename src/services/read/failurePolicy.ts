@@ -1,5 +1,5 @@
 import { isTransportError } from '@/core/api/TransportError';
-import { AppFailure, failureText, isAppFailure } from '@/core/errors/AppFailure';
+import { AppFailure, failureText, isAppFailure, stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ErrorHandler } from '@/core/utils/ErrorHandler';
 import { InvalidTimestampError } from '@/models/timestamp';
@@ -41,10 +41,6 @@ function log(policy: FailurePolicy, error: unknown): void {
   } else {
     AppLogger.error(`Exception in ${policy.loggedAs}`, error, stackOf(error));
   }
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /** The failure to throw for `error` under `policy`. */

@@ -1,10 +1,11 @@
 import type { HttpResponse } from '@/core/api/TransportError';
 import { isTransportError } from '@/core/api/TransportError';
+import { stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ServiceFallbackUtils } from '@/core/utils/ServiceFallbackUtils';
 import { isJsonObject, RecordFormatError } from '@/models/json';
 
-import { serviceFailure, stackOf, type FailurePolicy } from './failurePolicy';
+import { serviceFailure, type FailurePolicy } from './failurePolicy';
 
 /**
  * Where a list answer keeps its items: "data" of an object body (absent or null is an empty
