@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  expectAccessible,
   noBackend,
   plantToken,
   startReferenceBackend,
@@ -39,6 +40,7 @@ describe('the way in', () => {
       await waitForPath(page, '/onboarding');
       assert.ok(Date.now() - started >= 2000, 'the splash shows for at least two seconds');
       await page.getByText('Manage Your Money', { exact: true }).waitFor();
+      await expectAccessible(page, '/onboarding');
       await button(page, 'Skip').click();
       await waitForPath(page, '/login');
 
@@ -46,6 +48,7 @@ describe('the way in', () => {
       await waitForPath(page, '/splash');
       await waitForPath(page, '/login');
       await page.getByText("Let's get started!", { exact: true }).waitFor();
+      await expectAccessible(page, '/login');
     });
   });
 
@@ -75,6 +78,7 @@ describe('the way in', () => {
         await button(page, 'Next').click();
       }
       await page.getByText('Secure & Protected', { exact: true }).waitFor();
+      await expectAccessible(page, 'the last onboarding page');
       await button(page, 'Get Started').click();
       await waitForPath(page, '/login');
     });
@@ -89,6 +93,7 @@ describe('the way in', () => {
       assert.equal(await field(page, 'Password').inputValue(), DEMO_PASSWORD);
       assert.equal(await field(page, 'Password').getAttribute('type'), 'password');
       assert.equal(new URL(page.url()).pathname, '/login');
+      await expectAccessible(page, '/login with demo credentials');
     });
   });
 
@@ -100,6 +105,7 @@ describe('the way in', () => {
         .getByText('Invalid email or password. Please try again.', { exact: true })
         .waitFor();
       assert.equal(new URL(page.url()).pathname, '/login');
+      await expectAccessible(page, '/login with a refused sign-in');
 
       await field(page, 'Password').fill(DEMO_PASSWORD);
       await button(page, 'Sign in').click();
@@ -136,6 +142,7 @@ describe('the way in', () => {
       await page.goto(`${baseUrl}/login`);
       await page.getByRole('link', { name: 'Sign up', exact: true }).click();
       await waitForPath(page, '/register');
+      await expectAccessible(page, '/register');
 
       await field(page, 'First Name').fill('Nia');
       await field(page, 'Last Name').fill('Okafor');
@@ -144,6 +151,8 @@ describe('the way in', () => {
       await field(page, 'Confirm Password').fill('long-enough-1');
       await button(page, 'Create account').click();
       await waitForPath(page, '/home');
+      await page.getByText('Hello, Nia', { exact: true }).waitFor();
+      await expectAccessible(page, '/home of a new customer');
     });
   });
 });

@@ -10,7 +10,13 @@ import {
   type TransactionListFilter,
 } from '../src/screens/transactions/filterTransactions';
 
-import { closeBrowser, startReferenceBackend, waitForPath, withApp } from './harness';
+import {
+  closeBrowser,
+  expectAccessible,
+  startReferenceBackend,
+  waitForPath,
+  withApp,
+} from './harness';
 
 // The reference back end's seeded customer and the client's built-in demo set.
 const DEMO_USER = 'user@plumora.app';
@@ -84,10 +90,7 @@ async function rowsOnceCountIs(page: Page, expected: number): Promise<string[]> 
         .length === count,
     expected,
   );
-  const labels = await rows.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((label) => label.split(', ')[0] ?? '');
+  return rows.getByTestId('transaction-description').allInnerTexts();
 }
 
 function expectedDescriptions(
@@ -124,11 +127,13 @@ describe('home dashboard and transactions against the reference back end', () =>
         assert.equal(await page.getByText(demoName, { exact: true }).count(), 0);
       }
       assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await expectAccessible(page, '/home');
 
       await button(page, 'View all transactions').click();
       await waitForPath(page, '/transactions');
       const all = await rowsOnceCountIs(page, data.transactions.length);
       assert.deepEqual(all, expectedDescriptions(data.transactions, {}));
+      await expectAccessible(page, '/transactions');
 
       // Search by the first word of a description that not every transaction shares.
       const query = (data.transactions[1]?.description ?? '').split(' ')[0]?.toUpperCase() ?? '';
@@ -150,6 +155,7 @@ describe('home dashboard and transactions against the reference back end', () =>
       assert.deepEqual(await rowsOnceCountIs(page, bills.length), bills);
       await button(page, 'Filter transactions').click();
       await page.getByText('Filter Transactions', { exact: true }).waitFor();
+      await expectAccessible(page, 'the filter sheet');
       await button(page, 'Withdrawal').click();
       await button(page, 'Apply Filters').click();
       await page.getByText('withdrawal', { exact: true }).waitFor();
@@ -176,6 +182,7 @@ describe('home dashboard and transactions against the reference back end', () =>
       assert.equal(await detailAmount.innerText(), rowAmountText);
       assert.equal(await colorOf(detailAmount), opened.amount < 0 ? NEAR_WHITE : GREEN);
       await page.getByText(opened.description, { exact: true }).last().waitFor();
+      await expectAccessible(page, '/transactions/:id');
 
       await button(page, 'Back').click();
       await waitForPath(page, '/transactions');
@@ -200,6 +207,7 @@ describe('home dashboard and transactions against the reference back end', () =>
       await labels.nth(2).waitFor();
       assert.equal(await labels.count(), 3);
       assert.equal(await labels.first().getByText('Demo data', { exact: true }).count(), 1);
+      await expectAccessible(page, '/home with demo data');
     });
   });
 });

@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   closeBrowser,
+  expectAccessible,
   noBackend,
   plantToken,
   readSecureValue,
@@ -67,6 +68,7 @@ describe('session at start-up', () => {
       assert.equal(me.headers.authorization, 'Bearer token-abc');
 
       await waitForPath(page, '/cards');
+      await expectAccessible(page, '/cards');
 
       // Signed in, the login screen is not reachable: the rule sends the user home.
       await page.goto(`${baseUrl}/login`);

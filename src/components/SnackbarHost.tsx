@@ -7,8 +7,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import type { SnackbarKind, SnackbarMessage } from './snackbar';
 
 const looks: Record<SnackbarKind, { background: string; text: string }> = {
-  success: { background: AppTheme.colors.success, text: AppTheme.colors.white },
-  error: { background: AppTheme.colors.error, text: AppTheme.colors.white },
+  // Dark text on every colour: white on the green and red stays under the 4.5:1 contrast of small text.
+  success: { background: AppTheme.colors.success, text: AppTheme.colors.onPrimary },
+  error: { background: AppTheme.colors.error, text: AppTheme.colors.onPrimary },
   warning: { background: AppTheme.colors.warning, text: AppTheme.colors.onPrimary },
   info: { background: AppTheme.colors.info, text: AppTheme.colors.onPrimary },
 };

@@ -47,7 +47,7 @@ describe('TransactionItem', () => {
 
   it('opens the detail of its own transaction when tapped', async () => {
     const result = await renderRow({ id: 'txn/7 a', description: 'Coffee' });
-    fireEvent.press(screen.getByRole('button', { name: /^Coffee, -\$10\.00/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Coffee/ }));
     expect(result.getSegments()).toEqual(['transactions', '[id]']);
     expect(screen.getByText('detail of txn/7 a')).toBeOnTheScreen();
   });

@@ -51,14 +51,10 @@ const TransactionCard = memo(function TransactionCard({
     router.push({ pathname: '/transactions/[id]', params: { id: transaction.id } });
 
   return (
-    <AnimatedCard
-      padding={14}
-      onTap={openDetail}
-      accessibilityLabel={`${transaction.description}, ${amountText}, ${transaction.status || 'no status'}, ${date} ${time}`}
-      testID="transaction-row"
-    >
+    <AnimatedCard padding={14} onTap={openDetail} testID="transaction-row">
       <View style={styles.row}>
-        <View style={styles.iconTile}>
+        {/* The row is named by its texts; the type icon adds nothing to read. */}
+        <View style={styles.iconTile} aria-hidden>
           <MaterialIcons
             name={transactionTypeIcon(transaction.type)}
             size={22}
@@ -66,7 +62,12 @@ const TransactionCard = memo(function TransactionCard({
           />
         </View>
         <View style={styles.middle}>
-          <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={styles.description}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="transaction-description"
+          >
             {transaction.description}
           </Text>
           <View style={styles.when}>

@@ -1,5 +1,5 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
@@ -21,11 +21,12 @@ export function RememberMeRow({ rememberMe, onToggle, onForgotPassword }: Rememb
         style={styles.remember}
         testID="remember-me"
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <Checkbox.Android
-            status={rememberMe ? 'checked' : 'unchecked'}
-            color={AppTheme.colors.primary}
-            uncheckedColor={AppTheme.colors.textTertiary}
+        {/* A drawn box, not a second control: the row itself is the check box. */}
+        <View style={styles.box} aria-hidden>
+          <MaterialIcons
+            name={rememberMe ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={rememberMe ? AppTheme.colors.primary : AppTheme.colors.textTertiary}
           />
         </View>
         <Text style={styles.label}>Remember me</Text>
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  box: { padding: 6 },
   label: { ...AppTheme.text.bodyMedium, color: AppTheme.colors.textPrimary },
   link: { ...AppTheme.text.labelLarge, color: AppTheme.colors.primary },
 });

@@ -41,6 +41,8 @@ export function AccountsStrip({ state, onRetry }: AccountsStripProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       accessibilityLabel="Accounts"
+      // The cards are not controls, so the strip itself takes keyboard focus to be scrolled.
+      focusable
     >
       {state.value.map((account, index) => (
         <View key={account.id}>

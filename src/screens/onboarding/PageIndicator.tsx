@@ -14,7 +14,7 @@ export function PageIndicator({ count, current }: PageIndicatorProps) {
     <View
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`Page ${current + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (

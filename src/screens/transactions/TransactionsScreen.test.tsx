@@ -50,8 +50,8 @@ async function openTransactions() {
 // Rows after the first are still waiting for their staggered entrance: count them as listed.
 const shownDescriptions = () =>
   within(screen.getByTestId('transactions-list'))
-    .queryAllByTestId('transaction-row', { includeHiddenElements: true })
-    .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
+    .queryAllByTestId('transaction-description', { includeHiddenElements: true })
+    .map((description) => String(description.props.children));
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
