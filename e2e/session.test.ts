@@ -82,6 +82,33 @@ describe('session at start-up', () => {
     });
   });
 
+  it('gives a screen without the bottom bar a way back, and an unknown path a way home', async () => {
+    const backend = () =>
+      startFixtureBackend((request) =>
+        request.url === '/api/auth/me'
+          ? { json: { data: customer } }
+          : { status: 404, json: { message: 'not here' } },
+      );
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/cards/42/controls`);
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await back.waitFor();
+      await expectAccessible(page, '/cards/:id/controls');
+      // Opened by a deep link there is no history: back goes one level up, twice.
+      await back.click();
+      await waitForPath(page, '/cards/42');
+      await back.click();
+      await waitForPath(page, '/cards');
+
+      await page.goto(`${baseUrl}/no-such-page`);
+      await page.getByText('Page could not be found.', { exact: true }).waitFor();
+      await expectAccessible(page, 'the not-found page');
+      await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
+      await waitForPath(page, '/home');
+    });
+  });
+
   it('restores a session issued by the reference back end, and drops it once revoked', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
       const login = await fetch(`${backend.apiBaseUrl}/auth/login`, {

@@ -1,10 +1,5 @@
-import { AppShell } from '@/components/AppShell';
 import { HelpScreen } from '@/screens/help/HelpScreen';
 
 export default function HelpRoute() {
-  return (
-    <AppShell showBottomNav={true}>
-      <HelpScreen />
-    </AppShell>
-  );
+  return <HelpScreen />;
 }

@@ -1,10 +1,5 @@
-import { AppShell } from '@/components/AppShell';
 import { InsightsScreen } from '@/screens/insights/InsightsScreen';
 
 export default function InsightsRoute() {
-  return (
-    <AppShell showBottomNav={true}>
-      <InsightsScreen />
-    </AppShell>
-  );
+  return <InsightsScreen />;
 }

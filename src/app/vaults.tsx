@@ -1,10 +1,5 @@
-import { AppShell } from '@/components/AppShell';
 import { VaultsScreen } from '@/screens/vaults/VaultsScreen';
 
 export default function VaultsRoute() {
-  return (
-    <AppShell showBottomNav={true}>
-      <VaultsScreen />
-    </AppShell>
-  );
+  return <VaultsScreen />;
 }

@@ -1,22 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import { AppLoadingSpinner } from './AppLoadingSpinner';
+import type { IconName } from './iconName';
 import { usePressScale } from './usePressScale';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface AnimatedButtonProps {
   text: string;
   onPressed?: () => void;
   isLoading?: boolean;
   textColor?: string;
-  icon?: MaterialIconName;
+  icon?: IconName;
   /** Absent: as wide as the parent allows. */
   width?: DimensionValue;
   isSecondary?: boolean;

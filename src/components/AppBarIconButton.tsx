@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import type { IconName } from './iconName';
+
 interface AppBarIconButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   accessibilityLabel: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;

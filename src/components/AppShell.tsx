@@ -1,11 +1,9 @@
-import { usePathname } from 'expo-router';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { ModernBottomNavBar } from './ModernBottomNavBar';
-import { showsBottomNav } from './bottomNav';
 import { useSnackbarOffsetSetter } from './snackbar';
 
 interface AppShellProps {
@@ -23,10 +21,12 @@ export function useBottomNavClearance(): number {
   return useContext(BottomNavClearance);
 }
 
-/** Wraps an application screen; main sections get the floating bottom bar. */
+/**
+ * Wraps an application screen on the app background; main sections get the floating bottom
+ * bar. Whether a route has the bar is the route table's word (`RouteShell`).
+ */
 export function AppShell({ showBottomNav, children }: AppShellProps) {
-  const pathname = usePathname();
-  if (!showsBottomNav(pathname, showBottomNav)) return <>{children}</>;
+  if (!showBottomNav) return <View style={styles.scaffold}>{children}</View>;
   return <ShellWithBar>{children}</ShellWithBar>;
 }
 

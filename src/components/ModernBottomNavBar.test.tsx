@@ -1,29 +1,30 @@
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppShell } from './AppShell';
+import { RouteShell } from '@/routes/RouteShell';
+
 import { ThemeRoot } from './ThemeRoot';
 
-function shellRoute(title: string, showBottomNav = true) {
+function shellRoute(routeName: string, title: string) {
   return function Route() {
     return (
       <ThemeRoot>
-        <AppShell showBottomNav={showBottomNav}>
+        <RouteShell routeName={routeName}>
           <Text>{title}</Text>
-        </AppShell>
+        </RouteShell>
       </ThemeRoot>
     );
   };
 }
 
 const routes = {
-  home: shellRoute('Home screen'),
-  transactions: shellRoute('Transactions screen'),
-  cards: shellRoute('Cards screen'),
-  settings: shellRoute('Settings screen'),
-  payments: shellRoute('Payments screen'),
-  'payments/scan-qr': shellRoute('Scanner', false),
-  login: shellRoute('Login', true),
+  home: shellRoute('home', 'Home screen'),
+  transactions: shellRoute('transactions', 'Transactions screen'),
+  cards: shellRoute('cards', 'Cards screen'),
+  settings: shellRoute('settings', 'Settings screen'),
+  payments: shellRoute('payments/index', 'Payments screen'),
+  'payments/scan-qr': shellRoute('payments/scan-qr', 'Scanner'),
+  login: shellRoute('login', 'Login'),
 };
 
 async function open(url: string) {

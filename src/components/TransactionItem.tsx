@@ -7,14 +7,14 @@ import Animated from 'react-native-reanimated';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
-import { StatusPill } from '@/screens/transactions/StatusPill';
+import { StatusPill } from './StatusPill';
 import {
   rowAmountColor,
   rowEntranceMs,
   signedAmountText,
   transactionStatusColor,
   transactionTypeIcon,
-} from '@/screens/transactions/transactionLook';
+} from './transactionLook';
 
 import { AnimatedCard } from './AnimatedCard';
 import { useSlideInEntrance } from './useSlideInEntrance';

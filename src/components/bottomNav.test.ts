@@ -1,4 +1,4 @@
-import { bottomNavIndex, showsBottomNav } from './bottomNav';
+import { bottomNavIndex } from './bottomNav';
 
 describe('bottomNavIndex', () => {
   it.each([
@@ -18,20 +18,5 @@ describe('bottomNavIndex', () => {
     ['/home/anything', 0],
   ])('%s highlights item %i', (location, index) => {
     expect(bottomNavIndex(location)).toBe(index);
-  });
-});
-
-describe('showsBottomNav', () => {
-  it.each([
-    ['/home', true, true],
-    ['/payments', true, true],
-    ['/payments/scan-qr', false, false],
-    ['/cards/7/controls', false, false],
-    ['/splash', true, false],
-    ['/onboarding', true, false],
-    ['/login', true, false],
-    ['/register', true, false],
-  ])('%s with showBottomNav %s shows the bar: %s', (location, flag, expected) => {
-    expect(showsBottomNav(location, flag)).toBe(expected);
   });
 });

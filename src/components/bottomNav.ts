@@ -28,10 +28,3 @@ export function bottomNavIndex(location: string): BottomNavIndex {
   if (location.startsWith('/settings')) return 3;
   return 0;
 }
-
-/** The entry screens are always shown bare, without the shell's bar. */
-const BARE_LOCATIONS: readonly string[] = ['/splash', '/onboarding', '/login', '/register'];
-
-export function showsBottomNav(location: string, showBottomNav: boolean): boolean {
-  return showBottomNav && !BARE_LOCATIONS.includes(location);
-}

@@ -5,17 +5,20 @@ import { ThemeRoot } from '@/components/ThemeRoot';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import type { AppContainer } from '@/providers/container';
 
+import { RouteShell } from './RouteShell';
 import { SessionGate } from './SessionGate';
 import { useSessionRedirect } from './useSessionRedirect';
 
-const gatedScreen = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
-  <SessionGate routeName={route.name}>{children}</SessionGate>
+const screenFrame = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <SessionGate routeName={route.name}>
+    <RouteShell routeName={route.name}>{children}</RouteShell>
+  </SessionGate>
 );
 
 function SessionRouter() {
   useSessionRedirect();
   return (
-    <Stack screenOptions={{ headerShown: false, title: 'Plumora' }} screenLayout={gatedScreen} />
+    <Stack screenOptions={{ headerShown: false, title: 'Plumora' }} screenLayout={screenFrame} />
   );
 }
 

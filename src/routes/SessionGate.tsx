@@ -3,12 +3,7 @@ import type { ReactElement } from 'react';
 import { useAuthState } from '@/providers/AppContainerProvider';
 
 import { redirectFor } from './redirect';
-
-/** "cards/[id]/controls" → "/cards/:id/controls", "transactions/index" → "/transactions". */
-export function routePattern(routeName: string): string {
-  const path = routeName.replace(/(^|\/)index$/, '').replace(/\[([^\]/]+)\]/g, ':$1');
-  return `/${path}`;
-}
+import { routePattern } from './routeTable';
 
 /**
  * Wraps every screen of the stack: a screen whose route the session rule would send elsewhere

@@ -2,8 +2,7 @@ import type { AuthState } from '@/providers/auth';
 import { parseUser } from '@/models/user';
 
 import { redirectFor, splashLocation } from './redirect';
-import { routePattern } from './SessionGate';
-import { matchRoute, routeTable } from './routeTable';
+import { matchRoute, routePattern } from './routeTable';
 
 const user = parseUser({ id: 'u1', email: 'ann@example.com' });
 const checking: AuthState = { user: null, isLoading: true, error: null };
@@ -34,28 +33,7 @@ describe('redirectFor', () => {
   });
 });
 
-describe('routeTable', () => {
-  it('holds the 31 routes in order with their shells', () => {
-    expect(routeTable).toHaveLength(31);
-    expect(routeTable.slice(0, 5).map((route) => route.path)).toEqual([
-      '/splash',
-      '/onboarding',
-      '/login',
-      '/register',
-      '/home',
-    ]);
-    expect(routeTable.filter((route) => route.shell === 'none')).toHaveLength(4);
-    expect(
-      routeTable.filter((route) => route.shell === 'withoutBottomNav').map((route) => route.path),
-    ).toEqual([
-      '/transactions/:id',
-      '/cards/:id',
-      '/cards/:id/controls',
-      '/payments/scan-qr',
-      '/multi-currency/:id',
-    ]);
-  });
-
+describe('matchRoute', () => {
   it.each([
     ['/cards/42/controls', '/cards/:id/controls'],
     ['/cards/42', '/cards/:id'],

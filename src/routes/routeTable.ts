@@ -60,3 +60,14 @@ export function matchRoute(pathname: string): RouteEntry | null {
     }) ?? null
   );
 }
+
+/** The shell of a route pattern; a path outside the table (the not-found page) has no bar. */
+export function routeShell(pattern: string): RouteShell {
+  return routeTable.find((route) => route.path === pattern)?.shell ?? 'withoutBottomNav';
+}
+
+/** "cards/[id]/controls" → "/cards/:id/controls", "transactions/index" → "/transactions". */
+export function routePattern(routeName: string): string {
+  const path = routeName.replace(/(^|\/)index$/, '').replace(/\[([^\]/]+)\]/g, ':$1');
+  return `/${path}`;
+}

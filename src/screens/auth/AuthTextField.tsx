@@ -3,9 +3,8 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import type { IconName } from '@/components/iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type NativeProps = Pick<
   ComponentProps<typeof TextInput>,

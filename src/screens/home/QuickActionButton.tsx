@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { GlassContainer } from '@/components/GlassContainer';
 import { usePressScale } from '@/components/usePressScale';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
-import type { IconName } from '@/screens/transactions/transactionLook';
+import type { IconName } from '@/components/iconName';
 
 export interface QuickActionButtonProps {
   icon: IconName;

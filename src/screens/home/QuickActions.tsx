@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/screens/transactions/transactionLook';
+import type { IconName } from '@/components/iconName';
 
 import { QuickActionButton } from './QuickActionButton';
 

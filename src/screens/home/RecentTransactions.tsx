@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorDisplay } from '@/components/ErrorDisplay';
+import type { LoadState } from '@/components/loadState';
+import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { TransactionItem } from '@/components/TransactionItem';
 import type { Transaction } from '@/models/transaction';
-import { EmptyState } from '@/screens/transactions/EmptyState';
-import type { LoadState } from '@/screens/transactions/loadState';
 
 const RECENT_COUNT = 5;
 
@@ -14,30 +13,35 @@ export interface RecentTransactionsProps {
   onRetry: () => void;
 }
 
-export function RecentTransactions({ state, onRetry }: RecentTransactionsProps) {
-  if (state.kind === 'loading') {
-    return (
-      <View style={styles.list}>
-        {[0, 1, 2].map((slot) => (
-          <View key={slot} style={styles.placeholder}>
-            <ShimmerCard />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  if (state.kind === 'error') {
-    return (
-      <ErrorDisplay error={state.error} title="Error loading transactions" onRetry={onRetry} />
-    );
-  }
-  if (state.value.length === 0) return <EmptyState title="No transactions yet" />;
+function RowsPlaceholder() {
   return (
-    <View style={styles.list} testID="recent-transactions">
-      {state.value.slice(0, RECENT_COUNT).map((transaction, index) => (
-        <TransactionItem key={transaction.id} transaction={transaction} index={index} />
+    <View style={styles.list}>
+      {[0, 1, 2].map((slot) => (
+        <View key={slot} style={styles.placeholder}>
+          <ShimmerCard />
+        </View>
       ))}
     </View>
+  );
+}
+
+export function RecentTransactions({ state, onRetry }: RecentTransactionsProps) {
+  return (
+    <LoadStateView
+      state={state}
+      errorTitle="Error loading transactions"
+      onRetry={onRetry}
+      loading={<RowsPlaceholder />}
+      empty={{ title: 'No transactions yet' }}
+    >
+      {(transactions) => (
+        <View style={styles.list} testID="recent-transactions">
+          {transactions.slice(0, RECENT_COUNT).map((transaction, index) => (
+            <TransactionItem key={transaction.id} transaction={transaction} index={index} />
+          ))}
+        </View>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -7,7 +7,7 @@ import { ShimmerLoading } from '@/components/ShimmerLoading';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { Transaction } from '@/models/transaction';
-import type { LoadState } from '@/screens/transactions/loadState';
+import type { LoadState } from '@/components/loadState';
 
 import { StatItem } from './StatItem';
 import { monthSpending } from './spending';

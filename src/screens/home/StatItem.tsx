@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/screens/transactions/transactionLook';
+import type { IconName } from '@/components/iconName';
 
 export interface StatItemProps {
   label: string;

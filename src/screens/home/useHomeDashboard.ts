@@ -10,7 +10,7 @@ import {
   useAccounts,
   useTransactions,
 } from '@/providers/queries';
-import { loadStateOf, type LoadState } from '@/screens/transactions/loadState';
+import { loadStateOf, type LoadState } from '@/components/loadState';
 
 /** The dashboard reads the latest 100 transactions of every account. */
 export const homeTransactionFilters: TransactionFilters = { limit: 100 };

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function QRScanScreen() {
-  return <PlaceholderScreen title="Scan QR Code" />;
+  return <PlaceholderScreen title="Scan QR Code" withBack />;
 }

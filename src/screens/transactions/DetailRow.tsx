@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
-import type { IconName } from './transactionLook';
+import type { IconName } from '@/components/iconName';
 
 export interface DetailRowProps {
   label: string;

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
+import { BackButton } from '@/components/BackButton';
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FadingTitle } from '@/components/FadingTitle';
 import { GlassContainer } from '@/components/GlassContainer';
@@ -14,15 +14,15 @@ import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 
 import { DetailRow, type DetailRowProps } from './DetailRow';
-import { LoadStateView } from './LoadStateView';
-import { StatusPill } from './StatusPill';
+import { LoadStateView } from '@/components/LoadStateView';
+import { StatusPill } from '@/components/StatusPill';
 import {
   capitalizedType,
   detailAmountColor,
   signedAmountText,
   transactionStatusColor,
   transactionTypeIcon,
-} from './transactionLook';
+} from '@/components/transactionLook';
 import { useTransactionDetail } from './useTransactionDetail';
 
 export interface TransactionDetailScreenProps {
@@ -31,27 +31,22 @@ export interface TransactionDetailScreenProps {
 
 /** One transaction in full, as the back end (or the demo set) has it. */
 export function TransactionDetailScreen({ id }: TransactionDetailScreenProps) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { transaction, retry } = useTransactionDetail(id);
-
-  // A deep link opens this screen with nothing beneath it; back then leads to the list.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/transactions'));
 
   return (
     <TopInsetScreen>
       <AppBar layout="back-first">
-        <AppBarIconButton
-          icon="arrow-back"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={styles.back}
-        />
+        <BackButton style={styles.back} />
         <FadingTitle>Transaction Details</FadingTitle>
       </AppBar>
       <LoadStateView
         state={transaction}
-        loaderSize={40}
+        loading={
+          <View style={styles.centred}>
+            <AppLoadingIndicator size={40} />
+          </View>
+        }
         errorTitle="Error loading transaction"
         onRetry={retry}
       >
@@ -127,6 +122,7 @@ function TransactionDetails({
 }
 
 const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { marginRight: 8 },
   content: { paddingHorizontal: 20, paddingTop: 12 },
   demo: { marginBottom: 12 },

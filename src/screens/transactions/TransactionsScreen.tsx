@@ -3,25 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FadingTitle } from '@/components/FadingTitle';
-import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
+import { LoadStateList } from '@/components/LoadStateList';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
+import type { Transaction } from '@/models/transaction';
 
 import { ActiveFilterTags } from './ActiveFilterTags';
 import { CategoryChipBar } from './CategoryChipBar';
-import { EmptyState } from './EmptyState';
 import { FilterBottomSheet } from './FilterBottomSheet';
-import { LoadStateView } from './LoadStateView';
 import { SearchField } from './SearchField';
-import { TransactionListRow } from './TransactionListRow';
 import { useTransactionsScreen } from './useTransactionsScreen';
+
+const transactionKey = (transaction: Transaction) => transaction.id;
+const renderTransaction = (transaction: Transaction, index: number) => (
+  <TransactionItem transaction={transaction} index={index} />
+);
 
 /** The latest transactions, narrowed on the device by search, category chips and the filter sheet. */
 export function TransactionsScreen() {
-  const bottomClearance = useBottomNavClearance();
   const screen = useTransactionsScreen();
   const { filter, list } = screen;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -46,40 +47,20 @@ export function TransactionsScreen() {
         onRemoveStatus={screen.clearStatus}
       />
       <View style={styles.listArea}>
-        <LoadStateView
+        <LoadStateList
           state={list}
-          loaderSize={60}
           errorTitle="Error loading transactions"
-          onRetry={screen.reload}
-        >
-          {(transactions, isDemo) => (
-            <PullToRefreshScrollView
-              onRefresh={screen.reload}
-              contentContainerStyle={[styles.list, { paddingBottom: bottomClearance + 24 }]}
-              testID="transactions-list"
-            >
-              <DemoDataLabel visible={isDemo} style={styles.demo} />
-              {transactions.length === 0 ? (
-                <EmptyState
-                  title={
-                    screen.isFiltered
-                      ? 'No transactions match your filters'
-                      : 'No transactions found'
-                  }
-                  hint="Try adjusting your search or filters"
-                />
-              ) : (
-                transactions.map((transaction, index) => (
-                  <TransactionListRow
-                    key={transaction.id}
-                    transaction={transaction}
-                    index={index}
-                  />
-                ))
-              )}
-            </PullToRefreshScrollView>
-          )}
-        </LoadStateView>
+          onReload={screen.reload}
+          empty={{
+            title: screen.isFiltered
+              ? 'No transactions match your filters'
+              : 'No transactions found',
+            hint: 'Try adjusting your search or filters',
+          }}
+          keyOf={transactionKey}
+          renderItem={renderTransaction}
+          testID="transactions-list"
+        />
       </View>
       {sheetOpen ? (
         <FilterBottomSheet
@@ -103,6 +84,4 @@ export function TransactionsScreen() {
 const styles = StyleSheet.create({
   divider: { ...AppTheme.divider },
   listArea: { flex: 1 },
-  list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },
-  demo: { marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Transaction } from '@/models/transaction';
 import { transactionProvider, useTransaction } from '@/providers/queries';
 
-import { loadStateOf, type LoadState } from './loadState';
+import { loadStateOf, type LoadState } from '@/components/loadState';
 
 export function useTransactionDetail(id: string): {
   transaction: LoadState<Transaction>;

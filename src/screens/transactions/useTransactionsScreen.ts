@@ -10,7 +10,7 @@ import {
   noTransactionListFilter,
   type TransactionListFilter,
 } from './filterTransactions';
-import { loadStateOf, type LoadState } from './loadState';
+import { loadStateOf, type LoadState } from '@/components/loadState';
 import type { TransactionCategory } from './transactionCategory';
 
 /** The screen narrows the latest 50 transactions on the device; nothing else is asked of the back end. */

@@ -1,6 +1,6 @@
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
-import { testTransaction } from './testTransaction';
+import { testTransaction } from '@/screens/transactions/testTransaction';
 import {
   capitalizedType,
   detailAmountColor,

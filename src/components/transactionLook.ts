@@ -1,11 +1,8 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { Transaction } from '@/models/transaction';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from './iconName';
 
 const iconsByType: Readonly<Record<string, IconName>> = {
   transfer: 'swap-horiz',

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLoadingIndicator } from './AppLoadingIndicator';
+import { EmptyState } from './EmptyState';
+import { ErrorDisplay } from './ErrorDisplay';
+import type { LoadState } from './loadState';
+
+export interface EmptyContent<T> {
+  /** Whether the loaded value counts as empty; by default a list with no items. */
+  when?: (value: T) => boolean;
+  title: string;
+  hint?: string;
+}
+
+export interface LoadStateViewProps<T> {
+  state: LoadState<T>;
+  /** Heading of the failure, such as "Error loading vaults". */
+  errorTitle: string;
+  /** Invalidates the failed value. */
+  onRetry: () => void;
+  /** Shown while loading; the app's loading indicator of size 60 when left out. */
+  loading?: ReactNode;
+  /** What an empty value shows instead of `children`. */
+  empty?: EmptyContent<T>;
+  children: (value: T, isDemo: boolean) => ReactNode;
+}
+
+const hasNoItems = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+/** The one frame of a loaded value: its placeholder, its failure with a retry, empty, or the data. */
+export function LoadStateView<T>({
+  state,
+  errorTitle,
+  onRetry,
+  loading,
+  empty,
+  children,
+}: LoadStateViewProps<T>) {
+  if (state.kind === 'loading') {
+    return (
+      loading ?? (
+        <View style={styles.centred}>
+          <AppLoadingIndicator size={60} />
+        </View>
+      )
+    );
+  }
+  if (state.kind === 'error') {
+    return <ErrorDisplay error={state.error} title={errorTitle} onRetry={onRetry} />;
+  }
+  if (empty && (empty.when ?? hasNoItems)(state.value)) {
+    return <EmptyState title={empty.title} hint={empty.hint} />;
+  }
+  return children(state.value, state.isDemo);
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
