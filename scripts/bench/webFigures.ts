@@ -52,6 +52,15 @@ export function webFigures({
   const series = (pick: (sample: RunSample) => number | null) =>
     samples.map((sample) => pick(sample) ?? NaN);
   const problems = (pick: (sample: RunSample) => string[]) => unique(samples.map(pick));
+  const atMost = (text: string, limit: number): Goal => ({ text, stat: 'median', atMost: limit });
+  const timing = (
+    section: string,
+    key: string,
+    label: string,
+    pick: (sample: RunSample) => number | null,
+    goal?: Goal,
+    reasons: string[] = [],
+  ) => figure(section, key, label, 'ms', series(pick), { goal, problems: reasons });
   const bytes = samples.map((sample) => sample.bytes);
 
   const coldSection = 'Cold "/login": what loads before the form is interactive, and when';
@@ -129,62 +138,43 @@ export function webFigures({
         ],
       },
     ),
-    figure(
-      coldSection,
-      'loginVisibleMs',
-      'to the form visible',
-      'ms',
-      series((s) => s.loginVisibleMs),
-    ),
-    figure(
+    timing(coldSection, 'loginVisibleMs', 'to the form visible', (s) => s.loginVisibleMs),
+    timing(
       coldSection,
       'loginInteractiveMs',
       'to the form visible and interactive',
-      'ms',
-      series((s) => s.loginInteractiveMs),
-      {
-        goal: { text: '≤ 1.5 s', stat: 'median', atMost: 1500 },
-      },
+      (s) => s.loginInteractiveMs,
+      atMost('≤ 1.5 s', 1500),
     ),
-    figure(
+    timing(
       signInSection,
       'signInMs',
       'press to accounts and spending fully shown',
-      'ms',
-      series((s) => s.signInMs),
-      {
-        goal: { text: '≤ 1.0 s', stat: 'median', atMost: 1000 },
-        problems: problems((s) => s.signInProblems),
-      },
+      (s) => s.signInMs,
+      atMost('≤ 1.0 s', 1000),
+      problems((s) => s.signInProblems),
     ),
-    figure(
+    timing(
       signInSection,
       'totalBlockingMs',
       'total blocking time, press to quiet network',
-      'ms',
-      series((s) => s.totalBlockingMs),
-      {
-        goal: { text: '≤ 200 ms', stat: 'median', atMost: 200 },
-      },
+      (s) => s.totalBlockingMs,
+      atMost('≤ 200 ms', 200),
     ),
-    figure(
+    timing(
       signInSection,
       'longestTaskMs',
       'longest task in that time',
-      'ms',
-      series((s) => s.longestTaskMs),
-      {
-        goal: { text: '≤ 150 ms', stat: 'median', atMost: 150 },
-      },
+      (s) => s.longestTaskMs,
+      atMost('≤ 150 ms', 150),
     ),
     ...requestFigures('browser', (s) => s.inBrowser),
     ...requestFigures('back end', (s) => s.atBackEnd),
-    figure(
+    timing(
       searchSection,
       'viewAllMs',
       '"View all" press to the first row fully shown',
-      'ms',
-      series((s) => s.viewAllMs),
+      (s) => s.viewAllMs,
     ),
     figure(
       searchSection,
