@@ -16,7 +16,8 @@ export interface Conditions {
 function spread(figure: Figure): string {
   const summary = summarise(figure.samples);
   if (!summary) return 'no samples';
-  const value = formatValue(summary.median, figure.unit);
+  const stat = figure.goal?.stat ?? 'median';
+  const value = `${stat === 'max' ? 'worst ' : ''}${formatValue(summary[stat], figure.unit)}`;
   if (summary.n === 1) return value;
   const range = `${formatValue(summary.min, figure.unit)} – ${formatValue(summary.max, figure.unit)}`;
   return `${value}  [${range}, n=${summary.n}]`;
