@@ -13,14 +13,13 @@ import {
 import {
   closeBrowser,
   expectAccessible,
+  readBackEnd,
   startReferenceBackend,
   waitForPath,
   withApp,
 } from './harness';
 
 // The reference back end's seeded customer and the client's built-in demo set.
-const DEMO_USER = 'user@plumora.app';
-const DEMO_PASSWORD = 'quiverbe482';
 const SEEDED_FIRST_NAME = 'Maya';
 const BUILT_IN_ACCOUNT_NAMES = ['Main USD', 'Everyday GBP', 'Travel EUR'];
 const BUILT_IN_TRANSACTION = 'Ride share - UrbanMove';
@@ -30,42 +29,6 @@ const GREEN = 'rgb(16, 185, 129)';
 const RED_90 = 'rgba(239, 68, 68, 0.9)';
 
 after(closeBrowser);
-
-interface BackEndData {
-  accountNames: string[];
-  transactions: Transaction[];
-}
-
-/** What the back end holds for the seeded customer, read through its own API. */
-async function readBackEnd(apiBaseUrl: string): Promise<BackEndData> {
-  const login = await fetch(`${apiBaseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { tokens: { accessToken: string } } }).data.tokens
-    .accessToken;
-  const get = async (path: string) => {
-    const response = await fetch(`${apiBaseUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return ((await response.json()) as { data: Record<string, unknown>[] }).data;
-  };
-  const accounts = await get('/accounts');
-  const transactions = await get('/transactions?limit=50');
-  return {
-    accountNames: accounts.map((account) => String(account.accountName)),
-    // The filter reads only these text fields; the dates are not needed here.
-    transactions: transactions.map(
-      (item) =>
-        ({
-          ...item,
-          type: String(item.type).toLowerCase(),
-          status: String(item.status).toLowerCase(),
-        }) as unknown as Transaction,
-    ),
-  };
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const listRows = (page: Page) =>

@@ -8,6 +8,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import ts from 'typescript';
 
+import type { Transaction } from '../src/models/transaction';
+
 /** Browser journeys: the web export served on loopback, driven in Debian's Chromium. */
 
 export const ROOT_DIR = path.resolve(__dirname, '..');
@@ -63,7 +65,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
+/** Answers one request from the export; any path that is not a file gets the app's index page. */
+export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', WEB_BASE_URL).pathname);
   const candidate = path.resolve(root, `.${pathname}`);
   const inside = candidate === root || candidate.startsWith(root + path.sep);
@@ -93,7 +96,7 @@ function listenOnce(server: Server, port: number, host: string): Promise<void> {
  * Listens on a fixed port, waiting while another run of the journeys holds it: the web build
  * is tied to these ports, so concurrent runs take turns instead of failing.
  */
-async function listen(server: Server, port: number, host: string): Promise<void> {
+export async function listen(server: Server, port: number, host: string): Promise<void> {
   const deadline = Date.now() + PORT_WAIT_MS;
   for (;;) {
     try {
@@ -114,7 +117,7 @@ async function waitForFreePort(port: number, host: string): Promise<void> {
   await closeServer(probe);
 }
 
-async function closeServer(server: Server): Promise<void> {
+export async function closeServer(server: Server): Promise<void> {
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 }
@@ -217,15 +220,17 @@ async function waitUntilAnswering(url: string, child: ChildProcess, timeoutMs: n
 export async function startReferenceBackend(
   env: Record<string, string> = {},
   timeoutMs = 60_000,
+  port = BACKEND_PORT,
 ): Promise<ReferenceBackend> {
-  await waitForFreePort(BACKEND_PORT, '127.0.0.1');
+  const apiBaseUrl = `http://127.0.0.1:${port}/api`;
+  await waitForFreePort(port, '127.0.0.1');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'plumora-e2e-'));
   const databasePath = path.join(dataDir, 'plumora.db');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT_DIR,
     env: {
       ...process.env,
-      PORT: String(BACKEND_PORT),
+      PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_PATH: databasePath,
       CORS_ORIGINS: WEB_BASE_URL,
@@ -245,12 +250,61 @@ export async function startReferenceBackend(
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await waitUntilAnswering(`${API_BASE_URL}/auth/me`, child, timeoutMs);
+    await waitUntilAnswering(`${apiBaseUrl}/auth/me`, child, timeoutMs);
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);
   }
-  return { apiBaseUrl: API_BASE_URL, databasePath, output: () => output, stop };
+  return { apiBaseUrl, databasePath, output: () => output, stop };
+}
+
+/** The reference back end's seeded login. */
+export const DEMO_USER = 'user@plumora.app';
+export const DEMO_PASSWORD = 'quiverbe482';
+
+/** Signs in as the seeded customer through the API and returns the bearer token. */
+export async function signInThroughApi(apiBaseUrl: string): Promise<string> {
+  const login = await fetch(`${apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  if (!login.ok) throw new Error(`demo sign-in answered ${login.status}`);
+  return ((await login.json()) as { data: { tokens: { accessToken: string } } }).data.tokens
+    .accessToken;
+}
+
+export interface BackEndData {
+  accountNames: string[];
+  transactions: Transaction[];
+}
+
+/** What the back end holds for the seeded customer, read through its own API. */
+export async function readBackEnd(
+  apiBaseUrl: string,
+  transactionsLimit = 50,
+): Promise<BackEndData> {
+  const token = await signInThroughApi(apiBaseUrl);
+  const get = async (path: string) => {
+    const response = await fetch(`${apiBaseUrl}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await response.json()) as { data: Record<string, unknown>[] }).data;
+  };
+  const accounts = await get('/accounts');
+  const transactions = await get(`/transactions?limit=${transactionsLimit}`);
+  return {
+    accountNames: accounts.map((account) => String(account.accountName)),
+    // The filter reads only these text fields; the dates are not needed here.
+    transactions: transactions.map(
+      (item) =>
+        ({
+          ...item,
+          type: String(item.type).toLowerCase(),
+          status: String(item.status).toLowerCase(),
+        }) as unknown as Transaction,
+    ),
+  };
 }
 
 // ---------------------------------------------------------------- browser

@@ -1,0 +1,249 @@
+/**
+ * What the bench runs inside the page. `installProbe` is an init script (it runs before the app's
+ * own code on every document); the rest is reached through `window.__bench`. Everything here is
+ * sent to the page as source, so it may use nothing from outside its own body.
+ */
+
+/** Something that must be on the screen: an element matching `css` (with exactly `text`, if given). */
+export interface Target {
+  css: string;
+  text?: string;
+  /** true: the first such element fully visible; false: only present in the page. */
+  shown: boolean;
+}
+
+export interface FrameSpec {
+  /** Time from navigation start, or from the first pointer press after the spec is armed. */
+  from: 'navigation' | 'press';
+  targets: Target[];
+  /** Also require every shown target to be where it was in the frame before (not moving). */
+  still: boolean;
+  timeoutMs: number;
+}
+
+export interface FrameResult {
+  /** When the clock started, in the page's time. */
+  start: number | null;
+  /** From the start to the end of the first frame painted with every target in place. */
+  ms: number | null;
+  /** Whether the demo data label was in the page in any frame watched. */
+  demoLabelSeen: boolean;
+  error?: string;
+}
+
+export interface KeystrokeResult {
+  /** Key press to the first change of the list's DOM. */
+  toDomMs: number | null;
+  /** Key press to the end of the frame that painted the change. */
+  toPaintMs: number | null;
+  error?: string;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface LoadedResource {
+  url: string;
+  start: number;
+  kind: string;
+}
+
+export interface BenchProbe {
+  watch(spec: FrameSpec): Promise<FrameResult>;
+  nextKeystroke(listCss: string, timeoutMs: number): Promise<KeystrokeResult>;
+  settle(css: string, quietMs: number, timeoutMs: number): Promise<boolean>;
+  longTasks(): LongTask[];
+  resources(): LoadedResource[];
+  login: Promise<FrameResult> | null;
+}
+
+export const DEMO_LABEL_CSS = '[data-testid="demo-data-label"]';
+
+export function installProbe(loginSpec: FrameSpec): void {
+  const state = {
+    presses: [] as number[],
+    keys: [] as number[],
+    longTasks: [] as { start: number; duration: number }[],
+  };
+  // On the window, before anything in the page can stop the event.
+  window.addEventListener('pointerdown', (event) => state.presses.push(event.timeStamp), true);
+  window.addEventListener('keydown', (event) => state.keys.push(event.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // Without long-task entries the blocking-time figures stay empty and fail.
+  }
+
+  const afterPaint = (): Promise<number> =>
+    new Promise((resolve) => {
+      // A message posted from a frame callback is delivered once that frame has been painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+
+  const fullyShown = (element: Element): DOMRect | null => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0) return null;
+    const slack = 0.5;
+    if (
+      rect.left < -slack ||
+      rect.top < -slack ||
+      rect.right > window.innerWidth + slack ||
+      rect.bottom > window.innerHeight + slack
+    )
+      return null;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return null;
+      if (Number(style.opacity) !== 1) return null;
+    }
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (!hit || !(element.contains(hit) || hit.contains(element))) return null;
+    return rect;
+  };
+
+  const find = (target: { css: string; text?: string }): Element[] => {
+    const all = Array.from(document.querySelectorAll(target.css));
+    if (target.text === undefined) return all;
+    const wanted = target.text;
+    // The innermost element carrying exactly the text.
+    return all.filter(
+      (element) =>
+        element.textContent?.trim() === wanted &&
+        !Array.from(element.children).some((child) => child.textContent?.trim() === wanted),
+    );
+  };
+
+  const watch = (spec: FrameSpec): Promise<FrameResult> =>
+    new Promise((resolve) => {
+      const armedAt = performance.now();
+      const pressesBefore = state.presses.length;
+      let demoLabelSeen = false;
+      let previous: string[] | null = null;
+      const deadline = armedAt + spec.timeoutMs;
+      const frame = (): void => {
+        // Kept cheap: it runs in every frame of the journey being timed.
+        if (document.querySelector('[data-testid="demo-data-label"]')) demoLabelSeen = true;
+        const start = spec.from === 'navigation' ? 0 : state.presses[pressesBefore];
+        if (performance.now() > deadline) {
+          resolve({
+            start: start ?? null,
+            ms: null,
+            demoLabelSeen,
+            error: 'timed out waiting for the frame',
+          });
+          return;
+        }
+        if (start === undefined) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const places: string[] = [];
+        const ready = spec.targets.every((target) => {
+          const found = find(target);
+          if (found.length === 0) return false;
+          if (!target.shown) return true;
+          const rect = fullyShown(found[0]!);
+          if (rect) places.push(`${rect.x},${rect.y},${rect.width},${rect.height}`);
+          return rect !== null;
+        });
+        const still = previous !== null && previous.join(';') === places.join(';');
+        previous = ready ? places : null;
+        if (ready && (!spec.still || still)) {
+          void afterPaint().then((at) => resolve({ start, ms: at - start, demoLabelSeen }));
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+  const nextKeystroke = (listCss: string, timeoutMs: number): Promise<KeystrokeResult> =>
+    new Promise((resolve) => {
+      const list = Array.from(document.querySelectorAll(listCss)).find(hasBox);
+      if (!list) {
+        resolve({ toDomMs: null, toPaintMs: null, error: 'the list is not shown' });
+        return;
+      }
+      const keysBefore = state.keys.length;
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve({ toDomMs: null, toPaintMs: null, error: 'the list did not change' });
+      }, timeoutMs);
+      const observer = new MutationObserver(() => {
+        const pressedAt = state.keys[keysBefore];
+        if (pressedAt === undefined) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        const toDomMs = performance.now() - pressedAt;
+        void afterPaint().then((at) => resolve({ toDomMs, toPaintMs: at - pressedAt }));
+      });
+      observer.observe(list, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+
+  function hasBox(element: Element): boolean {
+    const rect = element.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0;
+  }
+
+  const settle = (css: string, quietMs: number, timeoutMs: number): Promise<boolean> =>
+    new Promise((resolve) => {
+      const target = document.querySelector(css);
+      if (!target) {
+        resolve(false);
+        return;
+      }
+      let quietTimer: ReturnType<typeof setTimeout>;
+      const finish = (settled: boolean) => {
+        observer.disconnect();
+        clearTimeout(quietTimer);
+        clearTimeout(deadline);
+        resolve(settled);
+      };
+      const deadline = setTimeout(() => finish(false), timeoutMs);
+      const restart = () => {
+        clearTimeout(quietTimer);
+        quietTimer = setTimeout(() => finish(true), quietMs);
+      };
+      const observer = new MutationObserver(restart);
+      observer.observe(target, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+      restart();
+    });
+
+  const resources = (): { url: string; start: number; kind: string }[] => [
+    { url: location.href, start: 0, kind: 'navigation' },
+    ...performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      start: entry.startTime,
+      kind: (entry as PerformanceResourceTiming).initiatorType,
+    })),
+  ];
+
+  const probe: BenchProbe = {
+    watch,
+    nextKeystroke,
+    settle,
+    longTasks: () => [...state.longTasks],
+    resources,
+    login: location.pathname === '/login' ? watch(loginSpec) : null,
+  };
+  (window as unknown as { __bench: BenchProbe }).__bench = probe;
+}
