@@ -45,6 +45,14 @@ plumora_node22() {
     rm -rf "$tmp"
   fi
 
+  # npm reads its global npmrc from beside the running Node: keep the machine's one (registry,
+  # certificates) when Node moves to the cache.
+  local globalconfig
+  if [ -z "${npm_config_globalconfig:-}" ] &&
+    globalconfig="$(npm config get globalconfig 2>/dev/null)" && [ -n "$globalconfig" ]; then
+    export npm_config_globalconfig="$globalconfig"
+  fi
+
   case ":$PATH:" in
     *":$dir/bin:"*) ;;
     *) PATH="$dir/bin:$PATH" ;;
