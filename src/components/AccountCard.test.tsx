@@ -35,8 +35,8 @@ describe('AccountCard', () => {
       overrides: { currency: 'eur', balance: -3.5, accountName: 'Travel' },
       texts: ['Travel', 'eur', '-€3.50', 'PERSONAL'],
     },
-  ])('shows $name', ({ overrides, texts }) => {
-    render(<AccountCard account={account(overrides)} index={0} />);
+  ])('shows $name', async ({ overrides, texts }) => {
+    await render(<AccountCard account={account(overrides)} index={0} />);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 

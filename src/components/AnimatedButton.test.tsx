@@ -5,7 +5,7 @@ import { AnimatedButton } from './AnimatedButton';
 
 // Icons load their font asynchronously; let that settle before asserting.
 async function renderSettled(element: ReactElement) {
-  render(element);
+  await render(element);
   await act(async () => {});
 }
 
@@ -14,7 +14,7 @@ describe('AnimatedButton', () => {
     const onPressed = jest.fn();
     await renderSettled(<AnimatedButton text="Sign in" icon="login" onPressed={onPressed} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sign in')).toBeTruthy();
@@ -27,8 +27,8 @@ describe('AnimatedButton', () => {
     );
 
     const button = screen.getByRole('button', { name: 'Sign in' });
-    fireEvent.press(button);
-    fireEvent(button, 'pressIn');
+    await fireEvent.press(button);
+    await fireEvent(button, 'pressIn');
 
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByTestId('app-loading-spinner')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('AnimatedButton', () => {
     await renderSettled(<AnimatedButton text="Next" />);
 
     const button = screen.getByRole('button', { name: 'Next' });
-    expect(() => fireEvent.press(button)).not.toThrow();
+    await expect(fireEvent.press(button)).resolves.toBeUndefined();
     expect(button).toBeDisabled();
     expect(screen.getByText('Next')).toBeTruthy();
     expect(screen.queryByTestId('app-loading-spinner')).toBeNull();

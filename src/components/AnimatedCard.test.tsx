@@ -4,19 +4,19 @@ import { Text } from 'react-native';
 import { AnimatedCard } from './AnimatedCard';
 
 describe('AnimatedCard', () => {
-  it('with onTap is a button that calls it on tap', () => {
+  it('with onTap is a button that calls it on tap', async () => {
     const onTap = jest.fn();
-    render(
+    await render(
       <AnimatedCard onTap={onTap} accessibilityLabel="Open vault">
         <Text>Vault</Text>
       </AnimatedCard>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Open vault' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open vault' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('without onTap does not react: nothing to press, its content shown as is', () => {
-    render(
+  it('without onTap does not react: nothing to press, its content shown as is', async () => {
+    await render(
       <AnimatedCard>
         <Text>Vault</Text>
       </AnimatedCard>,

@@ -11,29 +11,30 @@ describe('AnimatedListItem', () => {
     [0, 0],
     [1, 50],
     [10, 500],
-  ])('row %i becomes visible after %i ms, not before', (index, delayMs) => {
-    render(
+  ])('row %i becomes visible after %i ms, not before', async (index, delayMs) => {
+    await render(
       <AnimatedListItem index={index}>
         <Text>Row</Text>
       </AnimatedListItem>,
     );
 
     if (delayMs > 0) {
-      act(() => jest.advanceTimersByTime(delayMs - 1));
+      await act(() => jest.advanceTimersByTime(delayMs - 1));
       expect(screen.queryByText('Row')).toBeNull();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
     }
     expect(screen.getByText('Row')).toBeTruthy();
   });
 
-  it('does not start once removed before its delay ends', () => {
-    const { unmount } = render(
+  it('does not start once removed before its delay ends', async () => {
+    const { unmount } = await render(
       <AnimatedListItem index={4}>
         <Text>Row</Text>
       </AnimatedListItem>,
     );
-    unmount();
-    expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+    await unmount();
+    // Nothing is mounted any more, so no act: an awaited act would leave a timer of its own.
+    expect(() => jest.advanceTimersByTime(1000)).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -19,17 +19,17 @@ describe('ErrorDisplay', () => {
       'Error loading cards',
       'Try later',
     ],
-  ])('shows the title and the detail for %s', (_case, props, title, detail) => {
-    render(<ErrorDisplay {...props} />);
+  ])('shows the title and the detail for %s', async (_case, props, title, detail) => {
+    await render(<ErrorDisplay {...props} />);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByText(detail)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('offers Retry only with an action, and calls it', () => {
+  it('offers Retry only with an action, and calls it', async () => {
     const onRetry = jest.fn();
-    render(<ErrorDisplay error="down" onRetry={onRetry} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await render(<ErrorDisplay error="down" onRetry={onRetry} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { GlassContainer, defaultGlassGradient } from './GlassContainer';
 
 describe('GlassContainer', () => {
-  it('adds no darkening layer at overlay opacity 0 (the default)', () => {
-    render(
+  it('adds no darkening layer at overlay opacity 0 (the default)', async () => {
+    await render(
       <GlassContainer>
         <Text>Content</Text>
       </GlassContainer>,
@@ -14,8 +14,8 @@ describe('GlassContainer', () => {
     expect(screen.queryByTestId('glass-overlay')).toBeNull();
   });
 
-  it('darkens with the screen background at the given opacity', () => {
-    render(<GlassContainer overlayOpacity={0.24} />);
+  it('darkens with the screen background at the given opacity', async () => {
+    await render(<GlassContainer overlayOpacity={0.24} />);
     expect(screen.getByTestId('glass-overlay')).toHaveStyle({
       backgroundColor: 'rgba(5, 7, 15, 0.24)',
     });

@@ -28,7 +28,7 @@ const routes = {
 };
 
 async function open(url: string) {
-  const router = renderRouter(routes, { initialUrl: url });
+  const router = await renderRouter(routes, { initialUrl: url });
   await act(async () => {});
   return router;
 }
@@ -48,7 +48,7 @@ describe('AppShell with ModernBottomNavBar', () => {
     ['Home', '/home', 'Home screen'],
   ])('tapping %s goes to %s, replacing the current place', async (label, path, title) => {
     const router = await open('/payments');
-    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await fireEvent.press(screen.getByRole('tab', { name: label }));
     await act(async () => {});
 
     expect(router.getPathname()).toBe(path);
@@ -59,7 +59,7 @@ describe('AppShell with ModernBottomNavBar', () => {
 
   it('tapping Home on "/home" stays on "/home"', async () => {
     const router = await open('/home');
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
     expect(router.getPathname()).toBe('/home');
     expect(screen.getByText('Home screen')).toBeTruthy();

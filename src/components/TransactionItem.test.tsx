@@ -13,7 +13,7 @@ function DetailStub() {
 
 async function renderRow(overrides: Parameters<typeof testTransaction>[0]) {
   const transaction = testTransaction(overrides);
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index: () => <TransactionItem transaction={transaction} index={0} />,
       'transactions/[id]': DetailStub,
@@ -47,7 +47,7 @@ describe('TransactionItem', () => {
 
   it('opens the detail of its own transaction when tapped', async () => {
     const result = await renderRow({ id: 'txn/7 a', description: 'Coffee' });
-    fireEvent.press(screen.getByRole('button', { name: /Coffee/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Coffee/ }));
     expect(result.getSegments()).toEqual(['transactions', '[id]']);
     expect(screen.getByText('detail of txn/7 a')).toBeOnTheScreen();
   });

@@ -20,13 +20,13 @@ function Trigger({ show }: { show: (api: SnackbarApi) => void }) {
   );
 }
 
-function renderTrigger(show: (api: SnackbarApi) => void) {
-  render(
+async function renderTrigger(show: (api: SnackbarApi) => void) {
+  await render(
     <ThemeRoot>
       <Trigger show={show} />
     </ThemeRoot>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Show' }));
 }
 
 describe('snack-bar messages', () => {
@@ -38,27 +38,27 @@ describe('snack-bar messages', () => {
     ['error', (api: SnackbarApi) => api.showError('Error: no'), 'Error: no'],
     ['warning', (api: SnackbarApi) => api.showWarning('Careful'), 'Careful'],
     ['info', (api: SnackbarApi) => api.showInfo('Note'), 'Note'],
-  ])('a %s message floats for four seconds by default', (kind, show, text) => {
-    renderTrigger(show);
+  ])('a %s message floats for four seconds by default', async (kind, show, text) => {
+    await renderTrigger(show);
     expect(screen.getByTestId(`snackbar-${kind}`)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(3900));
+    await act(() => jest.advanceTimersByTime(3900));
     expect(screen.queryByText(text)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('keeps a message for the time it is given', () => {
-    renderTrigger((api) => api.showError('Slow', 5000));
-    act(() => jest.advanceTimersByTime(4900));
+  it('keeps a message for the time it is given', async () => {
+    await renderTrigger((api) => api.showError('Slow', 5000));
+    await act(() => jest.advanceTimersByTime(4900));
     expect(screen.getByText('Slow')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Slow')).toBeNull();
   });
 
-  it('a new message replaces the one on screen', () => {
-    renderTrigger((api) => {
+  it('a new message replaces the one on screen', async () => {
+    await renderTrigger((api) => {
       api.showInfo('First');
       api.showSuccess('Second');
     });
@@ -66,8 +66,8 @@ describe('snack-bar messages', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
-  it('needs the provider above the screen', () => {
+  it('needs the provider above the screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Trigger show={() => {}} />)).toThrow(/SnackbarProvider/);
+    await expect(render(<Trigger show={() => {}} />)).rejects.toThrow(/SnackbarProvider/);
   });
 });

@@ -99,7 +99,7 @@ describe('PlumoraApp routing', () => {
   it('shows a deep link during the check and sends it to /login once the token is rejected', async () => {
     const me = heldAnswer({ status: 401, json: {} });
     const container = await containerFor(me.handler, { token: 'stale' });
-    renderApp(container, '/cards/42/controls');
+    await renderApp(container, '/cards/42/controls');
 
     expect(await screen.findByText('controls of 42')).toBeTruthy();
     expect(screen.getByTestId('shell-without-nav')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('PlumoraApp routing', () => {
 
   it('keeps a deep link of a confirmed session', async () => {
     const container = await containerFor(() => ({ json: { data: user } }), { token: 'T' });
-    renderApp(container, '/payments/scan-qr');
+    await renderApp(container, '/payments/scan-qr');
     await waitFor(() => expect(container.auth.getState().user?.id).toBe('u1'));
     expect(screen).toHavePathname('/payments/scan-qr');
     expect(screen.getByTestId('shell-without-nav')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('PlumoraApp routing', () => {
 
   it('opens the splash for "/", keeping the query', async () => {
     const container = await containerFor(() => ({ json: {} }));
-    renderApp(container, '/?ref=mail');
+    await renderApp(container, '/?ref=mail');
     await waitFor(() => expect(screen).toHavePathnameWithParams('/splash?ref=mail'));
   });
 
@@ -133,7 +133,7 @@ describe('PlumoraApp routing', () => {
         : { status: 401, json: { message: 'bad' } };
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderApp(container, '/login');
+    await renderApp(container, '/login');
     await waitFor(() => expect(container.auth.getState().isLoading).toBe(false));
 
     await act(() => container.auth.login('ann@example.com', 'wrong').catch(() => undefined));
@@ -149,7 +149,7 @@ describe('PlumoraApp routing', () => {
       (request) => (request.url === '/api/auth/me' ? { json: user } : { json: {} }),
       { token: 'T' },
     );
-    renderApp(container, '/settings');
+    await renderApp(container, '/settings');
     await waitFor(() => expect(container.auth.getState().user).not.toBeNull());
     expect(screen).toHavePathname('/settings');
 
@@ -159,17 +159,17 @@ describe('PlumoraApp routing', () => {
 
   it('sends a signed-in visitor of /register home', async () => {
     const container = await containerFor(() => ({ json: { data: user } }), { token: 'T' });
-    renderApp(container, '/register');
+    await renderApp(container, '/register');
     await waitFor(() => expect(screen).toHavePathname('/home'));
   });
 
   it('never mounts an application screen for a signed-out visitor', async () => {
     const container = await containerFor(() => ({ json: {} }));
-    renderApp(container, '/login');
+    await renderApp(container, '/login');
     await waitFor(() => expect(container.auth.getState().isLoading).toBe(false));
     homeMounts.mockClear();
 
-    act(() => router.push('/home'));
+    await act(() => router.push('/home'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(homeMounts).not.toHaveBeenCalled();
   });

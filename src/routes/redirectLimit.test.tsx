@@ -26,7 +26,7 @@ it('stops after 5 redirects in a row and shows the error page', async () => {
     secureStore: createMemorySecureStore(),
     preferences: createMemoryPreferences(),
   });
-  renderRouter(
+  await renderRouter(
     {
       _layout: { default: () => <PlumoraApp container={container} />, ErrorBoundary },
       a: page('A'),

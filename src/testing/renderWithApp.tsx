@@ -48,7 +48,7 @@ export async function renderWithApp(
       },
     ]),
   );
-  const router = renderRouter(wrapped, { initialUrl: options.initialUrl });
+  const router = await renderRouter(wrapped, { initialUrl: options.initialUrl });
   await act(async () => {});
   return { router, container };
 }

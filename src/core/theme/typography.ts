@@ -19,10 +19,8 @@ function role(
   color: string = palette.textPrimary,
 ): TextRoleStyle {
   const style: TextRoleStyle = { fontSize, fontWeight, letterSpacing, color };
-  if (lineHeightFactor !== null) {
-    style.lineHeight = Math.round(fontSize * lineHeightFactor * 10) / 10;
-  }
-  return style;
+  if (lineHeightFactor === null) return style;
+  return { ...style, lineHeight: Math.round(fontSize * lineHeightFactor * 10) / 10 };
 }
 
 /** Text roles: size, weight, letter spacing and line height (as a factor of the size). */

@@ -38,7 +38,7 @@ describe('query hooks', () => {
     const { wrapper, server } = await wrapperFor({
       'GET /accounts': { json: { data: [accountJson('a1')] } },
     });
-    const { result } = renderHook(() => useAccounts(), { wrapper });
+    const { result } = await renderHook(() => useAccounts(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((account) => account.id)).toEqual(['a1']);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer hook-token');
@@ -46,7 +46,7 @@ describe('query hooks', () => {
 
   it('share one load between observers of equal filters', async () => {
     const { wrapper, sent } = await wrapperFor({ 'GET /transactions': { json: [] } });
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => [useTransactions({ limit: 10 }), useTransactions({ limit: 10, accountId: null })],
       { wrapper },
     );
@@ -57,7 +57,7 @@ describe('query hooks', () => {
 
   it('hand a demo answer to the screen recognisably', async () => {
     const { wrapper } = await wrapperFor({ 'GET /vaults': { status: 503 } });
-    const { result } = renderHook(() => useVaults(), { wrapper });
+    const { result } = await renderHook(() => useVaults(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(isDemoData(result.current.data)).toBe(true);
   });

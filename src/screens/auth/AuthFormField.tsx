@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
 
@@ -19,9 +19,9 @@ export interface AuthFormFieldProps<T extends FieldValues> extends Omit<
   name: Path<T>;
   /** Returns the message to show, or true when the value passes. */
   validate?: (value: string) => string | true;
-  ref?: RefObject<TextInput | null>;
+  ref?: RefObject<TextInputInstance | null>;
   /** The field the return key moves on to; without it the return key submits. */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputInstance | null>;
   onSubmit?: () => void;
 }
 

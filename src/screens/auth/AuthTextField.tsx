@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from '@/components/iconName';
@@ -33,79 +33,81 @@ export interface AuthTextFieldProps extends NativeProps {
 const input = AppTheme.input;
 
 /** A themed text field with a leading icon, an optional show/hide toggle and its error line. */
-export const AuthTextField = forwardRef<NativeTextInput, AuthTextFieldProps>(function AuthTextField(
-  { label, icon, value, onChangeText, onBlur, error, secret = false, testID, ...native },
-  ref,
-) {
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
-  const borderWidth = error
-    ? input.errorBorder.width
-    : focused
-      ? input.focusedBorder.width
-      : input.border.width;
+export const AuthTextField = forwardRef<TextInputInstance, AuthTextFieldProps>(
+  function AuthTextField(
+    { label, icon, value, onChangeText, onBlur, error, secret = false, testID, ...native },
+    ref,
+  ) {
+    const [hidden, setHidden] = useState(true);
+    const [focused, setFocused] = useState(false);
+    const borderWidth = error
+      ? input.errorBorder.width
+      : focused
+        ? input.focusedBorder.width
+        : input.border.width;
 
-  return (
-    <View style={styles.field}>
-      <TextInput
-        ref={ref}
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onBlur?.();
-        }}
-        error={error !== undefined}
-        secureTextEntry={secret && hidden}
-        autoCorrect={false}
-        textColor={AppTheme.colors.textPrimary}
-        placeholderTextColor={input.hint.color}
-        outlineColor={input.border.color}
-        activeOutlineColor={input.focusedBorder.color}
-        outlineStyle={{ borderRadius: input.radius, borderWidth }}
-        style={styles.input}
-        left={
-          <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
-            color={AppTheme.colors.inputLabel}
-            accessible={false}
-            importantForAccessibility="no"
-          />
-        }
-        right={
-          secret ? (
+    return (
+      <View style={styles.field}>
+        <TextInput
+          ref={ref}
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          error={error !== undefined}
+          secureTextEntry={secret && hidden}
+          autoCorrect={false}
+          textColor={AppTheme.colors.textPrimary}
+          placeholderTextColor={input.hint.color}
+          outlineColor={input.border.color}
+          activeOutlineColor={input.focusedBorder.color}
+          outlineStyle={{ borderRadius: input.radius, borderWidth }}
+          style={styles.input}
+          left={
             <TextInput.Icon
-              icon={({ size, color }) => (
-                <MaterialIcons
-                  name={hidden ? 'visibility' : 'visibility-off'}
-                  size={size}
-                  color={color}
-                />
-              )}
+              icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
               color={AppTheme.colors.inputLabel}
-              onPress={() => setHidden((current) => !current)}
-              accessibilityLabel={
-                hidden ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`
-              }
-              forceTextInputFocus={false}
+              accessible={false}
+              importantForAccessibility="no"
             />
-          ) : undefined
-        }
-        testID={testID}
-        {...native}
-      />
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-});
+          }
+          right={
+            secret ? (
+              <TextInput.Icon
+                icon={({ size, color }) => (
+                  <MaterialIcons
+                    name={hidden ? 'visibility' : 'visibility-off'}
+                    size={size}
+                    color={color}
+                  />
+                )}
+                color={AppTheme.colors.inputLabel}
+                onPress={() => setHidden((current) => !current)}
+                accessibilityLabel={
+                  hidden ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`
+                }
+                forceTextInputFocus={false}
+              />
+            ) : undefined
+          }
+          testID={testID}
+          {...native}
+        />
+        {error ? (
+          <HelperText type="error" visible style={styles.error}>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },

@@ -45,12 +45,12 @@ async function openLogin(preferences: PreferencesStore = createMemoryPreferences
   return { ...app, preferences };
 }
 
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 async function press(name: string, role: 'button' | 'checkbox' | 'link' = 'button') {
-  fireEvent.press(screen.getByRole(role, { name }));
+  await fireEvent.press(screen.getByRole(role, { name }));
   await act(async () => {});
 }
 
@@ -62,8 +62,8 @@ describe('LoginScreen', () => {
     ['ann', 'secret1', ['Please enter a valid email']],
   ])('e-mail %j and password %j show %j and send nothing', async (email, password, messages) => {
     const { preferences } = await openLogin();
-    type('Email', email);
-    type('Password', password);
+    await type('Email', email);
+    await type('Password', password);
     await press('Remember me', 'checkbox');
     await press('Sign in');
 
@@ -93,8 +93,8 @@ describe('LoginScreen', () => {
 
   it('signs in with the trimmed address and the password as typed, then goes to "/home"', async () => {
     const { router } = await openLogin();
-    type('Email', '  ann@example.com ');
-    type('Password', ' secret1');
+    await type('Email', '  ann@example.com ');
+    await type('Password', ' secret1');
     await press('Sign in');
 
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
@@ -120,8 +120,8 @@ describe('LoginScreen', () => {
   ] as const)('a failed login answered %j shows %j and stays', async (reply, message) => {
     nextLoginReply = reply;
     const { router } = await openLogin();
-    type('Email', 'ann@example.com');
-    type('Password', 'wrong-password');
+    await type('Email', 'ann@example.com');
+    await type('Password', 'wrong-password');
     await press('Sign in');
 
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
@@ -133,8 +133,8 @@ describe('LoginScreen', () => {
     nextLoginReply = { status: 401, json: {} };
     const preferences = createMemoryPreferences();
     await openLogin(preferences);
-    type('Email', ' ann@example.com ');
-    type('Password', 'secret1');
+    await type('Email', ' ann@example.com ');
+    await type('Password', 'secret1');
     await press('Remember me', 'checkbox');
     await press('Sign in');
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
@@ -142,14 +142,14 @@ describe('LoginScreen', () => {
     expect(await preferences.getString(StorageKeys.rememberedEmail)).toBe('ann@example.com');
     expect(await preferences.getBool(StorageKeys.rememberMe)).toBe(true);
 
-    screen.unmount();
+    await screen.unmount();
     await openLogin(preferences);
     await waitFor(() =>
       expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.com'),
     );
     expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
 
-    type('Password', 'secret1');
+    await type('Password', 'secret1');
     await press('Remember me', 'checkbox');
     await press('Sign in');
     await waitFor(() => expect(loginRequests()).toHaveLength(2));
@@ -169,8 +169,8 @@ describe('LoginScreen', () => {
         { login: FastLogin, home: landing('Home screen') },
         { initialUrl: '/login', config: { apiBaseUrl: slow.baseUrl } },
       );
-      type('Email', 'ann@example.com');
-      type('Password', 'secret1');
+      await type('Email', 'ann@example.com');
+      await type('Password', 'secret1');
       await press('Sign in');
       await waitFor(() => expect(slow.requests).toHaveLength(1));
 

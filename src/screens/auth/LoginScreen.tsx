@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -22,7 +22,7 @@ interface LoginScreenProps {
 export function LoginScreen({ timing }: LoginScreenProps = {}) {
   const login = useLogin(timing);
   const { control } = login.form;
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   return (
     <AuthScreenFrame

@@ -30,14 +30,14 @@ async function openRegister() {
   );
 }
 
-function fill(fields: Record<string, string>) {
+async function fill(fields: Record<string, string>) {
   for (const [label, text] of Object.entries(fields)) {
-    fireEvent.changeText(screen.getByLabelText(label), text);
+    await fireEvent.changeText(screen.getByLabelText(label), text);
   }
 }
 
 async function press(name: string, role: 'button' | 'link' = 'button') {
-  fireEvent.press(screen.getByRole(role, { name }));
+  await fireEvent.press(screen.getByRole(role, { name }));
   await act(async () => {});
 }
 
@@ -54,7 +54,7 @@ describe('RegisterScreen', () => {
     [{ ...valid, 'Confirm Password': 'secret2' }, ['Passwords do not match']],
   ])('%j shows %j and sends nothing', async (fields, messages) => {
     await openRegister();
-    fill(fields);
+    await fill(fields);
     await press('Create account');
 
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
@@ -63,7 +63,7 @@ describe('RegisterScreen', () => {
 
   it('accepts empty names, sends trimmed fields with "phone" null, and lands on "/home"', async () => {
     const { router, container } = await openRegister();
-    fill({ ...valid, Email: ' bo@example.com ', 'First Name': '', 'Last Name': '' });
+    await fill({ ...valid, Email: ' bo@example.com ', 'First Name': '', 'Last Name': '' });
     await press('Create account');
 
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
@@ -87,7 +87,7 @@ describe('RegisterScreen', () => {
   ] as const)('a failure answered %j shows %j and stays', async (reply, message) => {
     nextReply = reply;
     const { router } = await openRegister();
-    fill(valid);
+    await fill(valid);
     await press('Create account');
 
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
@@ -105,7 +105,7 @@ describe('RegisterScreen', () => {
         { register: RegisterScreen, home: landing('Home screen') },
         { initialUrl: '/register', config: { apiBaseUrl: slow.baseUrl } },
       );
-      fill(valid);
+      await fill(valid);
       await press('Create account');
       await waitFor(() => expect(slow.requests).toHaveLength(1));
 

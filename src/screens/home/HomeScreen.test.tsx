@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { accountJson, startHarness, type Routes } from '@/services/testing/harness';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
@@ -101,9 +101,12 @@ describe('HomeScreen', () => {
     const { harness } = await openHome(backEndRoutes);
     await screen.findByText('Corner Bakery');
     expect(harness.sent()).toEqual(['GET /accounts', 'GET /transactions?limit=100']);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    const [scrollView, ...others] = screen.container.queryAll(
+      (node) => node.props.refreshControl != null,
+    );
+    if (!scrollView) throw new Error('no scroll view with pull-to-refresh');
+    expect(others).toHaveLength(0);
+    await userEvent.setup().pullToRefresh(scrollView);
     await waitFor(() => expect(harness.sent()).toHaveLength(4));
     expect(harness.sent().slice(2).sort()).toEqual([
       'GET /accounts',
@@ -119,7 +122,7 @@ describe('HomeScreen', () => {
     ['Notifications', 'Notifications screen'],
   ])('"%s" opens its screen', async (control, landingText) => {
     await openHome(backEndRoutes);
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    await fireEvent.press(screen.getByRole('button', { name: control }));
     expect(await screen.findByText(landingText)).toBeOnTheScreen();
   });
 });

@@ -16,7 +16,7 @@ async function openOnboarding() {
 }
 
 async function tap(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => {});
 }
 

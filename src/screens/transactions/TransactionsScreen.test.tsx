@@ -61,47 +61,47 @@ describe('TransactionsScreen', () => {
     expect(harness.sent()).toEqual(['GET /transactions?limit=50']);
     expect(shownDescriptions()).toEqual(['Pizza Palace', 'Metro card', 'Coffee corner', 'Salary']);
 
-    fireEvent.changeText(screen.getByLabelText('Search transactions'), 'CO');
+    await fireEvent.changeText(screen.getByLabelText('Search transactions'), 'CO');
     expect(shownDescriptions()).toEqual(['Coffee corner']);
-    tap('Clear search');
+    await tap('Clear search');
     expect(shownDescriptions()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
   it('combines a category chip with the sheet’s type and status, and removes a tag', async () => {
     await openTransactions();
-    tap('Food');
+    await tap('Food');
     expect(shownDescriptions()).toEqual(['Pizza Palace', 'Coffee corner']);
 
-    tap('Filter transactions');
-    tap('Withdrawal');
-    tap('Pending');
-    tap('Apply Filters');
+    await tap('Filter transactions');
+    await tap('Withdrawal');
+    await tap('Pending');
+    await tap('Apply Filters');
     expect(shownDescriptions()).toEqual(['Coffee corner']);
     expect(screen.getByText('withdrawal')).toBeOnTheScreen();
     expect(screen.getByText('pending')).toBeOnTheScreen();
 
-    tap('Remove filter pending');
+    await tap('Remove filter pending');
     expect(shownDescriptions()).toEqual(['Coffee corner']);
-    tap('Remove filter withdrawal');
+    await tap('Remove filter withdrawal');
     expect(shownDescriptions()).toEqual(['Pizza Palace', 'Coffee corner']);
   });
 
   it('keeps the screen’s filters when the sheet is closed, and clears both with Clear All', async () => {
     await openTransactions();
-    tap('Filter transactions');
-    tap('Deposit');
-    tap('Close');
+    await tap('Filter transactions');
+    await tap('Deposit');
+    await tap('Close');
     expect(shownDescriptions()).toHaveLength(4);
 
-    tap('Filter transactions');
-    tap('Deposit');
-    tap('Deposit');
-    tap('Payment');
-    tap('Apply Filters');
+    await tap('Filter transactions');
+    await tap('Deposit');
+    await tap('Deposit');
+    await tap('Payment');
+    await tap('Apply Filters');
     expect(shownDescriptions()).toEqual(['Pizza Palace']);
-    tap('Filter transactions');
-    tap('Clear All');
+    await tap('Filter transactions');
+    await tap('Clear All');
     expect(shownDescriptions()).toHaveLength(4);
     expect(screen.queryByText('payment')).toBeNull();
   });
@@ -114,7 +114,7 @@ describe('TransactionsScreen', () => {
     ['a category without a member', () => tap('Entertainment')],
   ])('says so when %s empties the list', async (_case, narrow) => {
     await openTransactions();
-    narrow();
+    await narrow();
     expect(screen.getByText('No transactions match your filters')).toBeOnTheScreen();
     expect(screen.getByText('Try adjusting your search or filters')).toBeOnTheScreen();
   });
