@@ -1,3 +1,5 @@
+import { RecordFormatError } from '@/core/api/answer';
+
 import { accountToJson, parseAccount } from './account';
 import { accountDetailToJson, parseAccountDetail } from './accountDetail';
 import { budgetProgress, budgetRemaining, isOverBudget, parseBudget, budgetToJson } from './budget';
@@ -10,7 +12,6 @@ import {
   parseCard,
 } from './card';
 import { parseCryptoWallet } from './crypto';
-import { RecordFormatError } from './json';
 import { parseAccountRegion, parseFxQuote } from './multiCurrency';
 import { parseNotification } from './notification';
 import { parseStockPortfolio } from './stock';

@@ -1,4 +1,6 @@
-import { fullName, parseUser, userToJson, UserFormatError } from './user';
+import { RecordFormatError } from '@/core/api/answer';
+
+import { fullName, parseUser, userToJson } from './user';
 
 const base = { id: 'u1', email: 'ann@example.com' };
 
@@ -21,7 +23,7 @@ describe('User', () => {
     ['a numeric phone', { ...base, phone: 5551234 }],
     ['a list', [base]],
   ])('rejects %s', (_case, json) => {
-    expect(() => parseUser(json)).toThrow(UserFormatError);
+    expect(() => parseUser(json)).toThrow(RecordFormatError);
   });
 
   it('writes all seven keys in order, nulls included', () => {

@@ -81,7 +81,7 @@ describe('AuthService.login and register', () => {
     [
       'a malformed user',
       { json: { token: 'T', user: { id: 1 } } },
-      'Exception: Failed to parse login response: User "id" must be a string',
+      'Exception: Failed to parse login response: User "id" must be a string, got a number',
     ],
     [
       '401',
@@ -141,7 +141,7 @@ describe('AuthService.getCurrentUser', () => {
     [
       'a list body',
       { json: [user] },
-      'Exception: Failed to get current user: Response body is not a JSON object',
+      'Exception: Failed to get current user: User must be a JSON object, got a list',
     ],
   ])('with %s fails with its text', async (_case, reply, text) => {
     const { service } = await setUp(reply, { token: 'T' });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { answerMessage, answerPayload, isJsonObject, type JsonObject } from '@/core/api/answer';
 import { isTransportError, type TransportError } from '@/core/api/TransportError';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import {
@@ -16,19 +17,13 @@ export interface AuthResult {
 
 export const UNAUTHORIZED_MARKER = 'UNAUTHORIZED_401';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer's "data" when present, else the body itself. */
-function payloadOf(body: unknown): Record<string, unknown> {
-  const payload =
-    isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
+function payloadOf(body: unknown): JsonObject {
+  const payload = answerPayload(body);
   if (!isJsonObject(payload)) throw new TypeError('Response body is not a JSON object');
   return payload;
 }
 
-function tokenOf(payload: Record<string, unknown>): string {
+function tokenOf(payload: JsonObject): string {
   const tokens = payload.tokens;
   const token =
     tokens !== undefined && tokens !== null
@@ -51,9 +46,9 @@ function handleError(error: TransportError): string {
   if (response.status === 429) {
     return 'Too many login attempts. Please wait a moment and try again.';
   }
-  const body = response.data;
-  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-  if (isHtmlBody(body)) return HTML_BODY_MESSAGE;
+  const message = answerMessage(response.data, 'ignored');
+  if (message !== null) return message;
+  if (isHtmlBody(response.data)) return HTML_BODY_MESSAGE;
   return statusMessage(response.status);
 }
 
@@ -84,7 +79,7 @@ export class AuthService {
   async getCurrentUser(): Promise<User> {
     try {
       const response = await this.apiClient.get('/auth/me');
-      return parseUser(payloadOf(response.data));
+      return parseUser(answerPayload(response.data));
     } catch (error) {
       if (isTransportError(error)) {
         if (error.response?.status === 401) throw AppFailure.bare(UNAUTHORIZED_MARKER);

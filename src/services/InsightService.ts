@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/api/path';
-import type { JsonObject } from '@/models/json';
+import type { JsonObject } from '@/core/api/answer';
 
 import { dataObject, dataObjects, type AuthorizedClient } from './own/AuthorizedClient';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { answerList } from '@/core/api/answer';
 import { DemoData } from '@/data/DemoData';
 import { parseAccountDetail, type AccountDetail } from '@/models/accountDetail';
-import { isJsonObject } from '@/models/json';
 import {
   parseAccountRegion,
   parseFxQuote,
@@ -9,7 +9,7 @@ import {
   type FxQuote,
 } from '@/models/multiCurrency';
 
-import { listMember, plain, readList, readSingle } from './read';
+import { plain, readList, readSingle } from './read';
 
 const CONTEXT = 'Multi-Currency';
 
@@ -56,10 +56,7 @@ export class MultiCurrencyService {
   getAccountDetails(): Promise<readonly AccountDetail[]> {
     return readList({
       request: () => this.api.get('/multi-currency'),
-      payload: (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        return data === undefined || data === null ? [] : listMember(data, 'accounts');
-      },
+      payload: (body) => answerList(body, 'data', 'accounts'),
       parse: parseAccountDetail,
       conversion: { mode: 'strict' },
       demo: null,

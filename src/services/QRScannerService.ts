@@ -1,4 +1,4 @@
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/core/api/answer';
 
 import type { AuthorizedClient } from './own/AuthorizedClient';
 

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
 import { DemoData } from '@/data/DemoData';
-import { isJsonObject } from '@/models/json';
 import { isTimestampText, timestampToJson } from '@/models/timestamp';
 import {
   parseTransaction,

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError } from '@/core/api/answer';
 
 import { createServices, type AppServices } from './createServices';
 import { accountJson, captureLog, startHarness, unreachableApi } from './testing/harness';

@@ -1,5 +1,5 @@
 import { failureText } from '@/core/errors/AppFailure';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError } from '@/core/api/answer';
 import type { Reply } from '@/testing/localServer';
 
 import { CardControlService } from './CardControlService';

@@ -1,3 +1,4 @@
+import { answerMessage } from '@/core/api/answer';
 import { isTimeoutKind, type TransportError } from '@/core/api/TransportError';
 
 const SCHEMA_MARKER = 'does not exist in the current database';
@@ -13,24 +14,6 @@ export function noResponseMessage(error: TransportError): string {
   if (isTimeoutKind(error.kind)) return TIMEOUT_MESSAGE;
   if (error.kind === 'connectionError') return CANNOT_CONNECT_MESSAGE;
   return `Network error: ${error.message || 'Unknown error'}. Please check your connection.`;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The string under "message" of a JSON object body; null when there is none. A "message"
- * of another type means the back end broke its contract, which is reported as a type error.
- */
-export function bodyMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body.message;
-  if (message === undefined || message === null) return null;
-  if (typeof message !== 'string') {
-    throw new TypeError(`Response "message" is a ${typeof message}, not a string`);
-  }
-  return message;
 }
 
 export function isHtmlBody(body: unknown): boolean {
@@ -55,7 +38,8 @@ function handleHttpError(error: TransportError, context: string): string {
     case 500:
       return 'Server error. Please try again later.';
   }
-  const message = bodyMessage(response.data);
+  // A "message" of another type means the back end broke its contract: the mapper fails.
+  const message = answerMessage(response.data, 'fails');
   if (message !== null && message.includes(SCHEMA_MARKER)) {
     return 'Database schema issue. Please contact support.';
   }

@@ -1,11 +1,17 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
+import {
+  answerList,
+  answerMessage,
+  isJsonObject,
+  RecordFormatError,
+  type JsonObject,
+} from '@/core/api/answer';
 import { createOwnHttpClient } from '@/core/api/ownClient';
 import { toTransportError } from '@/core/api/TransportError';
 import { AppFailure } from '@/core/errors/AppFailure';
 import type { StorageService } from '@/core/storage/StorageService';
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
 
 export const NOT_AUTHENTICATED = 'Not authenticated';
 
@@ -44,21 +50,18 @@ export class AuthorizedClient {
       return response.data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      const body = toTransportError(error).response?.data;
-      const message = isJsonObject(body) ? body.message : undefined;
-      throw AppFailure.wrapped(typeof message === 'string' ? message : failureMessage);
+      const message = answerMessage(toTransportError(error).response?.data, 'ignored');
+      throw AppFailure.wrapped(message ?? failureMessage);
     }
   }
 }
 
 /** The JSON objects under "data" of an answer; absent or null gives an empty list. */
 export function dataObjects(body: unknown, record: string): readonly JsonObject[] {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data) || !data.every(isJsonObject)) {
+  const list = answerList(body);
+  if (!list.every(isJsonObject))
     throw new RecordFormatError(`${record} list must hold JSON objects`);
-  }
-  return data;
+  return list;
 }
 
 /** The JSON object under "data" of an answer. */
