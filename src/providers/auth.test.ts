@@ -63,6 +63,14 @@ describe('AuthNotifier.checkAuth', () => {
       1,
     ],
     ['a server error', () => ({ status: 500, json: {} }), { token: 'T' }, false, { token: 'T' }, 1],
+    [
+      'a refusal whose text names 401',
+      () => ({ status: 403, json: { message: 'Error 401: Invalid email or password' } }),
+      { token: 'T' },
+      false,
+      { token: 'T' },
+      1,
+    ],
     ['a time-out', () => 'hang', { token: 'T' }, false, { token: 'T' }, 4],
   ])('with %s', async (_case, handler, stored, signedIn, left, requestCount) => {
     const { notifier, secureStore, states, requests } = await setUp(handler, stored);

@@ -19,7 +19,7 @@ export class AccountService {
       conversion: { mode: 'tolerant', recordWord: 'account' },
       demo: DemoData.accounts,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load accounts'),
+      failure: wrapped(CONTEXT, 'load accounts'),
     });
   }
 
@@ -29,7 +29,7 @@ export class AccountService {
       request: () => this.api.get(`/accounts/${pathSegment(id)}`),
       parse: parseAccount,
       demo: () => pickDemo(DemoData.accounts(), (account) => account.id === id),
-      failure: wrapped(CONTEXT, 'Failed to load account'),
+      failure: wrapped(CONTEXT, 'load account'),
     });
   }
 }

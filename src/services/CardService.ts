@@ -19,7 +19,7 @@ export class CardService {
       conversion: { mode: 'tolerant', recordWord: 'card' },
       demo: DemoData.cards,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load cards'),
+      failure: wrapped(CONTEXT, 'load cards'),
     });
   }
 
@@ -27,7 +27,7 @@ export class CardService {
     return writeAndRead({
       request: () => this.api.post('/cards', { accountId, cardholderName, type }),
       parse: parseCard,
-      failure: wrapped(CONTEXT, 'Failed to create card'),
+      failure: wrapped(CONTEXT, 'create card'),
     });
   }
 

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_TIMEOUT } from '@/core/errors/sentences';
 import { DemoData } from '@/data/DemoData';
 import { isTimestampText, timestampToJson } from '@/models/timestamp';
 import {
@@ -15,7 +16,6 @@ import { pickDemo, plain, readList, readSingle, withTimeout, wrapped, writeAndRe
 
 const CONTEXT = 'Transactions';
 export const TRANSACTIONS_REQUEST_TIMEOUT_MS = 10_000;
-export const TRANSACTIONS_TIMEOUT_MESSAGE = 'Request timeout. Please check your connection.';
 
 export interface TransactionServiceOptions {
   /** How long `getTransactions` waits for the back end. */
@@ -54,7 +54,7 @@ export class TransactionService {
     return readList({
       request: () =>
         withTimeout(this.api.get('/transactions', params), this.requestTimeoutMs, () =>
-          AppFailure.wrapped(TRANSACTIONS_TIMEOUT_MESSAGE),
+          AppFailure.wrapped(TRANSACTIONS_TIMEOUT),
         ),
       payload: 'extract',
       parse: parseTransaction,
@@ -65,7 +65,7 @@ export class TransactionService {
       },
       demo: DemoData.transactions,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load transactions', { loggedAs: 'getTransactions' }),
+      failure: wrapped(CONTEXT, 'load transactions', { loggedAs: 'getTransactions' }),
     });
   }
 

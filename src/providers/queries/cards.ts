@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { AppFailure } from '@/core/errors/AppFailure';
+import { CARD_NOT_FOUND } from '@/core/errors/sentences';
 import { isDemoData, markAsDemoData } from '@/data/DemoData';
 import { useServices } from '@/providers/AppContainerProvider';
 
@@ -10,8 +11,6 @@ import { defineFamily, defineProvider } from './define';
 export const cardsProvider = defineProvider(['cards', 'list'] as const, (services) =>
   services.cards.getCards(),
 );
-
-export const CARD_NOT_FOUND = 'Card not found';
 
 /**
  * One card of the card list, by id; fails with "Card not found" when the list lacks it.

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
 import { DemoData, isDemoData } from '@/data/DemoData';
@@ -14,7 +15,6 @@ import {
   accountDetailProvider,
   cardDetailProvider,
   cardTransactionsProvider,
-  TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE,
   transactionsProvider,
   vaultsProvider,
 } from '.';
@@ -87,7 +87,7 @@ describe('transactionsProvider', () => {
       .fetchQuery(transactionsProvider(services, { limit: 50 }, { timeoutMs: 30 }))
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TimeoutFailure);
-    expect(failureText(failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE);
+    expect(failureText(failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT);
     expect((failure as TimeoutFailure).durationMs).toBe(30);
     expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
   });

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { stackOf } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { transactionFiltersKey, type TransactionFilters } from '@/models/transaction';
 import { useServices } from '@/providers/AppContainerProvider';
@@ -10,8 +11,6 @@ import { TimeoutFailure, withTimeout } from '@/services/read';
 import { defineFamily } from './define';
 
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
-export const TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE =
-  'Transaction request timed out. Please check your connection and try again.';
 
 const transactionsKey = ['transactions', 'list'] as const;
 const keyForFilters = (filters: TransactionFilters) =>
@@ -26,7 +25,7 @@ async function loadTransactions(
     return await withTimeout(
       services.transactions.getTransactions({ limit: filters.limit, accountId: filters.accountId }),
       timeoutMs,
-      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE, timeoutMs),
+      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT, timeoutMs),
     );
   } catch (error) {
     if (error instanceof TimeoutFailure) {

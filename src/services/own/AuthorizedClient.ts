@@ -11,9 +11,8 @@ import {
 import { createOwnHttpClient } from '@/core/api/ownClient';
 import { toTransportError } from '@/core/api/TransportError';
 import { AppFailure } from '@/core/errors/AppFailure';
+import { NOT_AUTHENTICATED } from '@/core/errors/sentences';
 import type { StorageService } from '@/core/storage/StorageService';
-
-export const NOT_AUTHENTICATED = 'Not authenticated';
 
 export interface AuthorizedClientOptions {
   baseUrl: string;
@@ -50,8 +49,9 @@ export class AuthorizedClient {
       return response.data;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      const message = answerMessage(toTransportError(error).response?.data, 'ignored');
-      throw AppFailure.wrapped(message ?? failureMessage);
+      const response = toTransportError(error).response;
+      const message = answerMessage(response?.data, 'ignored');
+      throw AppFailure.wrapped(message ?? failureMessage, response?.status ?? null);
     }
   }
 }
