@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { createMemorySecureStore } from '@/core/storage';
 import { AuthService } from '@/services/AuthService';
+import { timeOutEveryAttempt, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Handler, type LocalServer } from '@/testing/localServer';
 
 import { AuthNotifier, isAuthenticated, type AuthState } from './auth';
@@ -20,9 +21,6 @@ async function setUp(handler: Handler, stored: Record<string, string> = {}, base
   const apiClient = new ApiClient({
     baseUrl: baseUrl ?? server.baseUrl,
     secureStore,
-    connectTimeoutMs: 100,
-    receiveTimeoutMs: 100,
-    retryDelayMs: () => 0,
   });
   const notifier = new AuthNotifier(new AuthService(apiClient), apiClient);
   const states: AuthState[] = [notifier.getState()];
@@ -71,7 +69,6 @@ describe('AuthNotifier.checkAuth', () => {
       { token: 'T' },
       1,
     ],
-    ['a time-out', () => 'hang', { token: 'T' }, false, { token: 'T' }, 4],
   ])('with %s', async (_case, handler, stored, signedIn, left, requestCount) => {
     const { notifier, secureStore, states, requests } = await setUp(handler, stored);
     // The check starts as the holder is created.
@@ -82,6 +79,19 @@ describe('AuthNotifier.checkAuth', () => {
     expect(secureStore.entries()).toEqual(left);
     expect(requests).toHaveLength(requestCount);
     expect(states.at(-1)).toBe(notifier.getState());
+  });
+
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('keeps the token once every retry timed out', async () => {
+      const { notifier, secureStore, requests } = await setUp(() => 'hang', { token: 'T' });
+      await timeOutEveryAttempt(requests);
+      await settled(notifier);
+      expect(notifier.getState()).toEqual({ user: null, isLoading: false, error: null });
+      expect(secureStore.entries()).toEqual({ token: 'T' });
+      expect(requests).toHaveLength(4);
+    });
   });
 
   it('keeps the token when the back end is unreachable', async () => {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseCard, type Card, type CardType } from '@/models/card';
@@ -11,9 +11,9 @@ export class CardService {
   constructor(private readonly api: ApiClient) {}
 
   /** The customer's cards; the demo cards when there are none or the back end cannot answer. */
-  getCards(): Promise<readonly Card[]> {
+  getCards(options: RequestOptions = {}): Promise<readonly Card[]> {
     return readList({
-      request: () => this.api.get('/cards'),
+      request: () => this.api.get('/cards', undefined, options),
       payload: 'dataKey',
       parse: parseCard,
       conversion: { mode: 'tolerant', recordWord: 'card' },

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
@@ -47,14 +47,20 @@ export class TransactionService {
    * Up to `limit` transactions, of one account when `accountId` is given. The demo list is
    * served whole, unfiltered, when the back end has none or cannot answer.
    */
-  getTransactions({ limit, accountId }: TransactionQuery = {}): Promise<readonly Transaction[]> {
+  getTransactions(
+    { limit, accountId }: TransactionQuery = {},
+    { signal }: RequestOptions = {},
+  ): Promise<readonly Transaction[]> {
     const params: Record<string, unknown> = {};
     if (limit !== undefined && limit !== null) params.limit = limit;
     if (accountId !== undefined && accountId !== null) params.accountId = accountId;
     return readList({
       request: () =>
-        withTimeout(this.api.get('/transactions', params), this.requestTimeoutMs, () =>
-          AppFailure.wrapped(TRANSACTIONS_TIMEOUT),
+        withTimeout(
+          (attempt) => this.api.get('/transactions', params, { signal: attempt }),
+          this.requestTimeoutMs,
+          () => AppFailure.wrapped(TRANSACTIONS_TIMEOUT),
+          signal,
         ),
       payload: 'extract',
       parse: parseTransaction,
@@ -70,9 +76,9 @@ export class TransactionService {
   }
 
   /** One transaction; when the back end cannot answer, the demo one of that id or the first. */
-  getTransaction(id: string): Promise<Transaction> {
+  getTransaction(id: string, options: RequestOptions = {}): Promise<Transaction> {
     return readSingle({
-      request: () => this.api.get(`/transactions/${pathSegment(id)}`),
+      request: () => this.api.get(`/transactions/${pathSegment(id)}`, undefined, options),
       parse: parseTransaction,
       demo: () => pickDemo(DemoData.transactions(), (transaction) => transaction.id === id),
       failure: plain(CONTEXT),

@@ -1,5 +1,7 @@
+import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { failureText } from '@/core/errors/AppFailure';
 import { RecordFormatError } from '@/core/api/answer';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import type { Reply } from '@/testing/localServer';
 
 import { CardControlService } from './CardControlService';
@@ -87,11 +89,25 @@ describe.each(cases)('own-client $name', (c) => {
     ],
     ['its own text without one', { status: 500, json: {} }, null],
     ['its own text for a non-text message', { status: 422, json: { message: 7 } }, null],
-    ['its own text after its wait', 'hang', null],
   ])('fails with %s', async (_, reply, message) => {
     const { harness, text } = await failureOf(c, reply);
     expect(text).toBe(`Exception: ${message ?? c.fixedMessage}`);
     expect(harness.sent()).toHaveLength(1);
+  });
+
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('fails with its own text after its wait, without a retry', async () => {
+      const harness = await startHarness({ [c.route]: 'hang' });
+      const failure = c.run(harness).catch((e: unknown) => e);
+      await untilArrived(harness.server.requests, 1);
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      expect(failureText(await failure)).toBe(`Exception: ${c.fixedMessage}`);
+      await jest.advanceTimersByTimeAsync(60_000);
+      await realTurns();
+      expect(harness.sent()).toHaveLength(1);
+    });
   });
 });
 

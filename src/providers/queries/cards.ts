@@ -8,8 +8,8 @@ import { useServices } from '@/providers/AppContainerProvider';
 import { defineFamily, defineProvider } from './define';
 
 /** The cards. Invalidate with `{ queryKey: cardsProvider.key }`. */
-export const cardsProvider = defineProvider(['cards', 'list'] as const, (services) =>
-  services.cards.getCards(),
+export const cardsProvider = defineProvider(['cards', 'list'] as const, (services, signal) =>
+  services.cards.getCards({ signal }),
 );
 
 /**
@@ -20,8 +20,9 @@ export const cardsProvider = defineProvider(['cards', 'list'] as const, (service
 export const cardDetailProvider = defineFamily(
   ['cards', 'detail'] as const,
   (cardId: string) => [cardId],
-  async (services, cardId) => {
-    const card = (await services.cards.getCards()).find((candidate) => candidate.id === cardId);
+  async (services, cardId, signal) => {
+    const cards = await services.cards.getCards({ signal });
+    const card = cards.find((candidate) => candidate.id === cardId);
     if (card === undefined) throw AppFailure.wrapped(CARD_NOT_FOUND);
     return card;
   },
@@ -34,8 +35,8 @@ export const cardDetailProvider = defineFamily(
 export const cardTransactionsProvider = defineFamily(
   ['cards', 'transactions'] as const,
   (cardId: string) => [cardId],
-  async (services, cardId) => {
-    const transactions = await services.transactions.getTransactions();
+  async (services, cardId, signal) => {
+    const transactions = await services.transactions.getTransactions({}, { signal });
     const matching = transactions.filter((transaction) => transaction.description.includes(cardId));
     return isDemoData(transactions) ? markAsDemoData(matching) : matching;
   },

@@ -10,11 +10,13 @@ import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/services/read';
 import { accountJson, captureLog, startHarness, type Routes } from '@/services/testing/harness';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 
 import {
   accountDetailProvider,
   cardDetailProvider,
   cardTransactionsProvider,
+  TRANSACTIONS_PROVIDER_TIMEOUT_MS,
   transactionsProvider,
   vaultsProvider,
 } from '.';
@@ -42,7 +44,7 @@ async function servicesFor(routes: Routes) {
     storage: new StorageService(createMemorySecureStore()),
     config: appConfig,
   });
-  return { services, sent: harness.sent };
+  return { services, sent: harness.sent, server: harness.server };
 }
 
 function transactionJson(id: string, description: string) {
@@ -81,15 +83,26 @@ describe('transactionsProvider', () => {
     );
   });
 
-  it('gives up after its own limit with the time-out failure, logged', async () => {
-    const { services } = await servicesFor({ 'GET /transactions': 'hang' });
-    const failure = await queryClient
-      .fetchQuery(transactionsProvider(services, { limit: 50 }, { timeoutMs: 30 }))
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TimeoutFailure);
-    expect(failureText(failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT);
-    expect((failure as TimeoutFailure).durationMs).toBe(30);
-    expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('gives up after 8 s with the time-out failure, logged, and sends nothing more', async () => {
+      const { services, server } = await servicesFor({ 'GET /transactions': 'hang' });
+      const failure = queryClient
+        .fetchQuery(transactionsProvider(services, { limit: 50 }))
+        .catch((e: unknown) => e);
+      await untilArrived(server.requests, 1);
+      await jest.advanceTimersByTimeAsync(TRANSACTIONS_PROVIDER_TIMEOUT_MS - 1);
+      expect(log.lines()).not.toContain('[ERROR] Timeout in transactionsProvider');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toBeInstanceOf(TimeoutFailure);
+      expect(failureText(await failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT);
+      expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
+      // The retries of the abandoned read would have run for minutes.
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      await realTurns();
+      expect(server.requests).toHaveLength(1);
+    });
   });
 
   it('logs and passes on any other failure', async () => {
@@ -99,6 +112,21 @@ describe('transactionsProvider', () => {
       .catch((e: unknown) => e);
     expect(failureText(failure)).toBe('Exception: Unauthorized. Please login again.');
     expect(log.lines()).toContain('[ERROR] Error in transactionsProvider');
+  });
+});
+
+describe('a cancelled read', () => {
+  useFakeClock();
+
+  it('reaches the client: the held request is given up and never sent again', async () => {
+    const { services, server } = await servicesFor({ 'GET /vaults': 'hang' });
+    const read = queryClient.fetchQuery(vaultsProvider(services)).catch((e: unknown) => e);
+    await untilArrived(server.requests, 1);
+    await queryClient.cancelQueries({ queryKey: vaultsProvider.key });
+    await read;
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    await realTurns();
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -19,13 +19,19 @@ const keyForFilters = (filters: TransactionFilters) =>
 async function loadTransactions(
   services: AppServices,
   filters: TransactionFilters,
-  timeoutMs: number,
+  signal: AbortSignal,
 ) {
   try {
+    // Giving up at the limit aborts the read, so its retries stop too.
     return await withTimeout(
-      services.transactions.getTransactions({ limit: filters.limit, accountId: filters.accountId }),
-      timeoutMs,
-      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT, timeoutMs),
+      (attempt) =>
+        services.transactions.getTransactions(
+          { limit: filters.limit, accountId: filters.accountId },
+          { signal: attempt },
+        ),
+      TRANSACTIONS_PROVIDER_TIMEOUT_MS,
+      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT, TRANSACTIONS_PROVIDER_TIMEOUT_MS),
+      signal,
     );
   } catch (error) {
     if (error instanceof TimeoutFailure) {
@@ -44,14 +50,10 @@ async function loadTransactions(
  * with `{ queryKey: transactionsProvider.key }`.
  */
 export const transactionsProvider = Object.assign(
-  (
-    services: AppServices,
-    filters: TransactionFilters,
-    { timeoutMs = TRANSACTIONS_PROVIDER_TIMEOUT_MS }: { timeoutMs?: number } = {},
-  ) =>
+  (services: AppServices, filters: TransactionFilters) =>
     queryOptions({
       queryKey: keyForFilters(filters),
-      queryFn: () => loadTransactions(services, filters, timeoutMs),
+      queryFn: ({ signal }) => loadTransactions(services, filters, signal),
       structuralSharing: false,
     }),
   { key: transactionsKey, keyFor: keyForFilters },
@@ -61,7 +63,7 @@ export const transactionsProvider = Object.assign(
 export const transactionProvider = defineFamily(
   ['transactions', 'detail'] as const,
   (id: string) => [id],
-  (services, id) => services.transactions.getTransaction(id),
+  (services, id, signal) => services.transactions.getTransaction(id, { signal }),
 );
 
 export function useTransactions(filters: TransactionFilters) {

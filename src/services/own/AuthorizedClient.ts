@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import {
   answerList,
   answerMessage,
@@ -8,8 +9,9 @@ import {
   RecordFormatError,
   type JsonObject,
 } from '@/core/api/answer';
-import { createOwnHttpClient } from '@/core/api/ownClient';
-import { toTransportError } from '@/core/api/TransportError';
+import { createHttpInstance } from '@/core/api/httpInstance';
+import { sendWithinLimit } from '@/core/api/timeLimit';
+import { isTransportError, toTransportError } from '@/core/api/TransportError';
 import { AppFailure } from '@/core/errors/AppFailure';
 import { NOT_AUTHENTICATED } from '@/core/errors/sentences';
 import type { StorageService } from '@/core/storage/StorageService';
@@ -28,10 +30,12 @@ export interface AuthorizedClientOptions {
 export class AuthorizedClient {
   private readonly http: AxiosInstance;
   private readonly storage: StorageService;
+  private readonly timeoutMs: number;
 
   constructor(options: AuthorizedClientOptions) {
-    this.http = createOwnHttpClient({ baseUrl: options.baseUrl, timeoutMs: options.timeoutMs });
+    this.http = createHttpInstance(options.baseUrl);
     this.storage = options.storage;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   /**
@@ -42,13 +46,14 @@ export class AuthorizedClient {
     const token = await this.storage.getToken();
     if (token === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
     try {
-      const response = await this.http.request({
-        ...config,
-        headers: { ...config.headers, Authorization: `Bearer ${token}` },
-      });
+      const response = await sendWithinLimit(
+        this.http,
+        { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } },
+        this.timeoutMs,
+      );
       return response.data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isAxiosError(error) && !isTransportError(error)) throw error;
       const response = toTransportError(error).response;
       const message = answerMessage(response?.data, 'ignored');
       throw AppFailure.wrapped(message ?? failureMessage, response?.status ?? null);

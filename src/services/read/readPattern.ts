@@ -81,6 +81,8 @@ async function guarded<T>(
   try {
     return await attempt();
   } catch (error) {
+    // A cancelled read has nobody left to answer.
+    if (isTransportError(error) && error.kind === 'cancel') throw error;
     if (demo && isTransportError(error) && ServiceFallbackUtils.shouldUseDemoData(error)) {
       return demo();
     }
