@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from '@/core/api/ApiClient';
 import { failureText } from '@/core/errors/AppFailure';
 import { RecordFormatError } from '@/core/api/answer';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
@@ -139,5 +139,40 @@ describe('own-client answers', () => {
     const scanned = 'not a payment "payload" ✓';
     expect(await new QRScannerService(harness.ownClient).validateQRCode(scanned)).toEqual(answer);
     expect(harness.bodies()).toEqual([{ qrData: scanned }]);
+  });
+});
+
+describe('own-client writes', () => {
+  it.each<[string, (h: Harness) => Promise<unknown>, string]>([
+    [
+      'generateInsights',
+      (h) => new InsightService(h.ownClient).generateInsights(),
+      'POST /insights/generate',
+    ],
+    [
+      'validateQRCode',
+      (h) => new QRScannerService(h.ownClient).validateQRCode('qr'),
+      'POST /payments/validate-qr',
+    ],
+  ])('%s sends an Idempotency-Key of its own with every call', async (_name, run, route) => {
+    const harness = await startHarness({ [route]: { json: { data: [] } } });
+    await run(harness);
+    await run(harness);
+    const keys = harness.server.requests.map((r) => r.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.any(String)]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('reads, PUTs and DELETEs carry none', async () => {
+    const harness = await startHarness({
+      'GET /insights': { json: { data: [] } },
+      'PUT /insights/i1/read': { json: {} },
+      'DELETE /cards/c1/controls/k1': { json: {} },
+    });
+    await new InsightService(harness.ownClient).getInsights();
+    await new InsightService(harness.ownClient).markInsightRead('i1');
+    await new CardControlService(harness.ownClient).deleteCardControl('c1', 'k1');
+    const keys = harness.server.requests.map((r) => r.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+    expect(keys).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -208,3 +208,21 @@ describe.each(cases)('write $name', (c) => {
     );
   });
 });
+
+describe('ids that are only dots', () => {
+  it.each<[string, (s: AppServices) => Promise<unknown>, string]>([
+    ['a card "..": freezing it', (s) => s.cards.freezeCard('..'), '/api/cards/%252E%252E/freeze'],
+    ['a card ".": cancelling it', (s) => s.cards.cancelCard('.'), '/api/cards/%252E'],
+    [
+      'a card "..": its controls',
+      (s) => s.cardControls.getCardControls('..'),
+      '/api/cards/%252E%252E/controls',
+    ],
+    ['an account "..": reading it', (s) => s.accounts.getAccount('..'), '/api/accounts/%252E%252E'],
+  ])('%s keeps the path it was sent to', async (_case, run, path) => {
+    const { api, storage, server } = await startHarness({});
+    const config = { ...appConfig, apiBaseUrl: server.baseUrl };
+    await run(createServices({ apiClient: api, storage, config })).catch(() => undefined);
+    expect(server.requests.map((request) => request.url)).toEqual([path]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
-import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { DEFAULT_TIMEOUT_MS, writeHeaders } from '@/core/api/ApiClient';
 import {
   answerList,
   answerMessage,
@@ -39,18 +39,20 @@ export class AuthorizedClient {
   }
 
   /**
-   * Sends the request and returns the answer's body. A failed exchange fails with the answer's
-   * "message" when it has one, else with `failureMessage`.
+   * Sends the request and returns the answer's body; a POST carries an Idempotency-Key of its
+   * own. A failed exchange fails with the answer's "message" when it has one, else with
+   * `failureMessage`.
    */
   async send(config: AxiosRequestConfig, failureMessage: string): Promise<unknown> {
     const token = await this.storage.getToken();
     if (token === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
     try {
-      const response = await sendWithinLimit(
-        this.http,
-        { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } },
-        this.timeoutMs,
-      );
+      const headers = {
+        ...config.headers,
+        ...(config.method === 'POST' ? writeHeaders() : {}),
+        Authorization: `Bearer ${token}`,
+      };
+      const response = await sendWithinLimit(this.http, { ...config, headers }, this.timeoutMs);
       return response.data;
     } catch (error) {
       if (!isAxiosError(error) && !isTransportError(error)) throw error;
