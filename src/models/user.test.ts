@@ -1,6 +1,6 @@
 import { RecordFormatError } from '@/core/api/answer';
 
-import { fullName, parseUser, userToJson } from './user';
+import { fullName, parseUser } from './user';
 
 const base = { id: 'u1', email: 'ann@example.com' };
 
@@ -24,20 +24,6 @@ describe('User', () => {
     ['a list', [base]],
   ])('rejects %s', (_case, json) => {
     expect(() => parseUser(json)).toThrow(RecordFormatError);
-  });
-
-  it('writes all seven keys in order, nulls included', () => {
-    const json = userToJson(parseUser({ ...base, firstName: 'Ann', verified: true }));
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'email',
-      'phone',
-      'firstName',
-      'lastName',
-      'role',
-      'verified',
-    ]);
-    expect(parseUser(json)).toEqual(parseUser({ ...base, firstName: 'Ann', verified: true }));
   });
 
   it.each([

@@ -25,18 +25,6 @@ export function parseUser(json: unknown): User {
   };
 }
 
-export function userToJson(user: User): Record<string, string | boolean | null> {
-  return {
-    id: user.id,
-    email: user.email,
-    phone: user.phone,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    role: user.role,
-    verified: user.verified,
-  };
-}
-
 export function fullName(user: User): string {
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
 }

@@ -22,9 +22,6 @@ async function wrapperFor(routes: Routes) {
     {
       secureStore: createMemorySecureStore({ [StorageKeys.token]: 'hook-token' }),
       preferences: createMemoryPreferences(),
-      connectTimeoutMs: 150,
-      receiveTimeoutMs: 150,
-      retryDelayMs: () => 0,
     },
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
