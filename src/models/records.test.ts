@@ -1,4 +1,5 @@
 import { RecordFormatError } from '@/core/api/answer';
+import { transactionJson as transactionFixture } from '@/testing/fixtures';
 
 import { parseAccount } from './account';
 import { parseAccountDetail } from './accountDetail';
@@ -57,16 +58,11 @@ describe('Account', () => {
   });
 });
 
-const transactionJson = {
-  id: 't1',
-  fromAccountId: 'a1',
+const transactionJson = transactionFixture('t1', {
   amount: '-12.50',
-  currency: 'USD',
-  description: 'Coffee',
   type: 'DEPOSIT',
-  createdAt,
-  updatedAt: createdAt,
-};
+  status: undefined,
+});
 
 describe('Transaction', () => {
   it('lower-cases type and status, defaults the optional keys, reads the amount leniently', () => {

@@ -2,28 +2,13 @@ import { failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
 import { isUtcTimestamp } from '@/models/timestamp';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
+import { transactionJson } from '@/testing/fixtures';
 
 import { TRANSACTIONS_REQUEST_TIMEOUT_MS, TransactionService } from './TransactionService';
 import { captureLog, startHarness, unreachableApi } from './testing/harness';
 
 const log = captureLog();
-const createdAt = '2026-03-01T10:00:00Z';
 const repairTime = new Date(2026, 5, 1, 8, 30);
-
-function transactionJson(id: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    amount: -5,
-    currency: 'USD',
-    description: `Coffee ${id}`,
-    type: 'payment',
-    status: 'completed',
-    createdAt,
-    updatedAt: createdAt,
-    ...extra,
-  };
-}
 
 function service(api: ConstructorParameters<typeof TransactionService>[0]) {
   return new TransactionService(api, { now: () => repairTime });

@@ -3,6 +3,7 @@ import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
+import { cardJson } from '@/testing/fixtures';
 
 import { createServices, type AppServices } from './createServices';
 import { startHarness, unreachableApi } from './testing/harness';
@@ -21,24 +22,13 @@ interface WriteCase {
   wrapped?: boolean;
 }
 
-const cardJson = {
-  id: 'c9',
-  accountId: 'a1',
-  cardNumber: '4111000011112222',
-  cardholderName: 'Ann Lee',
-  cvv: '000',
-  type: 'VIRTUAL',
-  status: 'ACTIVE',
-  createdAt,
-};
-
 const cases: WriteCase[] = [
   {
     name: 'createCard',
     route: 'POST /cards',
     run: (s) => s.cards.createCard('a1', 'Ann Lee', 'VIRTUAL'),
     body: '{"accountId":"a1","cardholderName":"Ann Lee","type":"VIRTUAL"}',
-    answer: { data: cardJson },
+    answer: { data: cardJson('c9') },
     context: 'Cards',
     wrapped: true,
   },

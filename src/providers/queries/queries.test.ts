@@ -9,8 +9,9 @@ import { DemoData, isDemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/services/read';
-import { accountJson, captureLog, startHarness, type Routes } from '@/services/testing/harness';
+import { captureLog, startHarness, type Routes } from '@/services/testing/harness';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
+import { accountJson, cardJson, FIXTURE_TIME, transactionJson } from '@/testing/fixtures';
 
 import {
   accountDetailProvider,
@@ -21,13 +22,7 @@ import {
   vaultsProvider,
 } from '.';
 
-// The container module loads the preferences store; its own mock stands in for the native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const log = captureLog();
-const createdAt = '2026-03-01T10:00:00Z';
 
 let queryClient: QueryClient;
 
@@ -47,22 +42,10 @@ async function servicesFor(routes: Routes) {
   return { services, sent: harness.sent, server: harness.server };
 }
 
-function transactionJson(id: string, description: string) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    amount: -5,
-    currency: 'USD',
-    description,
-    createdAt,
-    updatedAt: createdAt,
-  };
-}
-
 describe('transactionsProvider', () => {
   it('shares one cached list between equal filters, and keeps different filters apart', async () => {
     const { services, sent } = await servicesFor({
-      'GET /transactions': { json: [transactionJson('t1', 'Coffee')] },
+      'GET /transactions': { json: [transactionJson('t1', { description: 'Coffee' })] },
     });
     const first = await queryClient.fetchQuery(
       transactionsProvider(services, { limit: 10, accountId: 'acc-001' }),
@@ -142,17 +125,6 @@ describe('demo identity through the cache', () => {
   });
 });
 
-const cardJson = (id: string) => ({
-  id,
-  accountId: 'a1',
-  cardNumber: '4111000011112222',
-  cardholderName: 'Ann',
-  cvv: '000',
-  type: 'VIRTUAL',
-  status: 'ACTIVE',
-  createdAt,
-});
-
 describe('card values', () => {
   it('finds one card of the list, and fails when the list lacks it', async () => {
     const { services } = await servicesFor({
@@ -169,9 +141,9 @@ describe('card values', () => {
     const { services, sent } = await servicesFor({
       'GET /transactions': {
         json: [
-          transactionJson('t1', 'Coffee card-7'),
-          transactionJson('t2', 'Rent'),
-          transactionJson('t3', 'Refund card-7'),
+          transactionJson('t1', { description: 'Coffee card-7' }),
+          transactionJson('t2', { description: 'Rent' }),
+          transactionJson('t3', { description: 'Refund card-7' }),
         ],
       },
     });
@@ -197,8 +169,8 @@ describe('accountDetailProvider', () => {
     balance: 5,
     accountType: 'business',
     provisioningStatus: 'PENDING',
-    createdAt,
-    updatedAt: createdAt,
+    createdAt: FIXTURE_TIME,
+    updatedAt: FIXTURE_TIME,
   };
 
   it('yields the provisioned detail of the account', async () => {

@@ -84,18 +84,3 @@ export function captureLog(): { lines: () => string[] } {
   afterEach(() => spy.mockClear());
   return { lines: () => spy.mock.calls.map((call) => String(call[0])) };
 }
-
-/** An account as the back end sends it. */
-export function accountJson(id: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    userId: 'u1',
-    currency: 'USD',
-    balance: 10,
-    accountName: null,
-    accountType: 'personal',
-    createdAt: '2026-03-01T10:00:00Z',
-    updatedAt: '2026-03-01T10:00:00Z',
-    ...extra,
-  };
-}
