@@ -1,18 +1,21 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { createMemorySecureStore } from '@/core/storage';
 import { AuthService } from '@/services/AuthService';
+
 import { timeOutEveryAttempt, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Handler, type LocalServer } from '@/testing/localServer';
+import { captureLog } from '@/testing/captureLog';
 
 import { AuthNotifier, isAuthenticated, type AuthState } from './auth';
 
 const user = { id: 'u1', email: 'ann@example.com' };
 
+const log = captureLog();
+
 let server: LocalServer | undefined;
 afterEach(async () => {
   await server?.close();
   server = undefined;
-  jest.restoreAllMocks();
 });
 
 async function setUp(handler: Handler, stored: Record<string, string> = {}, baseUrl?: string) {
@@ -133,22 +136,23 @@ describe('AuthNotifier.login, register and logout', () => {
   });
 
   it.each([
-    ['wrong credentials', 'wrong', 'Invalid email or password. Please try again.'],
-    ['a user without id', 'empty-id', 'Invalid user data received'],
+    ['wrong credentials', 'wrong', 'Invalid email or password. Please try again.', []],
+    [
+      'a user without id',
+      'empty-id',
+      'Invalid user data received',
+      ['[ERROR] AuthProvider: Login error', '[ERROR DETAIL] Invalid user data received'],
+    ],
   ])(
-    'a login with %s ends signed out with the error, logged and rethrown',
-    async (_case, password, text) => {
-      const lines: string[] = [];
-      jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    'a login with %s ends signed out with the error and rethrows it',
+    async (_case, password, text, logged) => {
       const { notifier } = await setUp(routes);
       await settled(notifier);
       await expect(notifier.login('ann@example.com', password)).rejects.toThrow(text);
       expect(notifier.getState()).toEqual({ user: null, isLoading: false, error: text });
-      expect(lines.slice(0, 2)).toEqual([
-        '[ERROR] AuthProvider: Login error',
-        `[ERROR DETAIL] ${text}`,
-      ]);
-      expect(lines.join('\n')).not.toContain('"T"');
+      // Only a failure of the app is logged; a refused sign-in is an answer.
+      expect(log.lines().slice(0, 2)).toEqual(logged);
+      expect(log.lines().join('\n')).not.toContain('"T"');
     },
   );
 

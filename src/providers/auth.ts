@@ -77,7 +77,10 @@ export class AuthNotifier {
       if (!user.id) throw AppFailure.bare(INVALID_USER_DATA);
       this.set({ ...signedOut, user });
     } catch (error) {
-      AppLogger.error('AuthProvider: Login error', error, stackOf(error));
+      // Refused credentials are an answer the user acts on, not a failure of the app.
+      if (failureStatus(error) !== 401) {
+        AppLogger.error('AuthProvider: Login error', error, stackOf(error));
+      }
       this.set({ ...signedOut, error: failureText(error) });
       throw error;
     }

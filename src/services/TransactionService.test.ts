@@ -3,9 +3,10 @@ import { DemoData, isDemoData } from '@/data/DemoData';
 import { isUtcTimestamp } from '@/models/timestamp';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
 import { TRANSACTIONS_REQUEST_TIMEOUT_MS, TransactionService } from './TransactionService';
-import { captureLog, startHarness, unreachableApi } from './testing/harness';
+import { startHarness, unreachableApi } from './testing/harness';
 
 const log = captureLog();
 const repairTime = new Date(2026, 5, 1, 8, 30);

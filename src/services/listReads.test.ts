@@ -4,11 +4,12 @@ import { DemoData, isDemoData } from '@/data/DemoData';
 import { RecordFormatError } from '@/core/api/answer';
 
 import { createServices, type AppServices } from './createServices';
-import { captureLog, startHarness, unreachableApi } from './testing/harness';
+import { startHarness, unreachableApi } from './testing/harness';
 import { appConfig } from '@/core/config';
 import { StorageService } from '@/core/storage/StorageService';
 import { createMemorySecureStore } from '@/core/storage';
 import { accountJson, cardJson, transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
 const log = captureLog();
 const createdAt = '2026-03-01T10:00:00Z';

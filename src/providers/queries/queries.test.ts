@@ -9,9 +9,10 @@ import { DemoData, isDemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/services/read';
-import { captureLog, startHarness, type Routes } from '@/services/testing/harness';
+import { startHarness, type Routes } from '@/services/testing/harness';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { accountJson, cardJson, FIXTURE_TIME, transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
 import {
   accountDetailProvider,

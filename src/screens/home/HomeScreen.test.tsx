@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { startHarness, type Routes } from '@/services/testing/harness';
+import { captureLog } from '@/testing/captureLog';
 import { accountJson, transactionJson as transactionFixture } from '@/testing/fixtures';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
 
 import { HomeScreen } from './HomeScreen';
+
+// The failed loads below are logged; their log is not printed.
+captureLog();
 
 // A local time in the current month, so the spending rule counts it whatever the date.
 function thisMonth(day: number): string {

@@ -77,10 +77,3 @@ export async function unreachableApi(): Promise<ApiClient> {
     retryDelayMs: () => 0,
   });
 }
-
-/** Collects the lines AppLogger prints. */
-export function captureLog(): { lines: () => string[] } {
-  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  afterEach(() => spy.mockClear());
-  return { lines: () => spy.mock.calls.map((call) => String(call[0])) };
-}
