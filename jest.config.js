@@ -1,3 +1,8 @@
+// The date tests read local times in a zone with daylight saving. Set here, before Jest starts its
+// workers (they inherit it) and before any test touches a Date, so a bare `npx jest` runs them
+// in the same zone on every machine.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -18,32 +18,6 @@ describe('DemoData', () => {
     expect(Object.isFrozen(first[0])).toBe(true);
   });
 
-  it('holds the counts and order of every list', () => {
-    expect(
-      [
-        DemoData.accounts(),
-        DemoData.transactions(),
-        DemoData.cards(),
-        DemoData.budgets(),
-        DemoData.vaults(),
-        DemoData.subscriptions(),
-        DemoData.notifications(),
-        DemoData.accountRegions(),
-        DemoData.cryptoWallets(),
-        DemoData.cryptoPrices(),
-        DemoData.stockPortfolio(),
-        DemoData.stockPrices(),
-      ].map((list) => list.length),
-    ).toEqual([3, 5, 3, 2, 2, 2, 3, 3, 2, 4, 2, 5]);
-    expect(DemoData.transactions().map((t) => t.id)).toEqual([
-      'txn-001',
-      'txn-002',
-      'txn-003',
-      'txn-004',
-      'txn-005',
-    ]);
-  });
-
   it('takes the clock once, at first use, whichever list comes first', () => {
     const start = new Date(2026, 5, 10, 12, 0);
     const { demo, readTime } = demoSetAt(start, new Date(start.getTime() + HOUR));

@@ -1,7 +1,7 @@
 import { parseDecimalText } from '@/core/utils/JsonParsers';
 
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Account {
   readonly id: string;
@@ -12,17 +12,6 @@ export interface Account {
   readonly accountType: string;
   readonly createdAt: Timestamp;
   readonly updatedAt: Timestamp;
-}
-
-export interface AccountJson {
-  id: string;
-  userId: string;
-  currency: string;
-  balance: number;
-  accountName: string | null;
-  accountType: string;
-  createdAt: string;
-  updatedAt: string;
 }
 
 /** A JSON number as is, numeric text parsed, anything else (also unparsable text) 0. */
@@ -44,17 +33,4 @@ export function parseAccount(json: unknown): Account {
     createdAt: reader.timestamp('createdAt'),
     updatedAt: reader.timestamp('updatedAt'),
   });
-}
-
-export function accountToJson(account: Account): AccountJson {
-  return {
-    id: account.id,
-    userId: account.userId,
-    currency: account.currency,
-    balance: account.balance,
-    accountName: account.accountName,
-    accountType: account.accountType,
-    createdAt: timestampToJson(account.createdAt),
-    updatedAt: timestampToJson(account.updatedAt),
-  };
 }

@@ -1,6 +1,6 @@
 import { balanceFromJson, type Account } from './account';
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 /** The region summary inside an account detail (not the catalogue entry). */
 export interface AccountRegion {
@@ -47,10 +47,6 @@ export function parseAccountRegion(json: unknown): AccountRegion {
   });
 }
 
-export function accountRegionToJson(region: AccountRegion) {
-  return { regionCode: region.regionCode, regionName: region.regionName };
-}
-
 export function parseAccountNumber(json: unknown): AccountNumber {
   const reader = new JsonReader(json, 'AccountNumber');
   return Object.freeze({
@@ -61,15 +57,6 @@ export function parseAccountNumber(json: unknown): AccountNumber {
   });
 }
 
-export function accountNumberToJson(accountNumber: AccountNumber) {
-  return {
-    id: accountNumber.id,
-    type: accountNumber.type,
-    value: accountNumber.value,
-    status: accountNumber.status,
-  };
-}
-
 export function parseBusinessIban(json: unknown): BusinessIban {
   const reader = new JsonReader(json, 'BusinessIban');
   return Object.freeze({
@@ -78,10 +65,6 @@ export function parseBusinessIban(json: unknown): BusinessIban {
     bic: reader.optionalString('bic'),
     status: reader.string('status'),
   });
-}
-
-export function businessIbanToJson(iban: BusinessIban) {
-  return { id: iban.id, iban: iban.iban, bic: iban.bic, status: iban.status };
 }
 
 export function parseAccountDetail(json: unknown): AccountDetail {
@@ -100,24 +83,6 @@ export function parseAccountDetail(json: unknown): AccountDetail {
     createdAt: reader.timestamp('createdAt'),
     updatedAt: reader.timestamp('updatedAt'),
   });
-}
-
-export function accountDetailToJson(detail: AccountDetail) {
-  return {
-    id: detail.id,
-    currency: detail.currency,
-    balance: detail.balance,
-    accountName: detail.accountName,
-    accountType: detail.accountType,
-    provisioningStatus: detail.provisioningStatus,
-    provisioningUpdatedAt:
-      detail.provisioningUpdatedAt === null ? null : timestampToJson(detail.provisioningUpdatedAt),
-    region: detail.region === null ? null : accountRegionToJson(detail.region),
-    accountNumbers: detail.accountNumbers?.map(accountNumberToJson) ?? null,
-    ibans: detail.ibans?.map(businessIbanToJson) ?? null,
-    createdAt: timestampToJson(detail.createdAt),
-    updatedAt: timestampToJson(detail.updatedAt),
-  };
 }
 
 /** The detail of a plain account: active, with no region and empty number lists. */

@@ -1,7 +1,7 @@
 import { JsonParsers } from '@/core/utils/JsonParsers';
 
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Budget {
   readonly id: string;
@@ -39,20 +39,6 @@ export function parseBudget(json: unknown): Budget {
     endDate: reader.optionalTimestamp('endDate'),
     spent: parseOptionalDouble(reader.raw('spent')),
   });
-}
-
-export function budgetToJson(budget: Budget) {
-  return {
-    id: budget.id,
-    name: budget.name,
-    category: budget.category,
-    amount: budget.amount,
-    currency: budget.currency,
-    period: budget.period,
-    startDate: timestampToJson(budget.startDate),
-    endDate: budget.endDate === null ? null : timestampToJson(budget.endDate),
-    spent: budget.spent,
-  };
 }
 
 function spentOf(budget: Budget): number {

@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export type CardType = 'VIRTUAL' | 'PHYSICAL';
 
@@ -21,22 +21,6 @@ export interface Card {
   readonly createdAt: Timestamp;
 }
 
-export interface CardJson {
-  id: string;
-  accountId: string;
-  cardNumber: string;
-  cardholderName: string;
-  expiryMonth: number;
-  expiryYear: number;
-  cvv: string;
-  type: string;
-  isSingleUse: boolean | null;
-  singleUseAmount: number | null;
-  status: string;
-  spendingLimit: number | null;
-  createdAt: string;
-}
-
 export function parseCard(json: unknown): Card {
   const reader = new JsonReader(json, 'Card');
   return Object.freeze({
@@ -54,24 +38,6 @@ export function parseCard(json: unknown): Card {
     spendingLimit: reader.optionalLenientDouble('spendingLimit'),
     createdAt: reader.timestamp('createdAt'),
   });
-}
-
-export function cardToJson(card: Card): CardJson {
-  return {
-    id: card.id,
-    accountId: card.accountId,
-    cardNumber: card.cardNumber,
-    cardholderName: card.cardholderName,
-    expiryMonth: card.expiryMonth,
-    expiryYear: card.expiryYear,
-    cvv: card.cvv,
-    type: card.type,
-    isSingleUse: card.isSingleUse,
-    singleUseAmount: card.singleUseAmount,
-    status: card.status,
-    spendingLimit: card.spendingLimit,
-    createdAt: timestampToJson(card.createdAt),
-  };
 }
 
 export function isCardActive(card: Card): boolean {

@@ -31,17 +31,6 @@ export function parseCryptoWallet(json: unknown): CryptoWallet {
   });
 }
 
-export function cryptoWalletToJson(wallet: CryptoWallet) {
-  return {
-    id: wallet.id,
-    currency: wallet.currency,
-    balance: wallet.balance,
-    currentPrice: wallet.currentPrice,
-    totalValue: wallet.totalValue,
-    change24h: wallet.change24h,
-  };
-}
-
 export function parseCryptoPrice(json: unknown): CryptoPrice {
   const reader = new JsonReader(json, 'CryptoPrice');
   return Object.freeze({
@@ -49,8 +38,4 @@ export function parseCryptoPrice(json: unknown): CryptoPrice {
     price: reader.lenientDouble('price'),
     change24h: reader.lenientDouble('change24h'),
   });
-}
-
-export function cryptoPriceToJson(price: CryptoPrice) {
-  return { symbol: price.symbol, price: price.price, change24h: price.change24h };
 }

@@ -1,20 +1,7 @@
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/core/api/answer';
 import { JsonParsers } from '@/core/utils/JsonParsers';
 
 import { parseTimestamp, type Timestamp } from './timestamp';
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A JSON value of the wrong shape for the record being read (a missing key, a wrong type). */
-export class RecordFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RecordFormatError';
-  }
-}
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';

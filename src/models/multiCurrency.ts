@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 /** A region of the catalogue (not the summary inside an account detail). */
 export interface AccountRegion {
@@ -10,14 +10,6 @@ export interface AccountRegion {
   readonly supportsPersonalAccounts: boolean;
 }
 
-export interface AccountRegionJson {
-  id: string;
-  regionCode: string;
-  regionName: string;
-  currencyCodes: string[];
-  supportsPersonalAccounts: boolean;
-}
-
 export interface FxQuote {
   readonly id: string;
   readonly fromCurrency: string;
@@ -25,14 +17,6 @@ export interface FxQuote {
   /** Units of `toCurrency` per unit of `fromCurrency`. */
   readonly rate: number;
   readonly expiresAt: Timestamp;
-}
-
-export interface FxQuoteJson {
-  id: string;
-  fromCurrency: string;
-  toCurrency: string;
-  rate: number;
-  expiresAt: string;
 }
 
 export function parseAccountRegion(json: unknown): AccountRegion {
@@ -46,16 +30,6 @@ export function parseAccountRegion(json: unknown): AccountRegion {
   });
 }
 
-export function accountRegionToJson(region: AccountRegion): AccountRegionJson {
-  return {
-    id: region.id,
-    regionCode: region.regionCode,
-    regionName: region.regionName,
-    currencyCodes: [...region.currencyCodes],
-    supportsPersonalAccounts: region.supportsPersonalAccounts,
-  };
-}
-
 export function parseFxQuote(json: unknown): FxQuote {
   const reader = new JsonReader(json, 'FxQuote');
   return Object.freeze({
@@ -65,14 +39,4 @@ export function parseFxQuote(json: unknown): FxQuote {
     rate: reader.lenientDouble('rate'),
     expiresAt: reader.timestamp('expiresAt'),
   });
-}
-
-export function fxQuoteToJson(quote: FxQuote): FxQuoteJson {
-  return {
-    id: quote.id,
-    fromCurrency: quote.fromCurrency,
-    toCurrency: quote.toCurrency,
-    rate: quote.rate,
-    expiresAt: timestampToJson(quote.expiresAt),
-  };
 }

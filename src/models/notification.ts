@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Notification {
   readonly id: string;
@@ -23,16 +23,4 @@ export function parseNotification(json: unknown): Notification {
     read: reader.boolean('read'),
     createdAt: reader.timestamp('createdAt'),
   });
-}
-
-export function notificationToJson(notification: Notification) {
-  return {
-    id: notification.id,
-    userId: notification.userId,
-    type: notification.type,
-    title: notification.title,
-    message: notification.message,
-    read: notification.read,
-    createdAt: timestampToJson(notification.createdAt),
-  };
 }

@@ -1,22 +1,17 @@
-import { accountToJson, parseAccount } from './account';
-import { accountDetailToJson, parseAccountDetail } from './accountDetail';
-import { budgetProgress, budgetRemaining, isOverBudget, parseBudget, budgetToJson } from './budget';
-import {
-  cardExpiryDate,
-  cardMaskedNumber,
-  cardToJson,
-  isCardActive,
-  isCardFrozen,
-  parseCard,
-} from './card';
+import { RecordFormatError } from '@/core/api/answer';
+import { transactionJson as transactionFixture } from '@/testing/fixtures';
+
+import { parseAccount } from './account';
+import { parseAccountDetail } from './accountDetail';
+import { budgetProgress, budgetRemaining, isOverBudget, parseBudget } from './budget';
+import { cardExpiryDate, cardMaskedNumber, isCardActive, isCardFrozen, parseCard } from './card';
 import { parseCryptoWallet } from './crypto';
-import { RecordFormatError } from './json';
 import { parseAccountRegion, parseFxQuote } from './multiCurrency';
 import { parseNotification } from './notification';
 import { parseStockPortfolio } from './stock';
 import { isSubscriptionActive, parseSubscription } from './subscription';
-import { InvalidTimestampError } from './timestamp';
-import { parseTransaction, transactionRequestToJson, transactionToJson } from './transaction';
+import { InvalidTimestampError, isUtcTimestamp } from './timestamp';
+import { parseTransaction, transactionRequestToJson } from './transaction';
 import { isVaultComplete, parseVault, vaultProgress } from './vault';
 
 const createdAt = '2026-03-01T10:00:00Z';
@@ -46,21 +41,11 @@ describe('Account', () => {
     expect(parseAccount({ ...accountJson, balance }).balance).toBe(expected);
   });
 
-  it('writes its eight keys in order, a missing name as null, each time as it came', () => {
-    const json = accountToJson(parseAccount({ ...accountJson, accountName: undefined }));
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'userId',
-      'currency',
-      'balance',
-      'accountName',
-      'accountType',
-      'createdAt',
-      'updatedAt',
-    ]);
-    expect(json.accountName).toBeNull();
-    expect(json.createdAt).toBe('2026-03-01T10:00:00.000Z');
-    expect(json.updatedAt).toBe('2026-03-02T10:00:00.000');
+  it('reads a missing name as null, and keeps each time in the zone it came in', () => {
+    const account = parseAccount({ ...accountJson, accountName: undefined });
+    expect(account.accountName).toBeNull();
+    expect(isUtcTimestamp(account.createdAt)).toBe(true);
+    expect(isUtcTimestamp(account.updatedAt)).toBe(false);
   });
 
   it.each([
@@ -73,16 +58,11 @@ describe('Account', () => {
   });
 });
 
-const transactionJson = {
-  id: 't1',
-  fromAccountId: 'a1',
+const transactionJson = transactionFixture('t1', {
   amount: '-12.50',
-  currency: 'USD',
-  description: 'Coffee',
   type: 'DEPOSIT',
-  createdAt,
-  updatedAt: createdAt,
-};
+  status: undefined,
+});
 
 describe('Transaction', () => {
   it('lower-cases type and status, defaults the optional keys, reads the amount leniently', () => {
@@ -95,22 +75,6 @@ describe('Transaction', () => {
       category: null,
     });
     expect(parseTransaction({ ...transactionJson, status: 404 }).status).toBe('404');
-  });
-
-  it('writes its eleven keys in order, nulls included', () => {
-    expect(Object.keys(transactionToJson(parseTransaction(transactionJson)))).toEqual([
-      'id',
-      'fromAccountId',
-      'toAccountId',
-      'amount',
-      'currency',
-      'description',
-      'category',
-      'type',
-      'status',
-      'createdAt',
-      'updatedAt',
-    ]);
   });
 
   it('fails without a description', () => {
@@ -182,26 +146,6 @@ describe('Card', () => {
   it('fails on an isSingleUse that is not a boolean', () => {
     expect(() => parseCard({ ...cardJson, isSingleUse: 'yes' })).toThrow(RecordFormatError);
   });
-
-  it('writes its thirteen keys in order with absent values as null', () => {
-    const json = cardToJson(parseCard(cardJson));
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'accountId',
-      'cardNumber',
-      'cardholderName',
-      'expiryMonth',
-      'expiryYear',
-      'cvv',
-      'type',
-      'isSingleUse',
-      'singleUseAmount',
-      'status',
-      'spendingLimit',
-      'createdAt',
-    ]);
-    expect(json.isSingleUse).toBeNull();
-  });
 });
 
 describe('multi-currency records', () => {
@@ -259,20 +203,6 @@ describe('multi-currency records', () => {
     expect(full.region?.regionCode).toBe('EU');
     expect(full.accountNumbers?.[0]?.value).toBe('DE89');
     expect(full.ibans?.[0]?.bic).toBeNull();
-    expect(Object.keys(accountDetailToJson(full))).toEqual([
-      'id',
-      'currency',
-      'balance',
-      'accountName',
-      'accountType',
-      'provisioningStatus',
-      'provisioningUpdatedAt',
-      'region',
-      'accountNumbers',
-      'ibans',
-      'createdAt',
-      'updatedAt',
-    ]);
   });
 
   it('fails on an account number without a value', () => {
@@ -343,11 +273,11 @@ describe('Budget', () => {
     expect(budgetProgress(budget)).toBeCloseTo(p);
   });
 
-  it('keeps a local start date local and writes nine keys with nulls', () => {
-    const json = budgetToJson(parseBudget(budgetJson));
-    expect(json.startDate).toBe('2026-03-01T00:00:00.000');
-    expect(json).toMatchObject({ endDate: null, spent: null, category: null });
-    expect(Object.keys(json)).toHaveLength(9);
+  it('keeps a local start date local and absent values absent', () => {
+    const budget = parseBudget(budgetJson);
+    expect(isUtcTimestamp(budget.startDate)).toBe(false);
+    expect(budget.startDate).toEqual(new Date(2026, 2, 1));
+    expect(budget).toMatchObject({ endDate: null, spent: null, category: null });
   });
 });
 

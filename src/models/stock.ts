@@ -34,18 +34,6 @@ export function parseStockPortfolio(json: unknown): StockPortfolio {
   });
 }
 
-export function stockPortfolioToJson(holding: StockPortfolio) {
-  return {
-    id: holding.id,
-    symbol: holding.symbol,
-    quantity: holding.quantity,
-    averagePrice: holding.averagePrice,
-    currentPrice: holding.currentPrice,
-    totalValue: holding.totalValue,
-    change24h: holding.change24h,
-  };
-}
-
 export function parseStockPrice(json: unknown): StockPrice {
   const reader = new JsonReader(json, 'StockPrice');
   return Object.freeze({
@@ -54,13 +42,4 @@ export function parseStockPrice(json: unknown): StockPrice {
     change24h: reader.lenientDouble('change24h'),
     changePercent: reader.lenientDouble('changePercent'),
   });
-}
-
-export function stockPriceToJson(price: StockPrice) {
-  return {
-    symbol: price.symbol,
-    price: price.price,
-    change24h: price.change24h,
-    changePercent: price.changePercent,
-  };
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Subscription {
   readonly id: string;
@@ -34,22 +34,6 @@ export function parseSubscription(json: unknown): Subscription {
     reviewRequired: reader.optionalBoolean('reviewRequired'),
     reminderEnabled: reader.optionalBoolean('reminderEnabled'),
   });
-}
-
-export function subscriptionToJson(subscription: Subscription) {
-  return {
-    id: subscription.id,
-    name: subscription.name,
-    provider: subscription.provider,
-    amount: subscription.amount,
-    currency: subscription.currency,
-    frequency: subscription.frequency,
-    nextBillingDate: timestampToJson(subscription.nextBillingDate),
-    status: subscription.status,
-    category: subscription.category,
-    reviewRequired: subscription.reviewRequired,
-    reminderEnabled: subscription.reminderEnabled,
-  };
 }
 
 export function isSubscriptionActive(subscription: Subscription): boolean {

@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Transaction {
   readonly id: string;
@@ -16,20 +16,6 @@ export interface Transaction {
   readonly status: string;
   readonly createdAt: Timestamp;
   readonly updatedAt: Timestamp;
-}
-
-export interface TransactionJson {
-  id: string;
-  fromAccountId: string;
-  toAccountId: string | null;
-  amount: number;
-  currency: string;
-  description: string;
-  category: string | null;
-  type: string;
-  status: string;
-  createdAt: string;
-  updatedAt: string;
 }
 
 /** The body of a new payment. */
@@ -71,22 +57,6 @@ export function parseTransaction(json: unknown): Transaction {
     createdAt: reader.timestamp('createdAt'),
     updatedAt: reader.timestamp('updatedAt'),
   });
-}
-
-export function transactionToJson(transaction: Transaction): TransactionJson {
-  return {
-    id: transaction.id,
-    fromAccountId: transaction.fromAccountId,
-    toAccountId: transaction.toAccountId,
-    amount: transaction.amount,
-    currency: transaction.currency,
-    description: transaction.description,
-    category: transaction.category,
-    type: transaction.type,
-    status: transaction.status,
-    createdAt: timestampToJson(transaction.createdAt),
-    updatedAt: timestampToJson(transaction.updatedAt),
-  };
 }
 
 export function transactionRequestToJson(request: TransactionRequest) {

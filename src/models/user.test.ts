@@ -1,4 +1,6 @@
-import { fullName, parseUser, userToJson, UserFormatError } from './user';
+import { RecordFormatError } from '@/core/api/answer';
+
+import { fullName, parseUser } from './user';
 
 const base = { id: 'u1', email: 'ann@example.com' };
 
@@ -21,21 +23,7 @@ describe('User', () => {
     ['a numeric phone', { ...base, phone: 5551234 }],
     ['a list', [base]],
   ])('rejects %s', (_case, json) => {
-    expect(() => parseUser(json)).toThrow(UserFormatError);
-  });
-
-  it('writes all seven keys in order, nulls included', () => {
-    const json = userToJson(parseUser({ ...base, firstName: 'Ann', verified: true }));
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'email',
-      'phone',
-      'firstName',
-      'lastName',
-      'role',
-      'verified',
-    ]);
-    expect(parseUser(json)).toEqual(parseUser({ ...base, firstName: 'Ann', verified: true }));
+    expect(() => parseUser(json)).toThrow(RecordFormatError);
   });
 
   it.each([

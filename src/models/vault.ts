@@ -1,5 +1,5 @@
 import { JsonReader } from './json';
-import { timestampToJson, type Timestamp } from './timestamp';
+import type { Timestamp } from './timestamp';
 
 export interface Vault {
   readonly id: string;
@@ -26,20 +26,6 @@ export function parseVault(json: unknown): Vault {
     autoTransferAmount: reader.optionalLenientDouble('autoTransferAmount'),
     createdAt: reader.timestamp('createdAt'),
   });
-}
-
-export function vaultToJson(vault: Vault) {
-  return {
-    id: vault.id,
-    name: vault.name,
-    currency: vault.currency,
-    targetAmount: vault.targetAmount,
-    currentAmount: vault.currentAmount,
-    interestRate: vault.interestRate,
-    autoTransfer: vault.autoTransfer,
-    autoTransferAmount: vault.autoTransferAmount,
-    createdAt: timestampToJson(vault.createdAt),
-  };
 }
 
 /** Share of the target saved, 0 … 1; 0 without a positive target. */

@@ -1,17 +1,21 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { createMemorySecureStore } from '@/core/storage';
 import { AuthService } from '@/services/AuthService';
+
+import { timeOutEveryAttempt, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Handler, type LocalServer } from '@/testing/localServer';
+import { captureLog } from '@/testing/captureLog';
 
 import { AuthNotifier, isAuthenticated, type AuthState } from './auth';
 
 const user = { id: 'u1', email: 'ann@example.com' };
 
+const log = captureLog();
+
 let server: LocalServer | undefined;
 afterEach(async () => {
   await server?.close();
   server = undefined;
-  jest.restoreAllMocks();
 });
 
 async function setUp(handler: Handler, stored: Record<string, string> = {}, baseUrl?: string) {
@@ -20,9 +24,6 @@ async function setUp(handler: Handler, stored: Record<string, string> = {}, base
   const apiClient = new ApiClient({
     baseUrl: baseUrl ?? server.baseUrl,
     secureStore,
-    connectTimeoutMs: 100,
-    receiveTimeoutMs: 100,
-    retryDelayMs: () => 0,
   });
   const notifier = new AuthNotifier(new AuthService(apiClient), apiClient);
   const states: AuthState[] = [notifier.getState()];
@@ -63,7 +64,14 @@ describe('AuthNotifier.checkAuth', () => {
       1,
     ],
     ['a server error', () => ({ status: 500, json: {} }), { token: 'T' }, false, { token: 'T' }, 1],
-    ['a time-out', () => 'hang', { token: 'T' }, false, { token: 'T' }, 4],
+    [
+      'a refusal whose text names 401',
+      () => ({ status: 403, json: { message: 'Error 401: Invalid email or password' } }),
+      { token: 'T' },
+      false,
+      { token: 'T' },
+      1,
+    ],
   ])('with %s', async (_case, handler, stored, signedIn, left, requestCount) => {
     const { notifier, secureStore, states, requests } = await setUp(handler, stored);
     // The check starts as the holder is created.
@@ -74,6 +82,19 @@ describe('AuthNotifier.checkAuth', () => {
     expect(secureStore.entries()).toEqual(left);
     expect(requests).toHaveLength(requestCount);
     expect(states.at(-1)).toBe(notifier.getState());
+  });
+
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('keeps the token once every retry timed out', async () => {
+      const { notifier, secureStore, requests } = await setUp(() => 'hang', { token: 'T' });
+      await timeOutEveryAttempt(requests);
+      await settled(notifier);
+      expect(notifier.getState()).toEqual({ user: null, isLoading: false, error: null });
+      expect(secureStore.entries()).toEqual({ token: 'T' });
+      expect(requests).toHaveLength(4);
+    });
   });
 
   it('keeps the token when the back end is unreachable', async () => {
@@ -115,22 +136,23 @@ describe('AuthNotifier.login, register and logout', () => {
   });
 
   it.each([
-    ['wrong credentials', 'wrong', 'Invalid email or password. Please try again.'],
-    ['a user without id', 'empty-id', 'Invalid user data received'],
+    ['wrong credentials', 'wrong', 'Invalid email or password. Please try again.', []],
+    [
+      'a user without id',
+      'empty-id',
+      'Invalid user data received',
+      ['[ERROR] AuthProvider: Login error', '[ERROR DETAIL] Invalid user data received'],
+    ],
   ])(
-    'a login with %s ends signed out with the error, logged and rethrown',
-    async (_case, password, text) => {
-      const lines: string[] = [];
-      jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    'a login with %s ends signed out with the error and rethrows it',
+    async (_case, password, text, logged) => {
       const { notifier } = await setUp(routes);
       await settled(notifier);
       await expect(notifier.login('ann@example.com', password)).rejects.toThrow(text);
       expect(notifier.getState()).toEqual({ user: null, isLoading: false, error: text });
-      expect(lines.slice(0, 2)).toEqual([
-        '[ERROR] AuthProvider: Login error',
-        `[ERROR DETAIL] ${text}`,
-      ]);
-      expect(lines.join('\n')).not.toContain('"T"');
+      // Only a failure of the app is logged; a refused sign-in is an answer.
+      expect(log.lines().slice(0, 2)).toEqual(logged);
+      expect(log.lines().join('\n')).not.toContain('"T"');
     },
   );
 

@@ -1,9 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppFailure, failureText, stackOf } from '@/core/errors/AppFailure';
+import { AppFailure, failureStatus, failureText, stackOf } from '@/core/errors/AppFailure';
+import { INVALID_USER_DATA } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
 import type { User } from '@/models/user';
-import { UNAUTHORIZED_MARKER, type AuthService } from '@/services/AuthService';
+import type { AuthService } from '@/services/AuthService';
 
 export interface AuthState {
   readonly user: User | null;
@@ -19,8 +20,6 @@ const loading: AuthState = { user: null, isLoading: true, error: null };
 export function isAuthenticated(state: AuthState): boolean {
   return state.user !== null;
 }
-
-const REJECTED_TOKEN_MARKERS = [UNAUTHORIZED_MARKER, '401', 'Invalid email or password'];
 
 /**
  * The session holder. Every change replaces the whole state, so entering the loading state
@@ -60,8 +59,8 @@ export class AuthNotifier {
       const user = await this.authService.getCurrentUser();
       this.set(user.id ? { ...signedOut, user } : signedOut);
     } catch (error) {
-      const text = failureText(error);
-      if (REJECTED_TOKEN_MARKERS.some((marker) => text.includes(marker))) {
+      // The back end refused the token: it is of no use on a later start either.
+      if (failureStatus(error) === 401) {
         await this.tokens.clearAuthToken().catch((clearError: unknown) => {
           AppLogger.error('AuthProvider: Could not delete the rejected token', clearError);
         });
@@ -75,10 +74,13 @@ export class AuthNotifier {
     this.set(loading);
     try {
       const { user } = await this.authService.login(email, password);
-      if (!user.id) throw AppFailure.bare('Invalid user data received');
+      if (!user.id) throw AppFailure.bare(INVALID_USER_DATA);
       this.set({ ...signedOut, user });
     } catch (error) {
-      AppLogger.error('AuthProvider: Login error', error, stackOf(error));
+      // Refused credentials are an answer the user acts on, not a failure of the app.
+      if (failureStatus(error) !== 401) {
+        AppLogger.error('AuthProvider: Login error', error, stackOf(error));
+      }
       this.set({ ...signedOut, error: failureText(error) });
       throw error;
     }

@@ -1,7 +1,13 @@
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
+
 import { appConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore } from '@/core/storage';
 
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
+import { startLocalServer } from '@/testing/localServer';
+
 import { createAppContainer } from './container';
+import { vaultsProvider } from './queries';
 
 describe('createAppContainer', () => {
   it('creates the session holder on first read, once', async () => {
@@ -18,17 +24,48 @@ describe('createAppContainer', () => {
     expect(getItem).toHaveBeenCalledWith('token');
   });
 
-  it('caches query values until they are invalidated', () => {
-    const { queryClient } = createAppContainer(appConfig, {
-      secureStore: createMemorySecureStore(),
-      preferences: createMemoryPreferences(),
-    });
-    expect(queryClient.getDefaultOptions().queries).toMatchObject({
-      staleTime: Infinity,
-      gcTime: Infinity,
-      retry: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
+  it('keeps a loaded value through focus and reconnect until it is invalidated', async () => {
+    const server = await startLocalServer(() => ({ json: { data: [] } }));
+    const { queryClient, services } = containerFor(server.baseUrl);
+    const observer = new QueryObserver(queryClient, vaultsProvider(services));
+    const stop = observer.subscribe(() => undefined);
+    await untilArrived(server.requests, 1);
+    await queryClient.fetchQuery(vaultsProvider(services));
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await realTurns();
+    expect(server.requests).toHaveLength(1);
+    await queryClient.invalidateQueries({ queryKey: vaultsProvider.key });
+    expect(server.requests).toHaveLength(2);
+    stop();
+    focusManager.setFocused(undefined);
+    await server.close();
+  });
+
+  describe('a failed read', () => {
+    useFakeClock();
+
+    it('is not tried again', async () => {
+      const server = await startLocalServer(() => ({ status: 403, json: { message: 'No' } }));
+      const { queryClient, services } = containerFor(server.baseUrl);
+      const observer = new QueryObserver(queryClient, vaultsProvider(services));
+      const stop = observer.subscribe(() => undefined);
+      await untilArrived(server.requests, 1);
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      await realTurns();
+      expect(observer.getCurrentResult().status).toBe('error');
+      expect(server.requests).toHaveLength(1);
+      stop();
+      await server.close();
     });
   });
 });
+
+function containerFor(apiBaseUrl: string) {
+  return createAppContainer(
+    { ...appConfig, apiBaseUrl },
+    { secureStore: createMemorySecureStore(), preferences: createMemoryPreferences() },
+  );
+}

@@ -1,9 +1,10 @@
 import { failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
 import { InvalidTimestampError } from '@/models/timestamp';
+import { accountJson } from '@/testing/fixtures';
 
 import { AccountService } from './AccountService';
-import { accountJson, startHarness, unreachableApi } from './testing/harness';
+import { startHarness, unreachableApi } from './testing/harness';
 
 describe('AccountService.getAccount', () => {
   it.each([

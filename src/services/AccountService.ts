@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseAccount, type Account } from '@/models/account';
@@ -11,25 +11,25 @@ export class AccountService {
   constructor(private readonly api: ApiClient) {}
 
   /** The customer's accounts; the demo accounts when none can be had. */
-  getAccounts(): Promise<readonly Account[]> {
+  getAccounts(options: RequestOptions = {}): Promise<readonly Account[]> {
     return readList({
-      request: () => this.api.get('/accounts'),
+      request: () => this.api.get('/accounts', undefined, options),
       payload: 'dataKey',
       parse: parseAccount,
       conversion: { mode: 'tolerant', recordWord: 'account' },
       demo: DemoData.accounts,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load accounts'),
+      failure: wrapped(CONTEXT, 'load accounts'),
     });
   }
 
   /** One account; when the back end cannot answer, the demo account of that id or the first. */
-  getAccount(id: string): Promise<Account> {
+  getAccount(id: string, options: RequestOptions = {}): Promise<Account> {
     return readSingle({
-      request: () => this.api.get(`/accounts/${pathSegment(id)}`),
+      request: () => this.api.get(`/accounts/${pathSegment(id)}`, undefined, options),
       parse: parseAccount,
       demo: () => pickDemo(DemoData.accounts(), (account) => account.id === id),
-      failure: wrapped(CONTEXT, 'Failed to load account'),
+      failure: wrapped(CONTEXT, 'load account'),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import { createMemorySecureStore } from '@/core/storage';
+import { timeOutEveryAttempt, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Reply, type LocalServer } from '@/testing/localServer';
 
 import { AuthService } from './AuthService';
@@ -19,9 +20,6 @@ async function setUp(reply: Reply, stored: Record<string, string> = {}) {
   const client = new ApiClient({
     baseUrl: server.baseUrl,
     secureStore,
-    receiveTimeoutMs: 100,
-    connectTimeoutMs: 100,
-    retryDelayMs: () => 0,
   });
   return { service: new AuthService(client), secureStore, requests: server.requests };
 }
@@ -81,7 +79,7 @@ describe('AuthService.login and register', () => {
     [
       'a malformed user',
       { json: { token: 'T', user: { id: 1 } } },
-      'Exception: Failed to parse login response: User "id" must be a string',
+      'Exception: Failed to parse login response: User "id" must be a string, got a number',
     ],
     [
       '401',
@@ -110,11 +108,23 @@ describe('AuthService.login and register', () => {
       'API server not available. The backend API may not be running.',
     ],
     ['500 without message', { status: 500, json: {} }, 'An error occurred (Status: 500)'],
-    ['a time-out', 'hang', 'Connection timeout. Please check your internet connection.'],
   ])('login with %s fails with its text and stores nothing', async (_case, reply, text) => {
     const { service, secureStore } = await setUp(reply);
     expect(await textOfFailure(service.login('a@b.c', 'pw'))).toBe(text);
     expect(secureStore.entries()).toEqual({});
+  });
+
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('login fails with the time-out sentence once every retry timed out', async () => {
+      const { service, secureStore, requests } = await setUp('hang');
+      const text = textOfFailure(service.login('a@b.c', 'pw'));
+      await timeOutEveryAttempt(requests);
+      expect(await text).toBe('Connection timeout. Please check your internet connection.');
+      expect(requests).toHaveLength(4);
+      expect(secureStore.entries()).toEqual({});
+    });
   });
 
   it('names the register operation in a parse failure', async () => {
@@ -141,7 +151,7 @@ describe('AuthService.getCurrentUser', () => {
     [
       'a list body',
       { json: [user] },
-      'Exception: Failed to get current user: Response body is not a JSON object',
+      'Exception: Failed to get current user: User must be a JSON object, got a list',
     ],
   ])('with %s fails with its text', async (_case, reply, text) => {
     const { service } = await setUp(reply, { token: 'T' });

@@ -1,12 +1,19 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { answerMessage, answerPayload, isJsonObject, type JsonObject } from '@/core/api/answer';
 import { isTransportError, type TransportError } from '@/core/api/TransportError';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import {
-  HTML_BODY_MESSAGE,
-  isHtmlBody,
-  noResponseMessage,
-  statusMessage,
-} from '@/core/utils/ErrorHandler';
+  API_ENDPOINT_NOT_FOUND,
+  failedTo,
+  failedToParse,
+  HTML_BODY,
+  INVALID_CREDENTIALS,
+  statusSentence,
+  TOKEN_REFUSED,
+  TOO_MANY_LOGIN_ATTEMPTS,
+  USER_DATA_NOT_FOUND,
+} from '@/core/errors/sentences';
+import { isHtmlBody, noResponseMessage } from '@/core/utils/ErrorHandler';
 import { parseUser, type User } from '@/models/user';
 
 export interface AuthResult {
@@ -14,21 +21,13 @@ export interface AuthResult {
   user: User;
 }
 
-export const UNAUTHORIZED_MARKER = 'UNAUTHORIZED_401';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer's "data" when present, else the body itself. */
-function payloadOf(body: unknown): Record<string, unknown> {
-  const payload =
-    isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
+function payloadOf(body: unknown): JsonObject {
+  const payload = answerPayload(body);
   if (!isJsonObject(payload)) throw new TypeError('Response body is not a JSON object');
   return payload;
 }
 
-function tokenOf(payload: Record<string, unknown>): string {
+function tokenOf(payload: JsonObject): string {
   const tokens = payload.tokens;
   const token =
     tokens !== undefined && tokens !== null
@@ -44,17 +43,18 @@ function tokenOf(payload: Record<string, unknown>): string {
 function handleError(error: TransportError): string {
   const response = error.response;
   if (response === null) return noResponseMessage(error);
-  if (response.status === 404) {
-    return 'API endpoint not found. Please check if the backend server is running.';
-  }
-  if (response.status === 401) return 'Invalid email or password. Please try again.';
-  if (response.status === 429) {
-    return 'Too many login attempts. Please wait a moment and try again.';
-  }
-  const body = response.data;
-  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-  if (isHtmlBody(body)) return HTML_BODY_MESSAGE;
-  return statusMessage(response.status);
+  if (response.status === 404) return API_ENDPOINT_NOT_FOUND;
+  if (response.status === 401) return INVALID_CREDENTIALS;
+  if (response.status === 429) return TOO_MANY_LOGIN_ATTEMPTS;
+  const message = answerMessage(response.data, 'ignored');
+  if (message !== null) return message;
+  if (isHtmlBody(response.data)) return HTML_BODY;
+  return statusSentence(response.status);
+}
+
+/** The failure a sign-in request ends with: its sentence, and the status of its answer. */
+function transportFailure(error: TransportError): AppFailure {
+  return AppFailure.bare(handleError(error), error.response?.status ?? null);
 }
 
 /** The back end's authentication endpoints. */
@@ -84,15 +84,13 @@ export class AuthService {
   async getCurrentUser(): Promise<User> {
     try {
       const response = await this.apiClient.get('/auth/me');
-      return parseUser(payloadOf(response.data));
+      return parseUser(answerPayload(response.data));
     } catch (error) {
       if (isTransportError(error)) {
-        if (error.response?.status === 401) throw AppFailure.bare(UNAUTHORIZED_MARKER);
-        throw AppFailure.bare(handleError(error));
+        if (error.response?.status === 401) throw AppFailure.bare(TOKEN_REFUSED, 401);
+        throw transportFailure(error);
       }
-      const text = failureText(error);
-      if (text.includes(UNAUTHORIZED_MARKER)) throw error;
-      throw AppFailure.wrapped(`Failed to get current user: ${text}`);
+      throw AppFailure.wrapped(failedTo('get current user', failureText(error)));
     }
   }
 
@@ -116,14 +114,14 @@ export class AuthService {
       const payload = payloadOf(response.data);
       const token = tokenOf(payload);
       if (payload.user === undefined || payload.user === null) {
-        throw AppFailure.wrapped('User data not found in response');
+        throw AppFailure.wrapped(USER_DATA_NOT_FOUND);
       }
       const user = parseUser(payload.user);
       await this.apiClient.setAuthToken(token);
       return { token, user };
     } catch (error) {
-      if (isTransportError(error)) throw AppFailure.bare(handleError(error));
-      throw AppFailure.wrapped(`Failed to parse ${operation} response: ${failureText(error)}`);
+      if (isTransportError(error)) throw transportFailure(error);
+      throw AppFailure.wrapped(failedToParse(operation, failureText(error)));
     }
   }
 }

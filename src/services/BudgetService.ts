@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import { parseBudget, type Budget } from '@/models/budget';
 import { timestampToJson } from '@/models/timestamp';
@@ -20,9 +20,9 @@ export class BudgetService {
   constructor(private readonly api: ApiClient) {}
 
   /** The budgets; the demo budgets when there are none or the back end cannot answer. */
-  getBudgets(): Promise<readonly Budget[]> {
+  getBudgets(options: RequestOptions = {}): Promise<readonly Budget[]> {
     return readList({
-      request: () => this.api.get('/budgets'),
+      request: () => this.api.get('/budgets', undefined, options),
       payload: 'dataKey',
       parse: parseBudget,
       conversion: { mode: 'strict' },

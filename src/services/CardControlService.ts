@@ -1,3 +1,4 @@
+import { OwnClientFailures } from '@/core/errors/sentences';
 import { pathSegment } from '@/core/api/path';
 import type { CardControlEntry } from '@/models/card';
 
@@ -11,7 +12,7 @@ export class CardControlService {
   async getCardControls(cardId: string): Promise<readonly CardControlEntry[]> {
     const body = await this.client.send(
       { method: 'GET', url: `/cards/${pathSegment(cardId)}/controls` },
-      'Failed to fetch card controls',
+      OwnClientFailures.fetchCardControls,
     );
     return dataObjects(body, 'Card control');
   }
@@ -22,7 +23,7 @@ export class CardControlService {
         method: 'DELETE',
         url: `/cards/${pathSegment(cardId)}/controls/${pathSegment(controlId)}`,
       },
-      'Failed to delete card control',
+      OwnClientFailures.deleteCardControl,
     );
   }
 }

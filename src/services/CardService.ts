@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseCard, type Card, type CardType } from '@/models/card';
@@ -11,15 +11,15 @@ export class CardService {
   constructor(private readonly api: ApiClient) {}
 
   /** The customer's cards; the demo cards when there are none or the back end cannot answer. */
-  getCards(): Promise<readonly Card[]> {
+  getCards(options: RequestOptions = {}): Promise<readonly Card[]> {
     return readList({
-      request: () => this.api.get('/cards'),
+      request: () => this.api.get('/cards', undefined, options),
       payload: 'dataKey',
       parse: parseCard,
       conversion: { mode: 'tolerant', recordWord: 'card' },
       demo: DemoData.cards,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load cards'),
+      failure: wrapped(CONTEXT, 'load cards'),
     });
   }
 
@@ -27,7 +27,7 @@ export class CardService {
     return writeAndRead({
       request: () => this.api.post('/cards', { accountId, cardholderName, type }),
       parse: parseCard,
-      failure: wrapped(CONTEXT, 'Failed to create card'),
+      failure: wrapped(CONTEXT, 'create card'),
     });
   }
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import {
   parseCryptoPrice,
@@ -15,12 +15,14 @@ export class CryptoService {
   constructor(private readonly api: ApiClient) {}
 
   /** The wallets; an empty answer stays empty, an unreachable back end gives the demo wallets. */
-  getWallets(): Promise<readonly CryptoWallet[]> {
-    return readList(this.read('/crypto/wallets', parseCryptoWallet, DemoData.cryptoWallets));
+  getWallets(options: RequestOptions = {}): Promise<readonly CryptoWallet[]> {
+    return readList(
+      this.read('/crypto/wallets', parseCryptoWallet, DemoData.cryptoWallets, options),
+    );
   }
 
-  getPrices(): Promise<readonly CryptoPrice[]> {
-    return readList(this.read('/crypto/prices', parseCryptoPrice, DemoData.cryptoPrices));
+  getPrices(options: RequestOptions = {}): Promise<readonly CryptoPrice[]> {
+    return readList(this.read('/crypto/prices', parseCryptoPrice, DemoData.cryptoPrices, options));
   }
 
   /** Buys crypto for an amount in US dollars, paid from the account. */
@@ -43,9 +45,10 @@ export class CryptoService {
     path: string,
     parse: (item: unknown) => T,
     demo: () => readonly T[],
+    options: RequestOptions,
   ): ListRead<T> {
     return {
-      request: () => this.api.get(path),
+      request: () => this.api.get(path, undefined, options),
       payload: 'dataKey',
       parse,
       conversion: { mode: 'strict' },

@@ -1,5 +1,6 @@
+import { OwnClientFailures } from '@/core/errors/sentences';
 import { pathSegment } from '@/core/api/path';
-import type { JsonObject } from '@/models/json';
+import type { JsonObject } from '@/core/api/answer';
 
 import { dataObject, dataObjects, type AuthorizedClient } from './own/AuthorizedClient';
 
@@ -19,7 +20,7 @@ export class InsightService {
   async getInsights(): Promise<readonly Insight[]> {
     const body = await this.client.send(
       { method: 'GET', url: '/insights' },
-      'Failed to fetch insights',
+      OwnClientFailures.fetchInsights,
     );
     return dataObjects(body, 'Insight');
   }
@@ -27,7 +28,7 @@ export class InsightService {
   async getSpendingForecast(): Promise<SpendingForecast> {
     const body = await this.client.send(
       { method: 'GET', url: '/insights/forecast' },
-      'Failed to get spending forecast',
+      OwnClientFailures.getSpendingForecast,
     );
     return dataObject(body, 'Spending forecast');
   }
@@ -36,7 +37,7 @@ export class InsightService {
   async generateInsights(): Promise<readonly Insight[]> {
     const body = await this.client.send(
       { method: 'POST', url: '/insights/generate' },
-      'Failed to generate insights',
+      OwnClientFailures.generateInsights,
     );
     return dataObjects(body, 'Insight');
   }
@@ -44,7 +45,7 @@ export class InsightService {
   async markInsightRead(id: string): Promise<void> {
     await this.client.send(
       { method: 'PUT', url: `/insights/${pathSegment(id)}/read` },
-      'Failed to mark insight as read',
+      OwnClientFailures.markInsightRead,
     );
   }
 }

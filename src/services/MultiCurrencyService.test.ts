@@ -1,6 +1,6 @@
 import { failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError } from '@/core/api/answer';
 
 import { amountText, MultiCurrencyService } from './MultiCurrencyService';
 import { startHarness, unreachableApi } from './testing/harness';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import { answerList } from '@/core/api/answer';
 import { DemoData } from '@/data/DemoData';
 import { parseAccountDetail, type AccountDetail } from '@/models/accountDetail';
-import { isJsonObject } from '@/models/json';
 import {
   parseAccountRegion,
   parseFxQuote,
@@ -9,7 +9,7 @@ import {
   type FxQuote,
 } from '@/models/multiCurrency';
 
-import { listMember, plain, readList, readSingle } from './read';
+import { plain, readList, readSingle } from './read';
 
 const CONTEXT = 'Multi-Currency';
 
@@ -22,9 +22,9 @@ export class MultiCurrencyService {
   constructor(private readonly api: ApiClient) {}
 
   /** The region catalogue; the demo regions when it is empty or the back end cannot answer. */
-  getRegions(): Promise<readonly AccountRegion[]> {
+  getRegions(options: RequestOptions = {}): Promise<readonly AccountRegion[]> {
     return readList({
-      request: () => this.api.get('/multi-currency/regions'),
+      request: () => this.api.get('/multi-currency/regions', undefined, options),
       payload: 'dataKey',
       parse: parseAccountRegion,
       conversion: { mode: 'strict' },
@@ -53,13 +53,10 @@ export class MultiCurrencyService {
    * The provisioned accounts under "data" → "accounts" (missing gives none). Every failure is
    * passed on: the account detail falls back to the plain account instead.
    */
-  getAccountDetails(): Promise<readonly AccountDetail[]> {
+  getAccountDetails(options: RequestOptions = {}): Promise<readonly AccountDetail[]> {
     return readList({
-      request: () => this.api.get('/multi-currency'),
-      payload: (body) => {
-        const data = isJsonObject(body) ? body.data : undefined;
-        return data === undefined || data === null ? [] : listMember(data, 'accounts');
-      },
+      request: () => this.api.get('/multi-currency', undefined, options),
+      payload: (body) => answerList(body, 'data', 'accounts'),
       parse: parseAccountDetail,
       conversion: { mode: 'strict' },
       demo: null,

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseNotification, type Notification } from '@/models/notification';
@@ -11,9 +11,9 @@ export class NotificationService {
   constructor(private readonly api: ApiClient) {}
 
   /** The notifications in the order sent; the demo ones when there are none or on failure. */
-  getNotifications(): Promise<readonly Notification[]> {
+  getNotifications(options: RequestOptions = {}): Promise<readonly Notification[]> {
     return readList({
-      request: () => this.api.get('/notifications'),
+      request: () => this.api.get('/notifications', undefined, options),
       payload: 'dataKey',
       parse: parseNotification,
       conversion: { mode: 'strict' },

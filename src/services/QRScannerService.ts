@@ -1,4 +1,5 @@
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
+import { OwnClientFailures } from '@/core/errors/sentences';
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/core/api/answer';
 
 import type { AuthorizedClient } from './own/AuthorizedClient';
 
@@ -9,7 +10,7 @@ export class QRScannerService {
   async validateQRCode(qrData: string): Promise<JsonObject> {
     const body = await this.client.send(
       { method: 'POST', url: '/payments/validate-qr', data: { qrData } },
-      'Invalid QR code',
+      OwnClientFailures.validateQRCode,
     );
     if (!isJsonObject(body)) throw new RecordFormatError('QR validation must be a JSON object');
     return body;

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import {
   parseStockPortfolio,
@@ -15,12 +15,14 @@ export class StockService {
   constructor(private readonly api: ApiClient) {}
 
   /** The holdings; the demo holdings when there are none or the back end cannot answer. */
-  getPortfolio(): Promise<readonly StockPortfolio[]> {
-    return readList(this.read('/stocks/portfolio', parseStockPortfolio, DemoData.stockPortfolio));
+  getPortfolio(options: RequestOptions = {}): Promise<readonly StockPortfolio[]> {
+    return readList(
+      this.read('/stocks/portfolio', parseStockPortfolio, DemoData.stockPortfolio, options),
+    );
   }
 
-  getPrices(): Promise<readonly StockPrice[]> {
-    return readList(this.read('/stocks/prices', parseStockPrice, DemoData.stockPrices));
+  getPrices(options: RequestOptions = {}): Promise<readonly StockPrice[]> {
+    return readList(this.read('/stocks/prices', parseStockPrice, DemoData.stockPrices, options));
   }
 
   /** Buys whole shares at market, paid from the account. */
@@ -44,9 +46,10 @@ export class StockService {
     path: string,
     parse: (item: unknown) => T,
     demo: () => readonly T[],
+    options: RequestOptions,
   ): ListRead<T> {
     return {
-      request: () => this.api.get(path),
+      request: () => this.api.get(path, undefined, options),
       payload: 'extract',
       parse,
       conversion: { mode: 'strict' },

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseSubscription, type Subscription } from '@/models/subscription';
@@ -11,9 +11,9 @@ export class SubscriptionService {
   constructor(private readonly api: ApiClient) {}
 
   /** The subscriptions; the demo ones when there are none or the back end cannot answer. */
-  getSubscriptions(): Promise<readonly Subscription[]> {
+  getSubscriptions(options: RequestOptions = {}): Promise<readonly Subscription[]> {
     return readList({
-      request: () => this.api.get('/subscriptions'),
+      request: () => this.api.get('/subscriptions', undefined, options),
       payload: 'dataKey',
       parse: parseSubscription,
       conversion: { mode: 'strict' },

@@ -1,34 +1,18 @@
 import { failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
 import { isUtcTimestamp } from '@/models/timestamp';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
+import { transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
-import { TransactionService } from './TransactionService';
-import { captureLog, startHarness, unreachableApi } from './testing/harness';
+import { TRANSACTIONS_REQUEST_TIMEOUT_MS, TransactionService } from './TransactionService';
+import { startHarness, unreachableApi } from './testing/harness';
 
 const log = captureLog();
-const createdAt = '2026-03-01T10:00:00Z';
 const repairTime = new Date(2026, 5, 1, 8, 30);
 
-function transactionJson(id: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    amount: -5,
-    currency: 'USD',
-    description: `Coffee ${id}`,
-    type: 'payment',
-    status: 'completed',
-    createdAt,
-    updatedAt: createdAt,
-    ...extra,
-  };
-}
-
-function service(
-  api: ConstructorParameters<typeof TransactionService>[0],
-  requestTimeoutMs = 5000,
-) {
-  return new TransactionService(api, { requestTimeoutMs, now: () => repairTime });
+function service(api: ConstructorParameters<typeof TransactionService>[0]) {
+  return new TransactionService(api, { now: () => repairTime });
 }
 
 describe('TransactionService.getTransactions', () => {
@@ -86,13 +70,24 @@ describe('TransactionService.getTransactions', () => {
     expect(log.lines()).toContain('[ERROR] Error parsing transaction');
   });
 
-  it('gives up after its own time limit with the time-out message, logged', async () => {
-    const { api } = await startHarness({ 'GET /transactions': 'hang' });
-    const failure = await service(api, 40)
-      .getTransactions()
-      .catch((e: unknown) => e);
-    expect(failureText(failure)).toBe('Exception: Request timeout. Please check your connection.');
-    expect(log.lines()).toContain('[ERROR] Exception in getTransactions');
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('gives up after its own 10 s limit with the time-out message, logged, and stops', async () => {
+      const { api, server } = await startHarness({ 'GET /transactions': 'hang' });
+      const failure = service(api)
+        .getTransactions()
+        .catch((e: unknown) => e);
+      await untilArrived(server.requests, 1);
+      await jest.advanceTimersByTimeAsync(TRANSACTIONS_REQUEST_TIMEOUT_MS);
+      expect(failureText(await failure)).toBe(
+        'Exception: Request timeout. Please check your connection.',
+      );
+      expect(log.lines()).toContain('[ERROR] Exception in getTransactions');
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      await realTurns();
+      expect(server.requests).toHaveLength(1);
+    });
   });
 
   it('fails a 403 with the mapped message and logs the transport failure', async () => {

@@ -1,8 +1,9 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_TIMEOUT } from '@/core/errors/sentences';
 import { DemoData } from '@/data/DemoData';
-import { isJsonObject } from '@/models/json';
 import { isTimestampText, timestampToJson } from '@/models/timestamp';
 import {
   parseTransaction,
@@ -15,7 +16,6 @@ import { pickDemo, plain, readList, readSingle, withTimeout, wrapped, writeAndRe
 
 const CONTEXT = 'Transactions';
 export const TRANSACTIONS_REQUEST_TIMEOUT_MS = 10_000;
-export const TRANSACTIONS_TIMEOUT_MESSAGE = 'Request timeout. Please check your connection.';
 
 export interface TransactionServiceOptions {
   /** How long `getTransactions` waits for the back end. */
@@ -47,14 +47,20 @@ export class TransactionService {
    * Up to `limit` transactions, of one account when `accountId` is given. The demo list is
    * served whole, unfiltered, when the back end has none or cannot answer.
    */
-  getTransactions({ limit, accountId }: TransactionQuery = {}): Promise<readonly Transaction[]> {
+  getTransactions(
+    { limit, accountId }: TransactionQuery = {},
+    { signal }: RequestOptions = {},
+  ): Promise<readonly Transaction[]> {
     const params: Record<string, unknown> = {};
     if (limit !== undefined && limit !== null) params.limit = limit;
     if (accountId !== undefined && accountId !== null) params.accountId = accountId;
     return readList({
       request: () =>
-        withTimeout(this.api.get('/transactions', params), this.requestTimeoutMs, () =>
-          AppFailure.wrapped(TRANSACTIONS_TIMEOUT_MESSAGE),
+        withTimeout(
+          (attempt) => this.api.get('/transactions', params, { signal: attempt }),
+          this.requestTimeoutMs,
+          () => AppFailure.wrapped(TRANSACTIONS_TIMEOUT),
+          signal,
         ),
       payload: 'extract',
       parse: parseTransaction,
@@ -65,14 +71,14 @@ export class TransactionService {
       },
       demo: DemoData.transactions,
       fallsBackOnEmpty: true,
-      failure: wrapped(CONTEXT, 'Failed to load transactions', { loggedAs: 'getTransactions' }),
+      failure: wrapped(CONTEXT, 'load transactions', { loggedAs: 'getTransactions' }),
     });
   }
 
   /** One transaction; when the back end cannot answer, the demo one of that id or the first. */
-  getTransaction(id: string): Promise<Transaction> {
+  getTransaction(id: string, options: RequestOptions = {}): Promise<Transaction> {
     return readSingle({
-      request: () => this.api.get(`/transactions/${pathSegment(id)}`),
+      request: () => this.api.get(`/transactions/${pathSegment(id)}`, undefined, options),
       parse: parseTransaction,
       demo: () => pickDemo(DemoData.transactions(), (transaction) => transaction.id === id),
       failure: plain(CONTEXT),

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import { parseVault, type Vault } from '@/models/vault';
@@ -18,9 +18,9 @@ export class VaultService {
   constructor(private readonly api: ApiClient) {}
 
   /** The vaults; the demo vaults when there are none or the back end cannot answer. */
-  getVaults(): Promise<readonly Vault[]> {
+  getVaults(options: RequestOptions = {}): Promise<readonly Vault[]> {
     return readList({
-      request: () => this.api.get('/vaults'),
+      request: () => this.api.get('/vaults', undefined, options),
       payload: 'dataKey',
       parse: parseVault,
       conversion: { mode: 'strict' },

@@ -1,13 +1,15 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
 import { DemoData, isDemoData } from '@/data/DemoData';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError } from '@/core/api/answer';
 
 import { createServices, type AppServices } from './createServices';
-import { accountJson, captureLog, startHarness, unreachableApi } from './testing/harness';
+import { startHarness, unreachableApi } from './testing/harness';
 import { appConfig } from '@/core/config';
 import { StorageService } from '@/core/storage/StorageService';
 import { createMemorySecureStore } from '@/core/storage';
+import { accountJson, cardJson, transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
 const log = captureLog();
 const createdAt = '2026-03-01T10:00:00Z';
@@ -48,15 +50,7 @@ const cases: ListCase[] = [
     fallsBackOnEmpty: true,
     wrapped: true,
     context: 'Transactions',
-    good: {
-      id: 't1',
-      fromAccountId: 'a1',
-      amount: 5,
-      currency: 'USD',
-      description: 'Coffee',
-      createdAt,
-      updatedAt: createdAt,
-    },
+    good: transactionJson('t1'),
   },
   {
     name: 'cards',
@@ -68,16 +62,7 @@ const cases: ListCase[] = [
     fallsBackOnEmpty: true,
     wrapped: true,
     context: 'Cards',
-    good: {
-      id: 'c1',
-      accountId: 'a1',
-      cardNumber: '4111000011112222',
-      cardholderName: 'Ann',
-      cvv: '000',
-      type: 'VIRTUAL',
-      status: 'ACTIVE',
-      createdAt,
-    },
+    good: cardJson('c1'),
   },
   {
     name: 'regions',

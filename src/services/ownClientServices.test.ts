@@ -1,5 +1,7 @@
+import { DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from '@/core/api/ApiClient';
 import { failureText } from '@/core/errors/AppFailure';
-import { RecordFormatError } from '@/models/json';
+import { RecordFormatError } from '@/core/api/answer';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import type { Reply } from '@/testing/localServer';
 
 import { CardControlService } from './CardControlService';
@@ -87,11 +89,25 @@ describe.each(cases)('own-client $name', (c) => {
     ],
     ['its own text without one', { status: 500, json: {} }, null],
     ['its own text for a non-text message', { status: 422, json: { message: 7 } }, null],
-    ['its own text after its wait', 'hang', null],
   ])('fails with %s', async (_, reply, message) => {
     const { harness, text } = await failureOf(c, reply);
     expect(text).toBe(`Exception: ${message ?? c.fixedMessage}`);
     expect(harness.sent()).toHaveLength(1);
+  });
+
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('fails with its own text after its wait, without a retry', async () => {
+      const harness = await startHarness({ [c.route]: 'hang' });
+      const failure = c.run(harness).catch((e: unknown) => e);
+      await untilArrived(harness.server.requests, 1);
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      expect(failureText(await failure)).toBe(`Exception: ${c.fixedMessage}`);
+      await jest.advanceTimersByTimeAsync(60_000);
+      await realTurns();
+      expect(harness.sent()).toHaveLength(1);
+    });
   });
 });
 
@@ -123,5 +139,40 @@ describe('own-client answers', () => {
     const scanned = 'not a payment "payload" ✓';
     expect(await new QRScannerService(harness.ownClient).validateQRCode(scanned)).toEqual(answer);
     expect(harness.bodies()).toEqual([{ qrData: scanned }]);
+  });
+});
+
+describe('own-client writes', () => {
+  it.each<[string, (h: Harness) => Promise<unknown>, string]>([
+    [
+      'generateInsights',
+      (h) => new InsightService(h.ownClient).generateInsights(),
+      'POST /insights/generate',
+    ],
+    [
+      'validateQRCode',
+      (h) => new QRScannerService(h.ownClient).validateQRCode('qr'),
+      'POST /payments/validate-qr',
+    ],
+  ])('%s sends an Idempotency-Key of its own with every call', async (_name, run, route) => {
+    const harness = await startHarness({ [route]: { json: { data: [] } } });
+    await run(harness);
+    await run(harness);
+    const keys = harness.server.requests.map((r) => r.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.any(String)]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('reads, PUTs and DELETEs carry none', async () => {
+    const harness = await startHarness({
+      'GET /insights': { json: { data: [] } },
+      'PUT /insights/i1/read': { json: {} },
+      'DELETE /cards/c1/controls/k1': { json: {} },
+    });
+    await new InsightService(harness.ownClient).getInsights();
+    await new InsightService(harness.ownClient).markInsightRead('i1');
+    await new CardControlService(harness.ownClient).deleteCardControl('c1', 'k1');
+    const keys = harness.server.requests.map((r) => r.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+    expect(keys).toEqual([undefined, undefined, undefined]);
   });
 });

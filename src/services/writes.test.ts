@@ -3,6 +3,7 @@ import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
+import { cardJson } from '@/testing/fixtures';
 
 import { createServices, type AppServices } from './createServices';
 import { startHarness, unreachableApi } from './testing/harness';
@@ -21,24 +22,13 @@ interface WriteCase {
   wrapped?: boolean;
 }
 
-const cardJson = {
-  id: 'c9',
-  accountId: 'a1',
-  cardNumber: '4111000011112222',
-  cardholderName: 'Ann Lee',
-  cvv: '000',
-  type: 'VIRTUAL',
-  status: 'ACTIVE',
-  createdAt,
-};
-
 const cases: WriteCase[] = [
   {
     name: 'createCard',
     route: 'POST /cards',
     run: (s) => s.cards.createCard('a1', 'Ann Lee', 'VIRTUAL'),
     body: '{"accountId":"a1","cardholderName":"Ann Lee","type":"VIRTUAL"}',
-    answer: { data: cardJson },
+    answer: { data: cardJson('c9') },
     context: 'Cards',
     wrapped: true,
   },
@@ -206,5 +196,23 @@ describe.each(cases)('write $name', (c) => {
     expect(failureText(failure)).toBe(
       `${prefix}${c.context} endpoint not found. Please check if the backend server is running.`,
     );
+  });
+});
+
+describe('ids that are only dots', () => {
+  it.each<[string, (s: AppServices) => Promise<unknown>, string]>([
+    ['a card "..": freezing it', (s) => s.cards.freezeCard('..'), '/api/cards/%252E%252E/freeze'],
+    ['a card ".": cancelling it', (s) => s.cards.cancelCard('.'), '/api/cards/%252E'],
+    [
+      'a card "..": its controls',
+      (s) => s.cardControls.getCardControls('..'),
+      '/api/cards/%252E%252E/controls',
+    ],
+    ['an account "..": reading it', (s) => s.accounts.getAccount('..'), '/api/accounts/%252E%252E'],
+  ])('%s keeps the path it was sent to', async (_case, run, path) => {
+    const { api, storage, server } = await startHarness({});
+    const config = { ...appConfig, apiBaseUrl: server.baseUrl };
+    await run(createServices({ apiClient: api, storage, config })).catch(() => undefined);
+    expect(server.requests.map((request) => request.url)).toEqual([path]);
   });
 });

@@ -1,9 +1,10 @@
 import { createServer } from 'node:net';
 
 import { createMemorySecureStore } from '@/core/storage';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Handler, type LocalServer } from '@/testing/localServer';
 
-import { ApiClient, IDEMPOTENCY_HEADER } from './ApiClient';
+import { ApiClient, DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from './ApiClient';
 import { isTransportError, TransportError } from './TransportError';
 
 let server: LocalServer | undefined;
@@ -13,21 +14,26 @@ afterEach(async () => {
   server = undefined;
 });
 
+// The client's own time limits and delay rule: the retry tests drive them with a fake clock.
 async function setUp(handler: Handler, stored: Record<string, string> = {}) {
   server = await startLocalServer(handler);
   const secureStore = createMemorySecureStore(stored);
-  const waits: number[] = [];
-  const client = new ApiClient({
-    baseUrl: server.baseUrl,
-    secureStore,
-    connectTimeoutMs: 150,
-    receiveTimeoutMs: 150,
-    retryDelayMs: (retryCount) => {
-      waits.push((retryCount + 1) * 2000);
-      return 0;
-    },
-  });
-  return { client, secureStore, waits, requests: server.requests };
+  const client = new ApiClient({ baseUrl: server.baseUrl, secureStore });
+  return { client, secureStore, requests: server.requests };
+}
+
+/**
+ * Lets the attempt the server holds run out its time limit, then checks that the next attempt
+ * is sent exactly `waitMs` later.
+ */
+async function timeOutThenRetryAfter(requests: readonly unknown[], waitMs: number) {
+  const sent = requests.length;
+  await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+  await jest.advanceTimersByTimeAsync(waitMs - 1);
+  await realTurns();
+  expect(requests).toHaveLength(sent);
+  await jest.advanceTimersByTimeAsync(1);
+  await untilArrived(requests, sent + 1);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<TransportError> {
@@ -120,23 +126,29 @@ describe('ApiClient token', () => {
 });
 
 describe('ApiClient retries', () => {
+  useFakeClock();
+
   it('a time-out then an answer returns the second answer after one retry', async () => {
-    const { client, requests, waits } = await setUp((_request, index) =>
+    const { client, requests } = await setUp((_request, index) =>
       index === 0 ? 'hang' : { json: { attempt: index + 1 } },
     );
-    const response = await client.get('/accounts');
-    expect(response.data).toEqual({ attempt: 2 });
+    const response = client.get('/accounts');
+    await untilArrived(requests, 1);
+    await timeOutThenRetryAfter(requests, 2000);
+    expect((await response).data).toEqual({ attempt: 2 });
     expect(requests).toHaveLength(2);
-    expect(waits).toEqual([2000]);
   });
 
   it('four time-outs fail with the first failure after waits of 2, 4 and 6 s', async () => {
-    const { client, requests, waits } = await setUp(() => 'hang', { token: 't' });
-    const failure = await failureOf(client.get('/accounts'));
-    expect(failure.kind).toBe('connectionTimeout');
-    expect(failure.response).toBeNull();
+    const { client, requests } = await setUp(() => 'hang', { token: 't' });
+    const failure = failureOf(client.get('/accounts'));
+    await untilArrived(requests, 1);
+    for (const waitMs of [2000, 4000, 6000]) await timeOutThenRetryAfter(requests, waitMs);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(await failure).toMatchObject({ kind: 'connectionTimeout', response: null });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await realTurns();
     expect(requests).toHaveLength(4);
-    expect(waits).toEqual([2000, 4000, 6000]);
     // Each retry passes the request interceptor again.
     expect(requests.map((request) => request.headers.authorization)).toEqual(
       Array(4).fill('Bearer t'),
@@ -147,7 +159,11 @@ describe('ApiClient retries', () => {
     const { client, requests } = await setUp((_request, index) =>
       index < 2 ? 'hang' : { json: {} },
     );
-    await client.post('/transactions', { amount: 1 });
+    const first = client.post('/transactions', { amount: 1 });
+    await untilArrived(requests, 1);
+    await timeOutThenRetryAfter(requests, 2000);
+    await timeOutThenRetryAfter(requests, 4000);
+    await first;
     await client.post('/transactions', { amount: 1 });
     const keys = requests.map((request) => request.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
     expect(keys).toHaveLength(4);
@@ -188,6 +204,22 @@ describe('ApiClient retries', () => {
     expect(failure.kind).toBe('connectionError');
     expect(failure.response).toBeNull();
     expect(waits).toEqual([]);
+  });
+
+  it.each([
+    ['during an attempt', 0],
+    ['during the wait before a retry', DEFAULT_TIMEOUT_MS],
+  ])('an abort %s ends the request and sends no retry', async (_case, abortAfterMs) => {
+    const { client, requests } = await setUp(() => 'hang');
+    const controller = new AbortController();
+    const failure = failureOf(client.get('/accounts', undefined, { signal: controller.signal }));
+    await untilArrived(requests, 1);
+    await jest.advanceTimersByTimeAsync(abortAfterMs);
+    controller.abort();
+    expect((await failure).kind).toBe('cancel');
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    await realTurns();
+    expect(requests).toHaveLength(1);
   });
 
   it('a failing secure store fails the request', async () => {

@@ -1,8 +1,7 @@
 import {
-  create,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -11,11 +10,14 @@ import type { SecureStore } from '@/core/storage/SecureStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { delay } from '@/core/utils/delay';
 
+import { createHttpInstance } from './httpInstance';
 import { createIdempotencyKey } from './idempotencyKey';
+import { sendWithinLimit } from './timeLimit';
 import {
   isTimeoutKind,
   normaliseHeaders,
   toTransportError,
+  TransportError,
   type HttpResponse,
 } from './TransportError';
 
@@ -35,10 +37,21 @@ export interface ApiClientOptions {
   retryDelayMs?: (retryCount: number) => number;
 }
 
+/** What a caller may add to one request. */
+export interface RequestOptions {
+  /** Aborting it cancels the request and every retry still to come. */
+  signal?: AbortSignal;
+}
+
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const MAX_TIMEOUT_RETRIES = 3;
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 export const defaultRetryDelayMs = (retryCount: number): number => (retryCount + 1) * 2000;
+
+/** The headers of a new POST: its own Idempotency-Key, kept on every retry of that POST. */
+export function writeHeaders(): Record<string, string> {
+  return { [IDEMPOTENCY_HEADER]: createIdempotencyKey() };
+}
 
 function toHttpResponse(response: AxiosResponse): HttpResponse {
   return {
@@ -48,52 +61,54 @@ function toHttpResponse(response: AxiosResponse): HttpResponse {
   };
 }
 
+function cancelled(): TransportError {
+  return new TransportError('cancel', 'Request cancelled');
+}
+
 /**
  * The app's one client for the back end: JSON, bearer token from the secure store on every
- * request, the token forgotten on 401, timed-out requests re-sent. Every failure reaches the
- * caller as a TransportError.
+ * request, the token forgotten on 401, timed-out requests re-sent until the caller gives up.
+ * Every failure reaches the caller as a TransportError.
  */
 export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly secureStore: SecureStore;
   private readonly retryDelayMs: (retryCount: number) => number;
+  private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions) {
     this.secureStore = options.secureStore;
     this.retryDelayMs = options.retryDelayMs ?? defaultRetryDelayMs;
-    this.http = create({
-      baseURL: options.baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      // axios has one timer for an attempt (XHR has no connect phase of its own), so it
-      // runs for the longer of the two limits.
-      timeout: Math.max(
-        options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS,
-        options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS,
-      ),
-      responseType: 'json',
-      transitional: { clarifyTimeoutError: true },
-    });
+    // One timer covers an attempt (XHR has no connect phase of its own), so it runs for the
+    // longer of the two limits.
+    this.timeoutMs = Math.max(
+      options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+      options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+    );
+    this.http = createHttpInstance(options.baseUrl);
     this.http.interceptors.request.use((config) => this.attachToken(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
   }
 
-  async get(path: string, params?: Record<string, unknown>): Promise<HttpResponse> {
-    return this.send(() => this.http.get(path, { params }));
+  async get(
+    path: string,
+    params?: Record<string, unknown>,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url: path, params }, options.signal);
   }
 
   /** Each call gets its own Idempotency-Key, kept on its retries so a re-sent POST is not applied twice. */
   async post(path: string, data?: unknown): Promise<HttpResponse> {
-    return this.send(() =>
-      this.http.post(path, data, { headers: { [IDEMPOTENCY_HEADER]: createIdempotencyKey() } }),
-    );
+    return this.send({ method: 'POST', url: path, data, headers: writeHeaders() });
   }
 
   async patch(path: string): Promise<HttpResponse> {
-    return this.send(() => this.http.patch(path));
+    return this.send({ method: 'PATCH', url: path });
   }
 
   async delete(path: string): Promise<HttpResponse> {
-    return this.send(() => this.http.delete(path));
+    return this.send({ method: 'DELETE', url: path });
   }
 
   setAuthToken(token: string): Promise<void> {
@@ -109,11 +124,30 @@ export class ApiClient {
     await this.secureStore.deleteItem(StorageKeys.userRole);
   }
 
-  private async send(request: () => Promise<AxiosResponse>): Promise<HttpResponse> {
-    try {
-      return toHttpResponse(await request());
-    } catch (error) {
-      throw toTransportError(error);
+  /**
+   * Sends the request, and again after each time-out (up to three retries, waiting by the
+   * delay rule between them). The caller hears about the attempt that started the retries.
+   */
+  private async send(config: AxiosRequestConfig, signal?: AbortSignal): Promise<HttpResponse> {
+    let first: TransportError | null = null;
+    for (let retryCount = 0; ; retryCount += 1) {
+      try {
+        const response = await sendWithinLimit(
+          this.http,
+          { ...config, retryCount },
+          this.timeoutMs,
+          signal,
+        );
+        return toHttpResponse(response);
+      } catch (error) {
+        const failure = toTransportError(error);
+        first ??= failure;
+        if (!isTimeoutKind(failure.kind) || retryCount >= MAX_TIMEOUT_RETRIES) throw first;
+      }
+      // A read nobody waits for any more is not sent again.
+      await delay(this.retryDelayMs(retryCount), signal).catch(() => {
+        throw cancelled();
+      });
     }
   }
 
@@ -126,27 +160,11 @@ export class ApiClient {
   }
 
   private async onFailure(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error)) throw error;
-    if (error.response?.status === 401) await this.forgetRejectedToken();
-    if (isTimeoutKind(toTransportError(error).kind)) return this.retry(error);
+    if (isAxiosError(error) && error.response?.status === 401) await this.forgetRejectedToken();
     throw error;
   }
 
   private async forgetRejectedToken(): Promise<void> {
     if ((await this.secureStore.getItem(StorageKeys.token)) !== null) await this.clearAuthToken();
-  }
-
-  private async retry(error: AxiosError): Promise<AxiosResponse> {
-    const config = error.config;
-    const retryCount = config?.retryCount ?? 0;
-    if (!config || retryCount >= MAX_TIMEOUT_RETRIES) throw error;
-    config.retryCount = retryCount + 1;
-    await delay(this.retryDelayMs(retryCount));
-    try {
-      return await this.http.request(config);
-    } catch {
-      // The caller hears about the attempt that started the retries, not the last one.
-      throw error;
-    }
   }
 }

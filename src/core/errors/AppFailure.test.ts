@@ -1,4 +1,6 @@
-import { AppFailure, failureText, stripExceptionPrefix } from './AppFailure';
+import { TransportError } from '@/core/api/TransportError';
+
+import { AppFailure, failureStatus, failureText, stripExceptionPrefix } from './AppFailure';
 
 describe('failure texts', () => {
   it.each<[string, unknown, string]>([
@@ -18,5 +20,21 @@ describe('failure texts', () => {
 
   it('strips every "Exception: "', () => {
     expect(stripExceptionPrefix('Exception: Outer: Exception: inner')).toBe('Outer: inner');
+  });
+});
+
+describe('failureStatus', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a failure from an answer', AppFailure.wrapped('Unauthorized. Please login again.', 401), 401],
+    ['a failure of its own', AppFailure.bare('Invalid user data received'), null],
+    [
+      'a transport failure with an answer',
+      new TransportError('badResponse', 'failed', { status: 503, headers: {}, data: null }),
+      503,
+    ],
+    ['a transport failure without one', new TransportError('connectionTimeout', 'slow'), null],
+    ['any other value', new Error('401'), null],
+  ])('of %s', (_case, error, status) => {
+    expect(failureStatus(error)).toBe(status);
   });
 });

@@ -1,44 +1,30 @@
+import { answerMessage } from '@/core/api/answer';
 import { isTimeoutKind, type TransportError } from '@/core/api/TransportError';
+import {
+  CANNOT_CONNECT,
+  DATABASE_SCHEMA,
+  endpointNotFound,
+  HTML_BODY,
+  networkError,
+  SERVER_ERROR,
+  statusSentence,
+  TIMEOUT,
+  TOO_MANY_REQUESTS,
+  UNAUTHORIZED,
+} from '@/core/errors/sentences';
 
 const SCHEMA_MARKER = 'does not exist in the current database';
 const HTML_MARKER = '<!DOCTYPE html>';
 
-export const TIMEOUT_MESSAGE = 'Connection timeout. Please check your internet connection.';
-export const CANNOT_CONNECT_MESSAGE =
-  'Cannot connect to server. Please check if the API is running.';
-export const HTML_BODY_MESSAGE = 'API server not available. The backend API may not be running.';
-
 /** For a transport failure without an answer: the sentence shared by every mapper. */
 export function noResponseMessage(error: TransportError): string {
-  if (isTimeoutKind(error.kind)) return TIMEOUT_MESSAGE;
-  if (error.kind === 'connectionError') return CANNOT_CONNECT_MESSAGE;
-  return `Network error: ${error.message || 'Unknown error'}. Please check your connection.`;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The string under "message" of a JSON object body; null when there is none. A "message"
- * of another type means the back end broke its contract, which is reported as a type error.
- */
-export function bodyMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body.message;
-  if (message === undefined || message === null) return null;
-  if (typeof message !== 'string') {
-    throw new TypeError(`Response "message" is a ${typeof message}, not a string`);
-  }
-  return message;
+  if (isTimeoutKind(error.kind)) return TIMEOUT;
+  if (error.kind === 'connectionError') return CANNOT_CONNECT;
+  return networkError(error.message);
 }
 
 export function isHtmlBody(body: unknown): boolean {
   return typeof body === 'string' && body.includes(HTML_MARKER);
-}
-
-export function statusMessage(status: number | null): string {
-  return `An error occurred (Status: ${status === null ? 'null' : status})`;
 }
 
 /** Turns a failed back-end request into the one sentence a data screen shows. */
@@ -47,21 +33,20 @@ function handleHttpError(error: TransportError, context: string): string {
   if (response === null) return noResponseMessage(error);
   switch (response.status) {
     case 401:
-      return 'Unauthorized. Please login again.';
+      return UNAUTHORIZED;
     case 404:
-      return `${context} endpoint not found. Please check if the backend server is running.`;
+      return endpointNotFound(context);
     case 429:
-      return 'Too many requests. Please wait a moment and try again.';
+      return TOO_MANY_REQUESTS;
     case 500:
-      return 'Server error. Please try again later.';
+      return SERVER_ERROR;
   }
-  const message = bodyMessage(response.data);
-  if (message !== null && message.includes(SCHEMA_MARKER)) {
-    return 'Database schema issue. Please contact support.';
-  }
+  // A "message" of another type means the back end broke its contract: the mapper fails.
+  const message = answerMessage(response.data, 'fails');
+  if (message !== null && message.includes(SCHEMA_MARKER)) return DATABASE_SCHEMA;
   if (message !== null) return message;
-  if (isHtmlBody(response.data)) return HTML_BODY_MESSAGE;
-  return statusMessage(response.status);
+  if (isHtmlBody(response.data)) return HTML_BODY;
+  return statusSentence(response.status);
 }
 
 export const ErrorHandler = { handleHttpError } as const;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/api/answer';
 import type { TransportError, TransportErrorKind } from '@/core/api/TransportError';
 
 const DEMO_STATUSES: ReadonlySet<number> = new Set([404, 500, 503]);
@@ -19,10 +20,7 @@ function shouldUseDemoData(error: TransportError): boolean {
 /** The item list of a list answer: the body itself, or its "data" when that is a list. */
 function extractList(body: unknown): readonly unknown[] {
   if (Array.isArray(body)) return body;
-  if (typeof body === 'object' && body !== null && 'data' in body) {
-    const data: unknown = body.data;
-    if (Array.isArray(data)) return data;
-  }
+  if (isJsonObject(body) && Array.isArray(body.data)) return body.data;
   return [];
 }
 

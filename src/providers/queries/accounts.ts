@@ -5,8 +5,8 @@ import { useServices } from '@/providers/AppContainerProvider';
 import { defineFamily, defineProvider } from './define';
 
 /** The customer's accounts. Invalidate with `{ queryKey: accountsProvider.key }`. */
-export const accountsProvider = defineProvider(['accounts', 'list'] as const, (services) =>
-  services.accounts.getAccounts(),
+export const accountsProvider = defineProvider(['accounts', 'list'] as const, (services, signal) =>
+  services.accounts.getAccounts({ signal }),
 );
 
 /**
@@ -16,7 +16,7 @@ export const accountsProvider = defineProvider(['accounts', 'list'] as const, (s
 export const accountProvider = defineFamily(
   ['accounts', 'detail'] as const,
   (id: string) => [id],
-  (services, id) => services.accounts.getAccount(id),
+  (services, id, signal) => services.accounts.getAccount(id, { signal }),
 );
 
 export function useAccounts() {

@@ -1,17 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { AppFailure } from '@/core/errors/AppFailure';
+import { CARD_NOT_FOUND } from '@/core/errors/sentences';
 import { isDemoData, markAsDemoData } from '@/data/DemoData';
 import { useServices } from '@/providers/AppContainerProvider';
 
 import { defineFamily, defineProvider } from './define';
 
 /** The cards. Invalidate with `{ queryKey: cardsProvider.key }`. */
-export const cardsProvider = defineProvider(['cards', 'list'] as const, (services) =>
-  services.cards.getCards(),
+export const cardsProvider = defineProvider(['cards', 'list'] as const, (services, signal) =>
+  services.cards.getCards({ signal }),
 );
-
-export const CARD_NOT_FOUND = 'Card not found';
 
 /**
  * One card of the card list, by id; fails with "Card not found" when the list lacks it.
@@ -21,8 +20,9 @@ export const CARD_NOT_FOUND = 'Card not found';
 export const cardDetailProvider = defineFamily(
   ['cards', 'detail'] as const,
   (cardId: string) => [cardId],
-  async (services, cardId) => {
-    const card = (await services.cards.getCards()).find((candidate) => candidate.id === cardId);
+  async (services, cardId, signal) => {
+    const cards = await services.cards.getCards({ signal });
+    const card = cards.find((candidate) => candidate.id === cardId);
     if (card === undefined) throw AppFailure.wrapped(CARD_NOT_FOUND);
     return card;
   },
@@ -35,8 +35,8 @@ export const cardDetailProvider = defineFamily(
 export const cardTransactionsProvider = defineFamily(
   ['cards', 'transactions'] as const,
   (cardId: string) => [cardId],
-  async (services, cardId) => {
-    const transactions = await services.transactions.getTransactions();
+  async (services, cardId, signal) => {
+    const transactions = await services.transactions.getTransactions({}, { signal });
     const matching = transactions.filter((transaction) => transaction.description.includes(cardId));
     return isDemoData(transactions) ? markAsDemoData(matching) : matching;
   },

@@ -2,16 +2,21 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { AppServices } from '@/services/createServices';
 
+// The query's signal reaches the service, so a read that nobody waits for any more stops.
 // Structural sharing is off: a value keeps the identity the service gave it, so a demo list
 // stays recognisable as one (`isDemoData`) after a reload.
 
 /** A shared value: `xProvider(services)` gives its query options; `xProvider.key` invalidates it. */
 export function defineProvider<TKey extends QueryKey, TData>(
   key: TKey,
-  load: (services: AppServices) => Promise<TData>,
+  load: (services: AppServices, signal: AbortSignal) => Promise<TData>,
 ) {
   const options = (services: AppServices) =>
-    queryOptions({ queryKey: key, queryFn: () => load(services), structuralSharing: false });
+    queryOptions({
+      queryKey: key,
+      queryFn: ({ signal }) => load(services, signal),
+      structuralSharing: false,
+    });
   return Object.assign(options, { key });
 }
 
@@ -22,13 +27,13 @@ export function defineProvider<TKey extends QueryKey, TData>(
 export function defineFamily<TKey extends QueryKey, TArg, TData>(
   key: TKey,
   argumentKey: (arg: TArg) => QueryKey,
-  load: (services: AppServices, arg: TArg) => Promise<TData>,
+  load: (services: AppServices, arg: TArg, signal: AbortSignal) => Promise<TData>,
 ) {
   const keyFor = (arg: TArg) => [...key, ...argumentKey(arg)] as const;
   const options = (services: AppServices, arg: TArg) =>
     queryOptions({
       queryKey: keyFor(arg),
-      queryFn: () => load(services, arg),
+      queryFn: ({ signal }) => load(services, arg, signal),
       structuralSharing: false,
     });
   return Object.assign(options, { key, keyFor });

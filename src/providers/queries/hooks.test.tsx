@@ -6,14 +6,10 @@ import { createMemoryPreferences, createMemorySecureStore, StorageKeys } from '@
 import { isDemoData } from '@/data/DemoData';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import { createAppContainer } from '@/providers/container';
-import { accountJson, startHarness, type Routes } from '@/services/testing/harness';
+import { startHarness, type Routes } from '@/services/testing/harness';
+import { accountJson } from '@/testing/fixtures';
 
 import { useAccounts, useTransactions, useVaults } from '.';
-
-// The container module loads the preferences store; its own mock stands in for the native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 async function wrapperFor(routes: Routes) {
   const { server, sent } = await startHarness(routes);
@@ -22,9 +18,6 @@ async function wrapperFor(routes: Routes) {
     {
       secureStore: createMemorySecureStore({ [StorageKeys.token]: 'hook-token' }),
       preferences: createMemoryPreferences(),
-      connectTimeoutMs: 150,
-      receiveTimeoutMs: 150,
-      retryDelayMs: () => 0,
     },
   );
   const wrapper = ({ children }: { children: ReactNode }) => (

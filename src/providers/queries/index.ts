@@ -6,7 +6,6 @@
  */
 export { accountProvider, accountsProvider, useAccount, useAccounts } from './accounts';
 export {
-  CARD_NOT_FOUND,
   cardDetailProvider,
   cardsProvider,
   cardTransactionsProvider,
@@ -34,7 +33,6 @@ export { notificationsProvider, useNotifications } from './notifications';
 export { budgetsProvider, useBudgets, useVaults, vaultsProvider } from './savings';
 export { subscriptionsProvider, useSubscriptions } from './subscriptions';
 export {
-  TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE,
   TRANSACTIONS_PROVIDER_TIMEOUT_MS,
   transactionProvider,
   transactionsProvider,

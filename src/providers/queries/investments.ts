@@ -5,21 +5,25 @@ import { useServices } from '@/providers/AppContainerProvider';
 import { defineProvider } from './define';
 
 /** Invalidate with `{ queryKey: cryptoWalletsProvider.key }` (or `['crypto']` with the prices). */
-export const cryptoWalletsProvider = defineProvider(['crypto', 'wallets'] as const, (services) =>
-  services.crypto.getWallets(),
+export const cryptoWalletsProvider = defineProvider(
+  ['crypto', 'wallets'] as const,
+  (services, signal) => services.crypto.getWallets({ signal }),
 );
 
-export const cryptoPricesProvider = defineProvider(['crypto', 'prices'] as const, (services) =>
-  services.crypto.getPrices(),
+export const cryptoPricesProvider = defineProvider(
+  ['crypto', 'prices'] as const,
+  (services, signal) => services.crypto.getPrices({ signal }),
 );
 
 /** Invalidate with `{ queryKey: stockPortfolioProvider.key }` (or `['stocks']` with the prices). */
-export const stockPortfolioProvider = defineProvider(['stocks', 'portfolio'] as const, (services) =>
-  services.stocks.getPortfolio(),
+export const stockPortfolioProvider = defineProvider(
+  ['stocks', 'portfolio'] as const,
+  (services, signal) => services.stocks.getPortfolio({ signal }),
 );
 
-export const stockPricesProvider = defineProvider(['stocks', 'prices'] as const, (services) =>
-  services.stocks.getPrices(),
+export const stockPricesProvider = defineProvider(
+  ['stocks', 'prices'] as const,
+  (services, signal) => services.stocks.getPrices({ signal }),
 );
 
 export function useCryptoWallets() {

@@ -8,13 +8,14 @@ import type { AppServices } from '@/services/createServices';
 import { defineFamily, defineProvider } from './define';
 
 /** The region catalogue. Invalidate with `{ queryKey: regionsProvider.key }`. */
-export const regionsProvider = defineProvider(['multiCurrency', 'regions'] as const, (services) =>
-  services.multiCurrency.getRegions(),
+export const regionsProvider = defineProvider(
+  ['multiCurrency', 'regions'] as const,
+  (services, signal) => services.multiCurrency.getRegions({ signal }),
 );
 
-async function provisionedDetail(services: AppServices, id: string) {
+async function provisionedDetail(services: AppServices, id: string, signal: AbortSignal) {
   try {
-    const details = await services.multiCurrency.getAccountDetails();
+    const details = await services.multiCurrency.getAccountDetails({ signal });
     return details.find((detail) => detail.id === id) ?? null;
   } catch {
     // Any failure here is answered with the plain account below.
@@ -22,10 +23,14 @@ async function provisionedDetail(services: AppServices, id: string) {
   }
 }
 
-async function loadAccountDetail(services: AppServices, id: string): Promise<AccountDetail> {
-  const detail = await provisionedDetail(services, id);
+async function loadAccountDetail(
+  services: AppServices,
+  id: string,
+  signal: AbortSignal,
+): Promise<AccountDetail> {
+  const detail = await provisionedDetail(services, id, signal);
   if (detail !== null) return detail;
-  const account = await services.accounts.getAccount(id);
+  const account = await services.accounts.getAccount(id, { signal });
   const fallback = accountDetailFromAccount(account);
   return isDemoData(account) ? markAsDemoData(fallback) : fallback;
 }

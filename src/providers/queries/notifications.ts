@@ -5,8 +5,9 @@ import { useServices } from '@/providers/AppContainerProvider';
 import { defineProvider } from './define';
 
 /** Invalidate with `{ queryKey: notificationsProvider.key }` after every successful write. */
-export const notificationsProvider = defineProvider(['notifications'] as const, (services) =>
-  services.notifications.getNotifications(),
+export const notificationsProvider = defineProvider(
+  ['notifications'] as const,
+  (services, signal) => services.notifications.getNotifications({ signal }),
 );
 
 export function useNotifications() {

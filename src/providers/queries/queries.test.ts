@@ -2,30 +2,28 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
 import { DemoData, isDemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/services/read';
-import { accountJson, captureLog, startHarness, type Routes } from '@/services/testing/harness';
+import { startHarness, type Routes } from '@/services/testing/harness';
+import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
+import { accountJson, cardJson, FIXTURE_TIME, transactionJson } from '@/testing/fixtures';
+import { captureLog } from '@/testing/captureLog';
 
 import {
   accountDetailProvider,
   cardDetailProvider,
   cardTransactionsProvider,
-  TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE,
+  TRANSACTIONS_PROVIDER_TIMEOUT_MS,
   transactionsProvider,
   vaultsProvider,
 } from '.';
 
-// The container module loads the preferences store; its own mock stands in for the native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const log = captureLog();
-const createdAt = '2026-03-01T10:00:00Z';
 
 let queryClient: QueryClient;
 
@@ -42,25 +40,13 @@ async function servicesFor(routes: Routes) {
     storage: new StorageService(createMemorySecureStore()),
     config: appConfig,
   });
-  return { services, sent: harness.sent };
-}
-
-function transactionJson(id: string, description: string) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    amount: -5,
-    currency: 'USD',
-    description,
-    createdAt,
-    updatedAt: createdAt,
-  };
+  return { services, sent: harness.sent, server: harness.server };
 }
 
 describe('transactionsProvider', () => {
   it('shares one cached list between equal filters, and keeps different filters apart', async () => {
     const { services, sent } = await servicesFor({
-      'GET /transactions': { json: [transactionJson('t1', 'Coffee')] },
+      'GET /transactions': { json: [transactionJson('t1', { description: 'Coffee' })] },
     });
     const first = await queryClient.fetchQuery(
       transactionsProvider(services, { limit: 10, accountId: 'acc-001' }),
@@ -81,15 +67,26 @@ describe('transactionsProvider', () => {
     );
   });
 
-  it('gives up after its own limit with the time-out failure, logged', async () => {
-    const { services } = await servicesFor({ 'GET /transactions': 'hang' });
-    const failure = await queryClient
-      .fetchQuery(transactionsProvider(services, { limit: 50 }, { timeoutMs: 30 }))
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TimeoutFailure);
-    expect(failureText(failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE);
-    expect((failure as TimeoutFailure).durationMs).toBe(30);
-    expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
+  describe('with a held request', () => {
+    useFakeClock();
+
+    it('gives up after 8 s with the time-out failure, logged, and sends nothing more', async () => {
+      const { services, server } = await servicesFor({ 'GET /transactions': 'hang' });
+      const failure = queryClient
+        .fetchQuery(transactionsProvider(services, { limit: 50 }))
+        .catch((e: unknown) => e);
+      await untilArrived(server.requests, 1);
+      await jest.advanceTimersByTimeAsync(TRANSACTIONS_PROVIDER_TIMEOUT_MS - 1);
+      expect(log.lines()).not.toContain('[ERROR] Timeout in transactionsProvider');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toBeInstanceOf(TimeoutFailure);
+      expect(failureText(await failure)).toBe(TRANSACTIONS_PROVIDER_TIMEOUT);
+      expect(log.lines()).toContain('[ERROR] Timeout in transactionsProvider');
+      // The retries of the abandoned read would have run for minutes.
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      await realTurns();
+      expect(server.requests).toHaveLength(1);
+    });
   });
 
   it('logs and passes on any other failure', async () => {
@@ -99,6 +96,21 @@ describe('transactionsProvider', () => {
       .catch((e: unknown) => e);
     expect(failureText(failure)).toBe('Exception: Unauthorized. Please login again.');
     expect(log.lines()).toContain('[ERROR] Error in transactionsProvider');
+  });
+});
+
+describe('a cancelled read', () => {
+  useFakeClock();
+
+  it('reaches the client: the held request is given up and never sent again', async () => {
+    const { services, server } = await servicesFor({ 'GET /vaults': 'hang' });
+    const read = queryClient.fetchQuery(vaultsProvider(services)).catch((e: unknown) => e);
+    await untilArrived(server.requests, 1);
+    await queryClient.cancelQueries({ queryKey: vaultsProvider.key });
+    await read;
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    await realTurns();
+    expect(server.requests).toHaveLength(1);
   });
 });
 
@@ -112,17 +124,6 @@ describe('demo identity through the cache', () => {
     expect(isDemoData(reloaded)).toBe(true);
     expect(isDemoData(queryClient.getQueryData(vaultsProvider.key))).toBe(true);
   });
-});
-
-const cardJson = (id: string) => ({
-  id,
-  accountId: 'a1',
-  cardNumber: '4111000011112222',
-  cardholderName: 'Ann',
-  cvv: '000',
-  type: 'VIRTUAL',
-  status: 'ACTIVE',
-  createdAt,
 });
 
 describe('card values', () => {
@@ -141,9 +142,9 @@ describe('card values', () => {
     const { services, sent } = await servicesFor({
       'GET /transactions': {
         json: [
-          transactionJson('t1', 'Coffee card-7'),
-          transactionJson('t2', 'Rent'),
-          transactionJson('t3', 'Refund card-7'),
+          transactionJson('t1', { description: 'Coffee card-7' }),
+          transactionJson('t2', { description: 'Rent' }),
+          transactionJson('t3', { description: 'Refund card-7' }),
         ],
       },
     });
@@ -169,8 +170,8 @@ describe('accountDetailProvider', () => {
     balance: 5,
     accountType: 'business',
     provisioningStatus: 'PENDING',
-    createdAt,
-    updatedAt: createdAt,
+    createdAt: FIXTURE_TIME,
+    updatedAt: FIXTURE_TIME,
   };
 
   it('yields the provisioned detail of the account', async () => {

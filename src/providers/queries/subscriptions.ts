@@ -5,8 +5,9 @@ import { useServices } from '@/providers/AppContainerProvider';
 import { defineProvider } from './define';
 
 /** Invalidate with `{ queryKey: subscriptionsProvider.key }` after pause, resume or delete. */
-export const subscriptionsProvider = defineProvider(['subscriptions'] as const, (services) =>
-  services.subscriptions.getSubscriptions(),
+export const subscriptionsProvider = defineProvider(
+  ['subscriptions'] as const,
+  (services, signal) => services.subscriptions.getSubscriptions({ signal }),
 );
 
 export function useSubscriptions() {

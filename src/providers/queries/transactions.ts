@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { stackOf } from '@/core/errors/AppFailure';
+import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { transactionFiltersKey, type TransactionFilters } from '@/models/transaction';
 import { useServices } from '@/providers/AppContainerProvider';
@@ -10,8 +11,6 @@ import { TimeoutFailure, withTimeout } from '@/services/read';
 import { defineFamily } from './define';
 
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
-export const TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE =
-  'Transaction request timed out. Please check your connection and try again.';
 
 const transactionsKey = ['transactions', 'list'] as const;
 const keyForFilters = (filters: TransactionFilters) =>
@@ -20,13 +19,19 @@ const keyForFilters = (filters: TransactionFilters) =>
 async function loadTransactions(
   services: AppServices,
   filters: TransactionFilters,
-  timeoutMs: number,
+  signal: AbortSignal,
 ) {
   try {
+    // Giving up at the limit aborts the read, so its retries stop too.
     return await withTimeout(
-      services.transactions.getTransactions({ limit: filters.limit, accountId: filters.accountId }),
-      timeoutMs,
-      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT_MESSAGE, timeoutMs),
+      (attempt) =>
+        services.transactions.getTransactions(
+          { limit: filters.limit, accountId: filters.accountId },
+          { signal: attempt },
+        ),
+      TRANSACTIONS_PROVIDER_TIMEOUT_MS,
+      () => new TimeoutFailure(TRANSACTIONS_PROVIDER_TIMEOUT, TRANSACTIONS_PROVIDER_TIMEOUT_MS),
+      signal,
     );
   } catch (error) {
     if (error instanceof TimeoutFailure) {
@@ -45,14 +50,10 @@ async function loadTransactions(
  * with `{ queryKey: transactionsProvider.key }`.
  */
 export const transactionsProvider = Object.assign(
-  (
-    services: AppServices,
-    filters: TransactionFilters,
-    { timeoutMs = TRANSACTIONS_PROVIDER_TIMEOUT_MS }: { timeoutMs?: number } = {},
-  ) =>
+  (services: AppServices, filters: TransactionFilters) =>
     queryOptions({
       queryKey: keyForFilters(filters),
-      queryFn: () => loadTransactions(services, filters, timeoutMs),
+      queryFn: ({ signal }) => loadTransactions(services, filters, signal),
       structuralSharing: false,
     }),
   { key: transactionsKey, keyFor: keyForFilters },
@@ -62,7 +63,7 @@ export const transactionsProvider = Object.assign(
 export const transactionProvider = defineFamily(
   ['transactions', 'detail'] as const,
   (id: string) => [id],
-  (services, id) => services.transactions.getTransaction(id),
+  (services, id, signal) => services.transactions.getTransaction(id, { signal }),
 );
 
 export function useTransactions(filters: TransactionFilters) {

@@ -4,10 +4,14 @@ import { appConfig } from '@/core/config';
 import { createMemoryPreferences } from '@/core/storage/memoryStores';
 import type { PreferencesStore } from '@/core/storage/SecureStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import { captureLog } from '@/testing/captureLog';
 import { startLocalServer, type LocalServer, type Reply } from '@/testing/localServer';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
 
 import { LoginScreen } from './LoginScreen';
+
+// The failed logins below are logged; their log is not printed.
+captureLog();
 
 const user = { id: 'u1', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee' };
 const signedIn: Reply = { json: { token: 'tok-1', user } };

@@ -1,32 +1,29 @@
+import { AppFailure } from '@/core/errors/AppFailure';
+import {
+  CANNOT_CONNECT,
+  INVALID_CREDENTIALS,
+  LOGIN_FAILED,
+  statusSentence,
+  TOO_MANY_LOGIN_ATTEMPTS,
+} from '@/core/errors/sentences';
+
 import { loginFailureMessage } from './loginFailureMessage';
 
 describe('loginFailureMessage', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
+    ['a refused sign-in', AppFailure.bare(INVALID_CREDENTIALS, 401), INVALID_CREDENTIALS],
+    ['too many attempts', AppFailure.bare(TOO_MANY_LOGIN_ATTEMPTS, 429), TOO_MANY_LOGIN_ATTEMPTS],
+    ['a status without a sentence', AppFailure.bare(statusSentence(500), 500), LOGIN_FAILED],
+    ["the back end's own message", AppFailure.bare('Account locked', 423), 'Account locked'],
+    ['no answer', AppFailure.bare(CANNOT_CONNECT), CANNOT_CONNECT],
+    // Only the status decides: a text that looks like a status sentence stays as it is.
+    ['a lookalike text without status', AppFailure.bare(statusSentence(503)), statusSentence(503)],
     [
-      'Request failed (Status: 429)',
-      'Too many login attempts. Please wait a moment and try again.',
+      'a wrapped failure',
+      AppFailure.wrapped('Failed to parse login response: bad'),
+      'Exception: Failed to parse login response: bad',
     ],
-    ['Status: 401 unauthorised', 'Invalid email or password. Please try again.'],
-    ['Status: 404', 'Server not found. Please check your connection.'],
-    ['connect timeout', 'Connection timeout. Please check your internet connection.'],
-    ['Connection Timeout', 'Connection Timeout'],
-    [
-      'An error occurred (Status: 429)',
-      'Too many login attempts. Please wait a moment and try again.',
-    ],
-    ['An error occurred (Status: 500)', 'Login failed. Please try again.'],
-    ['An error occurred', 'An error occurred'],
-    ['An error occurred (Status: abc)', 'An error occurred (Status: abc)'],
-    ['Status: 401 and Status: 429', 'Too many login attempts. Please wait a moment and try again.'],
-    [
-      'Invalid email or password. Please try again.',
-      'Invalid email or password. Please try again.',
-    ],
-    [
-      'Cannot connect to server. Please check if the API is running.',
-      'Cannot connect to server. Please check if the API is running.',
-    ],
-  ])('%j is shown as %j', (text, shown) => {
-    expect(loginFailureMessage(text)).toBe(shown);
+  ])('%s', (_case, failure, shown) => {
+    expect(loginFailureMessage(failure)).toBe(shown);
   });
 });

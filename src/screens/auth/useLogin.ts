@@ -4,7 +4,8 @@ import { useForm } from 'react-hook-form';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
 
@@ -75,15 +76,14 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         await auth.login(email.trim(), password);
       } catch (error) {
         if (!mounted.current) return;
-        const text = auth.getState().error ?? failureText(error);
-        snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
+        snackbar.showError(stripExceptionPrefix(loginFailureMessage(error)), FAILURE_MESSAGE_MS);
         return;
       }
       await delay(timing.confirmMs);
       if (!mounted.current) return;
       const session = auth.getState();
       if (session.user === null) {
-        snackbar.showError(`Login failed: ${session.error ?? 'Unknown error'}`);
+        snackbar.showError(loginFailedWith(session.error));
         return;
       }
       router.replace('/home');

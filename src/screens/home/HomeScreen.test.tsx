@@ -1,14 +1,15 @@
 import { userEvent } from '@testing-library/react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { accountJson, startHarness, type Routes } from '@/services/testing/harness';
+import { startHarness, type Routes } from '@/services/testing/harness';
+import { captureLog } from '@/testing/captureLog';
+import { accountJson, transactionJson as transactionFixture } from '@/testing/fixtures';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The failed loads below are logged; their log is not printed.
+captureLog();
 
 // A local time in the current month, so the spending rule counts it whatever the date.
 function thisMonth(day: number): string {
@@ -17,22 +18,13 @@ function thisMonth(day: number): string {
   return `${now.getFullYear()}-${month}-${String(day).padStart(2, '0')}T12:00:00`;
 }
 
-function transactionJson(id: string, extra: Record<string, unknown>) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    toAccountId: null,
-    amount: -10,
-    currency: 'USD',
+const transactionJson = (id: string, extra: Record<string, unknown>) =>
+  transactionFixture(id, {
     description: `Item ${id}`,
-    category: null,
-    type: 'payment',
-    status: 'completed',
     createdAt: thisMonth(1),
     updatedAt: thisMonth(1),
     ...extra,
-  };
-}
+  });
 
 const backEndRoutes: Routes = {
   'GET /accounts': {

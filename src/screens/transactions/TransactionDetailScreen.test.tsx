@@ -1,13 +1,10 @@
 import { screen } from 'expo-router/testing-library';
 
 import { startHarness, type Routes } from '@/services/testing/harness';
+import { transactionJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { TransactionDetailScreen } from './TransactionDetailScreen';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 function DetailRoute() {
   return <TransactionDetailScreen id="t 1" />;
@@ -23,20 +20,15 @@ async function openDetail(routes: Routes) {
 }
 
 const transaction = (extra: Record<string, unknown>) => ({
-  data: {
-    id: 't 1',
-    fromAccountId: 'a1',
-    toAccountId: null,
+  data: transactionJson('t 1', {
     amount: 1500,
     currency: 'usd',
     description: 'Design Sprint',
-    category: null,
     type: 'deposit',
-    status: 'completed',
     createdAt: '2026-03-04T18:05:00Z',
     updatedAt: '2026-03-04T18:05:00Z',
     ...extra,
-  },
+  }),
 });
 
 describe('TransactionDetailScreen', () => {

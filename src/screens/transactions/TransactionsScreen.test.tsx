@@ -1,30 +1,14 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { startHarness, type Routes } from '@/services/testing/harness';
+import { transactionJson as transactionFixture } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-function transactionJson(id: string, description: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    fromAccountId: 'a1',
-    toAccountId: null,
-    amount: -10,
-    currency: 'USD',
-    description,
-    category: null,
-    type: 'payment',
-    status: 'completed',
-    createdAt: '2026-03-02T09:00:00Z',
-    updatedAt: '2026-03-02T09:00:00Z',
-    ...extra,
-  };
-}
+const shownAt = '2026-03-02T09:00:00Z';
+const transactionJson = (id: string, description: string, extra: Record<string, unknown> = {}) =>
+  transactionFixture(id, { description, createdAt: shownAt, updatedAt: shownAt, ...extra });
 
 const routes: Routes = {
   'GET /transactions': {

@@ -1,13 +1,20 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
-import { createOwnHttpClient } from '@/core/api/ownClient';
-import { toTransportError } from '@/core/api/TransportError';
+import { DEFAULT_TIMEOUT_MS, writeHeaders } from '@/core/api/ApiClient';
+import {
+  answerList,
+  answerMessage,
+  isJsonObject,
+  RecordFormatError,
+  type JsonObject,
+} from '@/core/api/answer';
+import { createHttpInstance } from '@/core/api/httpInstance';
+import { sendWithinLimit } from '@/core/api/timeLimit';
+import { isTransportError, toTransportError } from '@/core/api/TransportError';
 import { AppFailure } from '@/core/errors/AppFailure';
+import { NOT_AUTHENTICATED } from '@/core/errors/sentences';
 import type { StorageService } from '@/core/storage/StorageService';
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/json';
-
-export const NOT_AUTHENTICATED = 'Not authenticated';
 
 export interface AuthorizedClientOptions {
   baseUrl: string;
@@ -23,42 +30,45 @@ export interface AuthorizedClientOptions {
 export class AuthorizedClient {
   private readonly http: AxiosInstance;
   private readonly storage: StorageService;
+  private readonly timeoutMs: number;
 
   constructor(options: AuthorizedClientOptions) {
-    this.http = createOwnHttpClient({ baseUrl: options.baseUrl, timeoutMs: options.timeoutMs });
+    this.http = createHttpInstance(options.baseUrl);
     this.storage = options.storage;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   /**
-   * Sends the request and returns the answer's body. A failed exchange fails with the answer's
-   * "message" when it has one, else with `failureMessage`.
+   * Sends the request and returns the answer's body; a POST carries an Idempotency-Key of its
+   * own. A failed exchange fails with the answer's "message" when it has one, else with
+   * `failureMessage`.
    */
   async send(config: AxiosRequestConfig, failureMessage: string): Promise<unknown> {
     const token = await this.storage.getToken();
     if (token === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
     try {
-      const response = await this.http.request({
-        ...config,
-        headers: { ...config.headers, Authorization: `Bearer ${token}` },
-      });
+      const headers = {
+        ...config.headers,
+        ...(config.method === 'POST' ? writeHeaders() : {}),
+        Authorization: `Bearer ${token}`,
+      };
+      const response = await sendWithinLimit(this.http, { ...config, headers }, this.timeoutMs);
       return response.data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const body = toTransportError(error).response?.data;
-      const message = isJsonObject(body) ? body.message : undefined;
-      throw AppFailure.wrapped(typeof message === 'string' ? message : failureMessage);
+      if (!isAxiosError(error) && !isTransportError(error)) throw error;
+      const response = toTransportError(error).response;
+      const message = answerMessage(response?.data, 'ignored');
+      throw AppFailure.wrapped(message ?? failureMessage, response?.status ?? null);
     }
   }
 }
 
 /** The JSON objects under "data" of an answer; absent or null gives an empty list. */
 export function dataObjects(body: unknown, record: string): readonly JsonObject[] {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data) || !data.every(isJsonObject)) {
+  const list = answerList(body);
+  if (!list.every(isJsonObject))
     throw new RecordFormatError(`${record} list must hold JSON objects`);
-  }
-  return data;
+  return list;
 }
 
 /** The JSON object under "data" of an answer. */

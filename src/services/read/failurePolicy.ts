@@ -1,5 +1,6 @@
 import { isTransportError } from '@/core/api/TransportError';
 import { AppFailure, failureText, isAppFailure, stackOf } from '@/core/errors/AppFailure';
+import { failedTo } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ErrorHandler } from '@/core/utils/ErrorHandler';
 import { InvalidTimestampError } from '@/models/timestamp';
@@ -8,11 +9,11 @@ import { InvalidTimestampError } from '@/models/timestamp';
  * How a service turns a failure into what its caller sees. A transport failure becomes the
  * mapper's sentence for the context word: bare in the plain variant, "Exception: " + it in the
  * wrapped one. Other failures pass unchanged in the plain variant; the wrapped one passes
- * exceptions on and wraps anything else as `otherFailurePrefix: text`.
+ * exceptions on and wraps anything else as "Failed to " + `operation` + ": " + text.
  */
 export interface FailurePolicy {
   readonly context: string;
-  readonly wrapped: { readonly otherFailurePrefix: string } | null;
+  readonly wrapped: { readonly operation: string } | null;
   /** Names the operation in a log line for every failure it passes on. */
   readonly loggedAs?: string;
 }
@@ -23,10 +24,10 @@ export function plain(context: string): FailurePolicy {
 
 export function wrapped(
   context: string,
-  otherFailurePrefix: string,
+  operation: string,
   options: { loggedAs?: string } = {},
 ): FailurePolicy {
-  return { context, wrapped: { otherFailurePrefix }, ...options };
+  return { context, wrapped: { operation }, ...options };
 }
 
 // The failures that already speak for themselves: our own, and a time that is not ISO 8601.
@@ -48,8 +49,9 @@ export function serviceFailure(policy: FailurePolicy, error: unknown): unknown {
   log(policy, error);
   if (isTransportError(error)) {
     const message = ErrorHandler.handleHttpError(error, policy.context);
-    return policy.wrapped ? AppFailure.wrapped(message) : AppFailure.bare(message);
+    const status = error.response?.status ?? null;
+    return policy.wrapped ? AppFailure.wrapped(message, status) : AppFailure.bare(message, status);
   }
   if (policy.wrapped === null || isException(error)) return error;
-  return AppFailure.wrapped(`${policy.wrapped.otherFailurePrefix}: ${failureText(error)}`);
+  return AppFailure.wrapped(failedTo(policy.wrapped.operation, failureText(error)));
 }

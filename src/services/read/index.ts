@@ -1,11 +1,9 @@
 export { plain, wrapped, type FailurePolicy } from './failurePolicy';
 export {
-  listMember,
   type ListRead,
   type SingleRead,
   readList,
   readSingle,
-  singlePayload,
   write,
   writeAndRead,
 } from './readPattern';

@@ -1,9 +1,9 @@
+import { answerList, answerPayload } from '@/core/api/answer';
 import type { HttpResponse } from '@/core/api/TransportError';
 import { isTransportError } from '@/core/api/TransportError';
 import { stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ServiceFallbackUtils } from '@/core/utils/ServiceFallbackUtils';
-import { isJsonObject, RecordFormatError } from '@/models/json';
 
 import { serviceFailure, type FailurePolicy } from './failurePolicy';
 
@@ -53,25 +53,10 @@ export interface WriteAndRead<T> extends Write {
   readonly parse: (payload: unknown) => T;
 }
 
-/** The list under `key` of an object; absent or null is an empty list. */
-export function listMember(value: unknown, key: string): readonly unknown[] {
-  if (!isJsonObject(value)) throw new RecordFormatError('List answer must be a JSON object');
-  const list = value[key];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new RecordFormatError(`List answer "${key}" must be a list`);
-  return list;
-}
-
 function listItems(body: unknown, payload: ListPayload): readonly unknown[] {
   if (payload === 'extract') return ServiceFallbackUtils.extractList(body);
-  if (payload === 'dataKey') return listMember(body, 'data');
+  if (payload === 'dataKey') return answerList(body);
   return payload(body);
-}
-
-/** The record of a single answer: its "data" when present and not null, else the body. */
-export function singlePayload(body: unknown): unknown {
-  if (isJsonObject(body) && body.data !== undefined && body.data !== null) return body.data;
-  return body;
 }
 
 function convert<T>(items: readonly unknown[], read: ListRead<T>): T[] {
@@ -96,6 +81,8 @@ async function guarded<T>(
   try {
     return await attempt();
   } catch (error) {
+    // A cancelled read has nobody left to answer.
+    if (isTransportError(error) && error.kind === 'cancel') throw error;
     if (demo && isTransportError(error) && ServiceFallbackUtils.shouldUseDemoData(error)) {
       return demo();
     }
@@ -120,7 +107,7 @@ export function readList<T>(read: ListRead<T>): Promise<readonly T[]> {
 /** The one read pattern of every single record a data service loads. */
 export function readSingle<T>(read: SingleRead<T>): Promise<T> {
   return guarded(
-    async () => read.parse(singlePayload((await read.request()).data)),
+    async () => read.parse(answerPayload((await read.request()).data)),
     read.demo,
     read.failure,
   );
@@ -134,7 +121,7 @@ export async function write(operation: Write): Promise<void> {
 /** A change whose answer carries the changed record. */
 export function writeAndRead<T>(operation: WriteAndRead<T>): Promise<T> {
   return guarded(
-    async () => operation.parse(singlePayload((await operation.request()).data)),
+    async () => operation.parse(answerPayload((await operation.request()).data)),
     null,
     operation.failure,
   );

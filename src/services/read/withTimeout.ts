@@ -9,19 +9,30 @@ export class TimeoutFailure extends Error {
   }
 }
 
-/** Settles like `work`, unless `ms` pass first: then fails with `onTimeout()`. */
-export function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
+/**
+ * Settles like `work`, unless `ms` pass first: then fails with `onTimeout()`. The work gets a
+ * signal that aborts when the limit runs out or `signal` aborts, so work given up on stops.
+ */
+export function withTimeout<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  ms: number,
+  onTimeout: () => Error,
+  signal?: AbortSignal,
+): Promise<T> {
+  const controller = new AbortController();
+  const cancel = () => controller.abort(signal?.reason);
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener('abort', cancel, { once: true });
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(onTimeout()), ms);
-    work.then(
-      (value) => {
+    const timer = setTimeout(() => {
+      reject(onTimeout());
+      controller.abort();
+    }, ms);
+    work(controller.signal)
+      .then(resolve, reject)
+      .finally(() => {
         clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+        signal?.removeEventListener('abort', cancel);
+      });
   });
 }

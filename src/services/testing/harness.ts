@@ -15,7 +15,6 @@ import { AuthorizedClient } from '../own/AuthorizedClient';
 export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
 
 export const TEST_TOKEN = 'test-token';
-export const SHORT_TIMEOUT_MS = 150;
 
 export interface Harness {
   server: LocalServer;
@@ -38,7 +37,10 @@ function routeOf(request: RecordedRequest): string {
   return `${request.method} ${request.url.replace(/^\/api/, '').split('?')[0]}`;
 }
 
-/** A real local back end with the given routes, and clients with short time-outs aimed at it. */
+/**
+ * A real local back end with the given routes, and clients aimed at it with their own time
+ * limits and delay rule: tests of a held request drive them with the fake clock.
+ */
 export async function startHarness(
   routes: Routes,
   options: { token?: string | null } = {},
@@ -55,19 +57,9 @@ export async function startHarness(
   const storage = new StorageService(secureStore);
   return {
     server,
-    api: new ApiClient({
-      baseUrl: server.baseUrl,
-      secureStore,
-      connectTimeoutMs: SHORT_TIMEOUT_MS,
-      receiveTimeoutMs: SHORT_TIMEOUT_MS,
-      retryDelayMs: () => 0,
-    }),
+    api: new ApiClient({ baseUrl: server.baseUrl, secureStore }),
     storage,
-    ownClient: new AuthorizedClient({
-      baseUrl: server.baseUrl,
-      storage,
-      timeoutMs: SHORT_TIMEOUT_MS,
-    }),
+    ownClient: new AuthorizedClient({ baseUrl: server.baseUrl, storage }),
     sent: () =>
       server.requests.map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`),
     bodies: () =>
@@ -84,26 +76,4 @@ export async function unreachableApi(): Promise<ApiClient> {
     secureStore: createMemorySecureStore(),
     retryDelayMs: () => 0,
   });
-}
-
-/** Collects the lines AppLogger prints. */
-export function captureLog(): { lines: () => string[] } {
-  const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  afterEach(() => spy.mockClear());
-  return { lines: () => spy.mock.calls.map((call) => String(call[0])) };
-}
-
-/** An account as the back end sends it. */
-export function accountJson(id: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    userId: 'u1',
-    currency: 'USD',
-    balance: 10,
-    accountName: null,
-    accountType: 'personal',
-    createdAt: '2026-03-01T10:00:00Z',
-    updatedAt: '2026-03-01T10:00:00Z',
-    ...extra,
-  };
 }
