@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
+import {
+  ConflictError,
+  LimitReachedError,
+  NotFoundError,
+  ValidationError,
+} from '../src/domain/errors.ts';
 import {
   call,
   getList,
@@ -272,6 +279,53 @@ describe('server faults', () => {
       await app.close();
       db.close();
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("answers each kind of the rules' refusals with its status and message", async () => {
+    const dir = tempDir();
+    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const app = await buildApp({ db, corsOrigins: [] });
+    const cases: [error: Error, status: number, message: string][] = [
+      [new ValidationError('Insufficient funds'), 400, 'Insufficient funds'],
+      [new NotFoundError('Vault'), 404, 'Vault not found'],
+      [
+        new ConflictError('A cancelled card cannot be frozen'),
+        409,
+        'A cancelled card cannot be frozen',
+      ],
+      [
+        new LimitReachedError('You can have at most 50 budgets'),
+        409,
+        'You can have at most 50 budgets',
+      ],
+      [new Error('disk I/O error'), 500, 'Internal server error'],
+    ];
+    cases.forEach(([error], index) =>
+      app.get(`/api/refusal/${index}`, { config: { public: true } }, async () => {
+        throw error;
+      }),
+    );
+    try {
+      for (const [index, [error, status, message]] of cases.entries()) {
+        const answer = await app.inject({ method: 'GET', url: `/api/refusal/${index}` });
+        assert.equal(answer.statusCode, status, error.name);
+        assert.deepEqual(JSON.parse(answer.body), { message }, error.name);
+      }
+    } finally {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the rules and the store free of the HTTP layer', () => {
+    const source = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src');
+    for (const folder of ['domain', 'store', 'db', 'seed']) {
+      for (const file of fs.readdirSync(path.join(source, folder))) {
+        const text = fs.readFileSync(path.join(source, folder, file), 'utf8');
+        assert.doesNotMatch(text, /from '\.\.\/http\//, `${folder}/${file} imports the HTTP layer`);
+      }
     }
   });
 });

@@ -1,4 +1,4 @@
-import { badRequest } from '../http/errors.ts';
+import { ValidationError } from './errors.ts';
 
 /** Units of each currency per US dollar: the fixed table every quote and conversion uses. */
 const unitsPerUsd: Readonly<Record<string, number>> = {
@@ -20,15 +20,15 @@ export function isSupportedCurrency(code: string): boolean {
 }
 
 export function requireSupportedCurrency(code: string): void {
-  if (!isSupportedCurrency(code)) throw badRequest(`Unsupported currency: ${code}`);
+  if (!isSupportedCurrency(code)) throw new ValidationError(`Unsupported currency: ${code}`);
 }
 
 /** Units of `to` per unit of `from`, to six decimals. */
 export function fxRate(from: string, to: string): number {
   const fromRate = unitsPerUsd[from];
   const toRate = unitsPerUsd[to];
-  if (fromRate === undefined) throw badRequest(`Unsupported currency: ${from}`);
-  if (toRate === undefined) throw badRequest(`Unsupported currency: ${to}`);
+  if (fromRate === undefined) throw new ValidationError(`Unsupported currency: ${from}`);
+  if (toRate === undefined) throw new ValidationError(`Unsupported currency: ${to}`);
   return Number((toRate / fromRate).toFixed(6));
 }
 

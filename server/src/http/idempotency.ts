@@ -5,7 +5,7 @@ import { sql } from '../db/statements.ts';
 import { isoAt } from '../domain/clock.ts';
 import { callerOf } from './caller.ts';
 import type { RouteContext } from './context.ts';
-import { HttpError, badRequest } from './errors.ts';
+import { HttpError, badRequest, refusalOf } from './errors.ts';
 
 export interface WriteResult {
   status: number;
@@ -97,13 +97,14 @@ export function idempotentWrite<Request extends FastifyRequest>(
       return reply.code(answer.status).send(answer.body);
     } catch (error) {
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
-      if (error instanceof HttpError && !(error instanceof KeyReusedError) && key !== undefined) {
+      const refusal = refusalOf(error);
+      if (refusal !== null && !(error instanceof KeyReusedError) && key !== undefined) {
         store(
           ctx.db,
           caller.userId,
           key,
           hash,
-          { status: error.statusCode, body: { message: error.message } },
+          { status: refusal.statusCode, body: { message: refusal.message } },
           at,
         );
       }

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseMerchantQr, QrError } from '../domain/emvQr.ts';
+import { parseMerchantQr } from '../domain/emvQr.ts';
 import type { RouteContext } from '../http/context.ts';
-import { badRequest } from '../http/errors.ts';
 import { idempotentWrite } from '../http/idempotency.ts';
 
 interface ValidateQrBody {
@@ -22,13 +21,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
   app.post<{ Body: ValidateQrBody }>(
     '/payments/validate-qr',
     { schema: validateSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: ValidateQrBody }>) => {
-      try {
-        return { status: 200, body: { valid: true, ...parseMerchantQr(request.body.qrData) } };
-      } catch (error) {
-        if (error instanceof QrError) throw badRequest(error.message);
-        throw error;
-      }
-    }),
+    idempotentWrite(ctx, (request: FastifyRequest<{ Body: ValidateQrBody }>) => ({
+      status: 200,
+      body: { valid: true, ...parseMerchantQr(request.body.qrData) },
+    })),
   );
 }

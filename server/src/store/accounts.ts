@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { balanceOf, books } from '../domain/ledger.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 export interface AccountRow {
   id: string;
@@ -54,7 +54,7 @@ export function ownedAccount(db: Db, customerId: string, id: string): AccountRow
     db,
     'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Account');
+  if (row === undefined) throw new NotFoundError('Account');
   return row;
 }
 

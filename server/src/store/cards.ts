@@ -3,7 +3,7 @@ import { sql } from '../db/statements.ts';
 import { maskedCardNumber, newCardNumber } from '../domain/cardNumbers.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { ConflictError, NotFoundError } from '../domain/errors.ts';
 import { notify } from './notifications.ts';
 import type { AccountRow } from './accounts.ts';
 
@@ -74,7 +74,7 @@ export function ownedCard(db: Db, customerId: string, id: string): CardRow {
     db,
     'SELECT * FROM cards WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Card');
+  if (row === undefined) throw new NotFoundError('Card');
   return row;
 }
 
@@ -104,12 +104,12 @@ function moveCard(db: Db, card: CardRow, status: CardStatus, at: string): CardRo
 }
 
 export function freezeCard(db: Db, card: CardRow, at: string): CardRow {
-  if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be frozen');
+  if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be frozen');
   return moveCard(db, card, 'FROZEN', at);
 }
 
 export function unfreezeCard(db: Db, card: CardRow, at: string): CardRow {
-  if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be unfrozen');
+  if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be unfrozen');
   return moveCard(db, card, 'ACTIVE', at);
 }
 
@@ -189,5 +189,5 @@ export function deleteCardControl(db: Db, card: CardRow, controlId: string): voi
     controlId,
     card.id,
   );
-  if (result.changes === 0) throw notFound('Card control');
+  if (result.changes === 0) throw new NotFoundError('Card control');
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 export type NotificationType =
   'TRANSACTION' | 'TRANSFER' | 'CARD' | 'BUDGET' | 'VAULT' | 'SECURITY';
@@ -42,7 +42,7 @@ export function ownedNotification(db: Db, customerId: string, id: string): Notif
     db,
     'SELECT * FROM notifications WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Notification');
+  if (row === undefined) throw new NotFoundError('Notification');
   return row;
 }
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { books, postMovement } from '../domain/ledger.ts';
 import { formatMoney, toMinor } from '../domain/money.ts';
-import { badRequest } from '../http/errors.ts';
+import { ValidationError } from '../domain/errors.ts';
 import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
 import { notify } from './notifications.ts';
 import { insertTransaction, type TransactionRow } from './transactions.ts';
@@ -38,15 +38,15 @@ export function sendPayment(
 ): TransactionRow {
   const source = ownedAccount(db, customerId, request.fromAccountId);
   if (request.currency !== source.currency) {
-    throw badRequest(`currency must be the account's currency (${source.currency})`);
+    throw new ValidationError(`currency must be the account's currency (${source.currency})`);
   }
   const amount = toMinor(request.amount);
-  if (accountBalanceMinor(db, source) < amount) throw badRequest('Insufficient funds');
+  if (accountBalanceMinor(db, source) < amount) throw new ValidationError('Insufficient funds');
 
   const target = ownAccountOrNull(db, customerId, request.toAccountId);
-  if (target?.id === source.id) throw badRequest('Cannot transfer to the same account');
+  if (target?.id === source.id) throw new ValidationError('Cannot transfer to the same account');
   if (target !== undefined && target.currency !== source.currency) {
-    throw badRequest(
+    throw new ValidationError(
       `The receiving account holds ${target.currency}; use an account in ${source.currency}`,
     );
   }

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 export interface SubscriptionRow {
   id: string;
@@ -46,7 +46,7 @@ export function ownedSubscription(db: Db, customerId: string, id: string): Subsc
     db,
     'SELECT * FROM subscriptions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Subscription');
+  if (row === undefined) throw new NotFoundError('Subscription');
   return row;
 }
 

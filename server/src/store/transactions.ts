@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 /** How a transaction moved money, for rules such as budgets that count only real spending. */
 export type TransactionKind = 'payout' | 'income' | 'internal' | 'vault' | 'trade';
@@ -90,7 +90,7 @@ export function ownedTransaction(db: Db, customerId: string, id: string): Transa
     db,
     'SELECT * FROM transactions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Transaction');
+  if (row === undefined) throw new NotFoundError('Transaction');
   return row;
 }
 

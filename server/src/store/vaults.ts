@@ -3,7 +3,7 @@ import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import { balanceOf, books, postMovement } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { NotFoundError, ValidationError } from '../domain/errors.ts';
 import { accountBalanceMinor, firstAccountIn, touchAccount, type AccountRow } from './accounts.ts';
 import { notify } from './notifications.ts';
 import { insertTransaction } from './transactions.ts';
@@ -60,7 +60,7 @@ export function ownedVault(db: Db, customerId: string, id: string): VaultRow {
     db,
     'SELECT * FROM vaults WHERE id = ? AND customer_id = ? AND deleted_at IS NULL',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Vault');
+  if (row === undefined) throw new NotFoundError('Vault');
   return row;
 }
 
@@ -70,7 +70,7 @@ const vaultBalanceMinor = (db: Db, vault: VaultRow): number =>
 function fundingAccount(db: Db, vault: VaultRow): AccountRow {
   const account = firstAccountIn(db, vault.customer_id, vault.currency);
   if (account === undefined)
-    throw badRequest(`You have no ${vault.currency} account to move money with`);
+    throw new ValidationError(`You have no ${vault.currency} account to move money with`);
   return account;
 }
 
@@ -106,7 +106,7 @@ function move(
 export function depositToVault(db: Db, vault: VaultRow, amount: number, at: string): void {
   const minor = toMinor(amount);
   const account = fundingAccount(db, vault);
-  if (accountBalanceMinor(db, account) < minor) throw badRequest('Insufficient funds');
+  if (accountBalanceMinor(db, account) < minor) throw new ValidationError('Insufficient funds');
   move(db, vault, account, minor, at);
   notify(
     db,
@@ -120,7 +120,8 @@ export function depositToVault(db: Db, vault: VaultRow, amount: number, at: stri
 
 export function withdrawFromVault(db: Db, vault: VaultRow, amount: number, at: string): void {
   const minor = toMinor(amount);
-  if (vaultBalanceMinor(db, vault) < minor) throw badRequest('The vault does not hold that much');
+  if (vaultBalanceMinor(db, vault) < minor)
+    throw new ValidationError('The vault does not hold that much');
   move(db, vault, fundingAccount(db, vault), -minor, at);
 }
 
