@@ -5,6 +5,8 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { openDatabase, type Db } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
 import { demoLogins, tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -164,6 +166,34 @@ describe('durability', () => {
       );
     } finally {
       db.close();
+    }
+  });
+});
+
+describe('write transactions', () => {
+  it('take the write lock when they begin, so a second connection cannot commit between their read and write', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'plumora.db');
+    const first = openDatabase(file);
+    const second = openDatabase(file);
+    second.pragma('busy_timeout = 0');
+    const addCustomer = (db: Db, id: string) =>
+      db.prepare('INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
+    try {
+      inWriteTransaction(first, () => {
+        first.prepare('SELECT COUNT(*) FROM customers').get();
+        assert.throws(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
+        addCustomer(first, 'cus_first');
+      });
+      addCustomer(second, 'cus_second');
+      assert.deepEqual(second.prepare('SELECT id FROM customers ORDER BY id').pluck().all(), [
+        'cus_first',
+        'cus_second',
+      ]);
+    } finally {
+      first.close();
+      second.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
+import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
 import { insertAccount } from '../src/store/accounts.ts';
+import {
+  balanceOf,
+  recordMovement,
+  type Movement,
+  type StatementLine,
+} from '../src/store/ledger.ts';
+import { insertCustomer } from '../src/store/users.ts';
 import {
   call,
   dataOf,
@@ -9,6 +21,7 @@ import {
   login,
   register,
   startTestServer,
+  tempDir,
   type ApiAnswer,
   type Json,
   type TestServer,
@@ -394,5 +407,155 @@ describe('idempotency keys', () => {
       headers,
     });
     assert.equal(answer.status, 201);
+  });
+});
+
+describe('movement recorder', () => {
+  const dir = tempDir();
+  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const at = '2026-05-14T12:00:00.000Z';
+  const customerId = 'cus_ledger';
+  const [checking, savings] = ['acct_checking', 'acct_savings'];
+  insertCustomer(db, customerId, at);
+  for (const id of [checking, savings])
+    insertAccount(db, {
+      id,
+      customerId,
+      currency: 'USD',
+      name: id,
+      type: 'personal',
+      regionCode: 'US',
+      createdAt: at,
+    });
+  after(() => {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const line = (accountId: string, amountMinor: number): StatementLine => ({
+    accountId,
+    counterparty: null,
+    amountMinor,
+    currency: 'USD',
+    description: 'Ledger check',
+    category: null,
+    type: 'transfer',
+    kind: 'internal',
+  });
+  const transfer = (amount: number): LedgerEntry[] => [
+    { book: books.account(checking), asset: 'USD', amount: -amount },
+    { book: books.account(savings), asset: 'USD', amount },
+  ];
+  const movement = (entries: LedgerEntry[], statement: StatementLine[]): Movement => ({
+    customerId,
+    kind: 'transfer',
+    at,
+    entries,
+    statement,
+  });
+  const rowCounts = () =>
+    ['movements', 'ledger_entries', 'transactions'].map(
+      (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+    );
+
+  it('records the entries, the statement lines and the touched accounts together', () => {
+    const rows = inWriteTransaction(db, () =>
+      recordMovement(db, movement(transfer(500), [line(checking, -500), line(savings, 500)])),
+    );
+    assert.deepEqual(
+      rows.map((row) => [
+        row.account_id,
+        row.amount_minor,
+        row.movement_id === rows[0]?.movement_id,
+      ]),
+      [
+        [checking, -500, true],
+        [savings, 500, true],
+      ],
+    );
+    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
+    assert.deepEqual(rowCounts(), [1, 2, 2]);
+  });
+
+  it('refuses a movement that breaks the ledger and writes nothing of it', () => {
+    const cases: [label: string, movement: Movement, message: RegExp][] = [
+      [
+        'entries that do not balance',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'USD', amount: 499 },
+          ],
+          [line(checking, -500)],
+        ),
+        /does not balance for USD/,
+      ],
+      [
+        'entries that balance in sum but not per asset',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'EUR', amount: 500 },
+          ],
+          [line(checking, -500)],
+        ),
+        /does not balance/,
+      ],
+      [
+        'a zero entry',
+        movement(transfer(0), [line(checking, 0), line(savings, 0)]),
+        /invalid amount/,
+      ],
+      [
+        'a fractional entry',
+        movement(transfer(0.5), [line(checking, -0.5), line(savings, 0.5)]),
+        /invalid amount/,
+      ],
+      ['no entries at all', movement([], []), /needs entries/],
+      [
+        'a statement amount that differs from the movement',
+        movement(transfer(500), [line(checking, -500), line(savings, 50)]),
+        /says 50 but the movement moves 500/,
+      ],
+      [
+        'a statement line in another currency than the entries',
+        movement(transfer(500), [line(checking, -500), { ...line(savings, 500), currency: 'EUR' }]),
+        /moves 0/,
+      ],
+      [
+        'an account moved without a statement line',
+        movement(transfer(500), [line(checking, -500)]),
+        /without a statement line/,
+      ],
+      [
+        'a statement line for an account the movement does not touch',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'USD', amount: 500 },
+          ],
+          [line(checking, -500), line(savings, 500)],
+        ),
+        /moves 0/,
+      ],
+    ];
+    const before = rowCounts();
+    for (const [label, refused, message] of cases) {
+      assert.throws(
+        () => inWriteTransaction(db, () => recordMovement(db, refused)),
+        (error: unknown) => error instanceof LedgerError && message.test(error.message),
+        label,
+      );
+      assert.deepEqual(rowCounts(), before, label);
+    }
+  });
+
+  it('refuses to run outside a database transaction', () => {
+    const before = rowCounts();
+    assert.throws(
+      () => recordMovement(db, movement(transfer(100), [line(checking, -100), line(savings, 100)])),
+      /only inside a database transaction/,
+    );
+    assert.deepEqual(rowCounts(), before);
   });
 });

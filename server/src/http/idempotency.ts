@@ -92,7 +92,7 @@ export function idempotentWrite<Request extends FastifyRequest>(
     });
 
     try {
-      const answer = run();
+      const answer = run.immediate();
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
       return reply.code(answer.status).send(answer.body);
     } catch (error) {

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { convertMinor } from '../domain/fxRates.ts';
 import { newId } from '../domain/ids.ts';
-import { balanceOf, books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import {
   cryptoPriceUsd,
   cryptoQuote,
@@ -21,8 +21,8 @@ import {
   toUnits,
 } from '../domain/money.ts';
 import { NotFoundError, ValidationError } from '../domain/errors.ts';
-import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
-import { insertTransaction } from './transactions.ts';
+import { accountBalanceMinor, ownedAccount, type AccountRow } from './accounts.ts';
+import { balanceOf, recordMovement } from './ledger.ts';
 
 // Assets are namespaced so a ticker can never be mistaken for a currency code.
 const cryptoAsset = (symbol: string) => `crypto:${symbol}`;
@@ -66,26 +66,29 @@ function trade(
   description: string,
   at: string,
 ): void {
-  const movementId = postMovement(db, 'trade', at, [
-    { book: books.account(account.id), asset: account.currency, amount: moneyToAccount },
-    { book: books.market, asset: account.currency, amount: -moneyToAccount },
-    { book: holdingBook, asset, amount: unitsToHolding },
-    { book: books.market, asset, amount: -unitsToHolding },
-  ]);
-  insertTransaction(db, {
+  recordMovement(db, {
     customerId: account.customer_id,
-    accountId: account.id,
-    counterparty: 'market',
-    amountMinor: moneyToAccount,
-    currency: account.currency,
-    description,
-    category: 'Investments',
-    type: 'exchange',
     kind: 'trade',
-    movementId,
-    createdAt: at,
+    at,
+    entries: [
+      { book: books.account(account.id), asset: account.currency, amount: moneyToAccount },
+      { book: books.market, asset: account.currency, amount: -moneyToAccount },
+      { book: holdingBook, asset, amount: unitsToHolding },
+      { book: books.market, asset, amount: -unitsToHolding },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: 'market',
+        amountMinor: moneyToAccount,
+        currency: account.currency,
+        description,
+        category: 'Investments',
+        type: 'exchange',
+        kind: 'trade',
+      },
+    ],
   });
-  touchAccount(db, account.id, at);
 }
 
 function chargeable(db: Db, account: AccountRow, usdCents: number): number {

@@ -1,12 +1,12 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
-import { balanceOf, books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
 import { NotFoundError, ValidationError } from '../domain/errors.ts';
-import { accountBalanceMinor, firstAccountIn, touchAccount, type AccountRow } from './accounts.ts';
+import { accountBalanceMinor, firstAccountIn, type AccountRow } from './accounts.ts';
+import { balanceOf, recordMovement } from './ledger.ts';
 import { notify } from './notifications.ts';
-import { insertTransaction } from './transactions.ts';
 
 export interface VaultRow {
   id: string;
@@ -81,25 +81,30 @@ function move(
   toVaultMinor: number,
   at: string,
 ): void {
-  const movementId = postMovement(db, 'vault', at, [
-    { book: books.account(account.id), asset: vault.currency, amount: -toVaultMinor },
-    { book: books.vault(vault.id), asset: vault.currency, amount: toVaultMinor },
-  ]);
-  insertTransaction(db, {
+  recordMovement(db, {
     customerId: vault.customer_id,
-    accountId: account.id,
-    counterparty: vault.id,
-    amountMinor: -toVaultMinor,
-    currency: vault.currency,
-    description:
-      toVaultMinor > 0 ? `Transfer to vault ${vault.name}` : `Transfer from vault ${vault.name}`,
-    category: 'Savings',
-    type: 'transfer',
     kind: 'vault',
-    movementId,
-    createdAt: at,
+    at,
+    entries: [
+      { book: books.account(account.id), asset: vault.currency, amount: -toVaultMinor },
+      { book: books.vault(vault.id), asset: vault.currency, amount: toVaultMinor },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: vault.id,
+        amountMinor: -toVaultMinor,
+        currency: vault.currency,
+        description:
+          toVaultMinor > 0
+            ? `Transfer to vault ${vault.name}`
+            : `Transfer from vault ${vault.name}`,
+        category: 'Savings',
+        type: 'transfer',
+        kind: 'vault',
+      },
+    ],
   });
-  touchAccount(db, account.id, at);
 }
 
 /** Moves money from the customer's first account in the vault's currency into the vault. */
