@@ -6,8 +6,10 @@ import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { openDatabase, type Db } from '../src/db/database.ts';
+import { migrations } from '../src/db/migrations.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
-import { demoLogins, tempDir } from './helpers.ts';
+import { balanceOf } from '../src/store/ledger.ts';
+import { demoLogins, ledgerFaults, tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -156,14 +158,7 @@ describe('durability', () => {
     assert.equal(await second.exited, 0);
     const db = new Database(databasePath, { readonly: true });
     try {
-      assert.deepEqual(
-        db
-          .prepare(
-            'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-          )
-          .all(),
-        [],
-      );
+      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
       db.close();
     }
@@ -193,6 +188,44 @@ describe('write transactions', () => {
     } finally {
       first.close();
       second.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('database upgrades', () => {
+  it('fills the kept balances of a database written before balances were kept', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'plumora.db');
+    const old = new Database(file);
+    const [initial] = migrations;
+    old.exec(
+      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+    );
+    old.exec(initial?.sql ?? '');
+    old.prepare("INSERT INTO schema_migrations VALUES (1, 'initial schema', 'then')").run();
+    const entry = old.prepare(
+      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+    );
+    for (const [id, amount] of [
+      ['mv_1', 1_000_00],
+      ['mv_2', -250_50],
+    ] as const) {
+      old
+        .prepare("INSERT INTO movements (id, kind, created_at) VALUES (?, 'payment', 'then')")
+        .run(id);
+      entry.run(id, 'account:acct_old', 'USD', amount);
+      entry.run(id, 'external', 'USD', -amount);
+    }
+    old.close();
+
+    const db = openDatabase(file);
+    try {
+      assert.equal(balanceOf(db, 'account:acct_old', 'USD'), 749_50);
+      assert.equal(balanceOf(db, 'external', 'USD'), -749_50);
+      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+    } finally {
+      db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

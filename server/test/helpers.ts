@@ -127,3 +127,69 @@ export async function getList(app: FastifyInstance, token: string, url: string):
   if (answer.status !== 200) throw new Error(`GET ${url} answered ${answer.status}`);
   return listOf(answer);
 }
+
+/**
+ * What is wrong with a ledger: movements whose entries do not balance per asset, and kept
+ * balances that differ from the sum of their book's entries. Both lists are empty when it is sound.
+ */
+export function ledgerFaults(db: Db): { unbalanced: unknown[]; drifted: unknown[] } {
+  return {
+    unbalanced: db
+      .prepare(
+        'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
+      )
+      .all(),
+    drifted: db
+      .prepare(
+        `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
+         SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
+          WHERE amount IS NOT total
+         UNION ALL
+         SELECT book, asset, NULL, amount FROM balances
+          WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
+      )
+      .all(),
+  };
+}
+
+export interface RunStatement {
+  source: string;
+  args: unknown[];
+}
+
+/** Every SQL statement `work` runs on any connection, with the values it was run with. */
+export async function statementsRunBy(
+  db: Db,
+  work: () => Promise<unknown>,
+): Promise<RunStatement[]> {
+  const prototype = Object.getPrototypeOf(db.prepare('SELECT 1')) as Record<
+    'get' | 'all' | 'run' | 'iterate',
+    (this: { source: string }, ...args: unknown[]) => unknown
+  >;
+  const methods = ['get', 'all', 'run', 'iterate'] as const;
+  const originals = methods.map((name) => prototype[name]);
+  const seen: RunStatement[] = [];
+  methods.forEach((name, index) => {
+    const original = originals[index] as (typeof prototype)['get'];
+    prototype[name] = function (this: { source: string }, ...args: unknown[]) {
+      seen.push({ source: this.source, args });
+      return original.apply(this, args);
+    };
+  });
+  try {
+    await work();
+  } finally {
+    methods.forEach((name, index) => {
+      prototype[name] = originals[index] as (typeof prototype)['get'];
+    });
+  }
+  return seen;
+}
+
+/** The steps of SQLite's plan for a statement that read or scan a whole table or index. */
+export function fullScans(db: Db, statement: RunStatement): string[] {
+  const plan = db
+    .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement.source}`)
+    .all(...statement.args);
+  return plan.map((step) => step.detail).filter((detail) => /^SCAN /.test(detail));
+}

@@ -18,9 +18,12 @@ import {
   call,
   dataOf,
   getList,
+  ledgerFaults,
   login,
   register,
   startTestServer,
+  statementsRunBy,
+  fullScans,
   tempDir,
   type ApiAnswer,
   type Json,
@@ -190,12 +193,7 @@ describe('money movements', () => {
       assert.ok((account.balance as number) >= 0);
     for (const item of await getList(server.app, token, '/vaults'))
       assert.ok((item.currentAmount as number) >= 0);
-    const unbalanced = server.db
-      .prepare(
-        'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-      )
-      .all();
-    assert.deepEqual(unbalanced, []);
+    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
     const negative = server.db
       .prepare(
         "SELECT book, asset FROM ledger_entries WHERE book NOT IN ('external', 'market') GROUP BY book, asset HAVING SUM(amount) < 0",
@@ -550,6 +548,15 @@ describe('movement recorder', () => {
     }
   });
 
+  it('keeps the ledger append-only, so a kept balance cannot be left behind', () => {
+    assert.throws(
+      () => db.prepare('UPDATE ledger_entries SET amount = amount * 2').run(),
+      /cannot be changed/,
+    );
+    assert.throws(() => db.prepare('DELETE FROM ledger_entries').run(), /cannot be removed/);
+    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
+  });
+
   it('refuses to run outside a database transaction', () => {
     const before = rowCounts();
     assert.throws(
@@ -557,5 +564,41 @@ describe('movement recorder', () => {
       /only inside a database transaction/,
     );
     assert.deepEqual(rowCounts(), before);
+  });
+});
+
+describe('reads', () => {
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server.app);
+  });
+  after(() => server.close());
+
+  it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
+    for (const url of [
+      '/accounts',
+      '/transactions?limit=100',
+      `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
+      '/multi-currency',
+      '/cards',
+      '/vaults',
+      '/budgets',
+      '/subscriptions',
+      '/notifications',
+      '/insights',
+      '/insights/forecast',
+      '/crypto/wallets',
+      '/stocks/portfolio',
+    ]) {
+      const run = await statementsRunBy(server.db, async () =>
+        assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
+      );
+      assert.ok(run.length > 1, url);
+      for (const statement of run)
+        assert.deepEqual(fullScans(server.db, statement), [], `${url}: ${statement.source}`);
+    }
   });
 });

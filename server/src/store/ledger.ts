@@ -54,11 +54,11 @@ export function recordMovement(db: Db, movement: Movement): TransactionRow[] {
   });
 }
 
-/** The balance of a book in one asset: the sum of its entries. */
+/** The balance of a book in one asset: the sum of its entries, kept as they are posted. */
 export function balanceOf(db: Db, book: string, asset: string): number {
-  const row = sql<[string, string], { total: number }>(
+  const row = sql<[string, string], { amount: number }>(
     db,
-    'SELECT COALESCE(SUM(amount), 0) AS total FROM ledger_entries WHERE book = ? AND asset = ?',
+    'SELECT amount FROM balances WHERE book = ? AND asset = ?',
   ).get(book, asset);
-  return row?.total ?? 0;
+  return row?.amount ?? 0;
 }
