@@ -577,6 +577,42 @@ describe('reads', () => {
   });
   after(() => server.close());
 
+  it('read a balance without touching the ledger, however long its history', async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const addMovement = server.db.prepare(
+      "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
+    );
+    const addEntry = server.db.prepare(
+      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+    );
+    server.db.transaction(() => {
+      for (let i = 0; i < 50_000; i += 1) {
+        addMovement.run(`mv_history_${i}`);
+        addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
+        addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
+      }
+    })();
+    assert.ok(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM ledger_entries').get() as { n: number }).n >
+        100_000,
+    );
+
+    let answered: Json[] = [];
+    const run = await statementsRunBy(server.db, async () => {
+      answered = await getList(server.app, token, '/accounts');
+    });
+    assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
+    assert.deepEqual(
+      run.filter((statement) => /ledger_entries/.test(statement.source)),
+      [],
+      'the balance read sums ledger entries',
+    );
+    for (const statement of run)
+      assert.deepEqual(fullScans(server.db, statement), [], statement.source);
+    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+  });
+
   it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
     for (const url of [
       '/accounts',
