@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt } from '../domain/clock.ts';
+import type { SchemaReply, SchemaRequest } from './api.ts';
 import { callerOf } from './caller.ts';
 import type { RouteContext } from './context.ts';
 import { HttpError, badRequest } from './errors.ts';
@@ -51,15 +52,20 @@ function store(
 }
 
 /**
- * Runs a write in one database transaction. With an "Idempotency-Key" the answer is stored in
- * that same transaction, so a retried request replays it and the work is never done twice, even
- * across a crash; the same key with another body is refused.
+ * The options of a write route whose work runs in one database transaction. With an
+ * "Idempotency-Key" the answer is stored in that same transaction, so a retried request replays
+ * it and the work is never done twice, even across a crash; the same key with another body is
+ * refused.
  */
-export function idempotentWrite<Request extends FastifyRequest>(
+export function idempotentWrite<Schema extends FastifySchema>(
   ctx: RouteContext,
-  work: (request: Request) => WriteResult,
+  schema: Schema,
+  work: (request: SchemaRequest<Schema>) => WriteResult,
 ) {
-  return async (request: Request, reply: FastifyReply): Promise<FastifyReply> => {
+  const handler = async (
+    request: SchemaRequest<Schema>,
+    reply: SchemaReply<Schema>,
+  ): Promise<SchemaReply<Schema>> => {
     const caller = callerOf(request);
     const rawKey = request.headers['idempotency-key'];
     if (rawKey !== undefined && (typeof rawKey !== 'string' || !keyPattern.test(rawKey))) {
@@ -94,7 +100,9 @@ export function idempotentWrite<Request extends FastifyRequest>(
     try {
       const answer = run();
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
-      return reply.code(answer.status).send(answer.body);
+      // A stored answer is sent as it was stored, whatever the route's answer type.
+      (reply as FastifyReply).code(answer.status).send(answer.body);
+      return reply;
     } catch (error) {
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
       if (error instanceof HttpError && !(error instanceof KeyReusedError) && key !== undefined) {
@@ -110,4 +118,5 @@ export function idempotentWrite<Request extends FastifyRequest>(
       throw error;
     }
   };
+  return { schema, handler };
 }
