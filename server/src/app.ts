@@ -11,6 +11,7 @@ import type { RouteContext } from './http/context.ts';
 import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -92,7 +93,8 @@ export async function buildApp(options: AppOptions): Promise<Api> {
 
   registerErrorHandling(app);
   registerJsonBody(app);
-  registerCors(app, options.corsOrigins);
+  await registerSecurityHeaders(app);
+  await registerCors(app, options.corsOrigins);
   registerAuthHook(app, ctx);
 
   await app.register(
