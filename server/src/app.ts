@@ -1,14 +1,17 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyServerOptions } from 'fastify';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
 import { defaultScryptCost, type ScryptCost } from './auth/passwords.ts';
 import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
 import type { Db } from './db/database.ts';
 import { systemClock, type Clock } from './domain/clock.ts';
+import type { Api } from './http/api.ts';
 import { registerAuthHook } from './http/authHook.ts';
 import type { RouteContext } from './http/context.ts';
 import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -62,7 +65,7 @@ export const redactingLogger = (level: string): FastifyServerOptions['logger'] =
   },
 });
 
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(options: AppOptions): Promise<Api> {
   const clock = options.clock ?? systemClock;
   const ctx: RouteContext = {
     db: options.db,
@@ -78,7 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
     },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   const routes: RouteSummary[] = [];
   app.decorate('routeSummaries', routes);
@@ -90,11 +93,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandling(app);
   registerJsonBody(app);
-  registerCors(app, options.corsOrigins);
+  await registerSecurityHeaders(app);
+  await registerCors(app, options.corsOrigins);
   registerAuthHook(app, ctx);
 
   await app.register(
-    async (api) => {
+    async (api: Api) => {
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerTransactionRoutes(api, ctx);

@@ -47,13 +47,20 @@ function readText(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+/**
+ * A relative DATABASE_PATH means relative to where the user ran the command: npm runs the
+ * server's script inside server/ but passes the caller's directory as INIT_CWD.
+ */
+function readDatabasePath(env: NodeJS.ProcessEnv): string {
+  const raw = readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db'));
+  return path.resolve(readText(env.INIT_CWD, process.cwd()), raw);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: readPort(env.PORT),
     host: readText(env.HOST, '127.0.0.1'),
-    databasePath: path.resolve(
-      readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db')),
-    ),
+    databasePath: readDatabasePath(env),
     corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
     demo: {
       userEmail: readText(env.DEMO_USER_EMAIL, 'user@plumora.app').toLowerCase(),

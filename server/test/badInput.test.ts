@@ -75,6 +75,8 @@ describe('malformed input', () => {
   let server: TestServer;
   let token: string;
   let endpoints: WriteEndpoint[];
+  let cardId: string;
+  let subscriptionId: string;
 
   before(async () => {
     server = await startTestServer();
@@ -83,6 +85,8 @@ describe('malformed input', () => {
     const vault = (await getList(server.app, token, '/vaults'))[0] as Json;
     const wallet = (await getList(server.app, token, '/crypto/wallets'))[0] as Json;
     const holding = (await getList(server.app, token, '/stocks/portfolio'))[0] as Json;
+    cardId = (await getList(server.app, token, '/cards'))[0]?.id as string;
+    subscriptionId = (await getList(server.app, token, '/subscriptions'))[0]?.id as string;
     endpoints = [
       {
         path: '/transactions',
@@ -182,6 +186,52 @@ describe('malformed input', () => {
       JSON.stringify(await getList(server.app, token, '/transactions?limit=500')),
       before,
     );
+  });
+
+  it('refuses bodies nested beyond a sane depth with 400, even with an Idempotency-Key', async () => {
+    const deep = (levels: number, open: string, close: string) =>
+      open.repeat(levels) + close.repeat(levels);
+    const bodies: [label: string, text: string][] = [
+      ['6,000 nested lists', deep(6000, '[', ']')],
+      ['6,000 nested objects', deep(6000, '{"a":', '}').replace(/:}/, ':1}')],
+      ['33 nested lists inside a field', `{"amount":${deep(33, '[', ']')}}`],
+    ];
+    const paths = [
+      `/cards/${cardId}/freeze`,
+      `/cards/${cardId}/unfreeze`,
+      `/subscriptions/${subscriptionId}/pause`,
+      `/subscriptions/${subscriptionId}/resume`,
+      '/insights/generate',
+      '/transactions',
+      '/auth/register',
+    ];
+    for (const path of paths) {
+      for (const [label, rawBody] of bodies) {
+        const answer = await call(server.app, 'POST', path, {
+          token,
+          rawBody,
+          headers: { 'idempotency-key': `deep-${path}-${label}` },
+        });
+        const where = `POST ${path} with ${label} (${rawBody.length} bytes) answered ${answer.status}`;
+        assert.equal(answer.status, 400, where);
+        assert.equal(typeof answer.body.message, 'string', where);
+      }
+    }
+  });
+
+  it('refuses an unexpected field on every write, body-less ones included', async () => {
+    const writes = server.app.routeSummaries.filter(
+      (route) => !['GET', 'HEAD', 'OPTIONS'].includes(route.method),
+    );
+    assert.ok(writes.length >= 25, `found ${writes.length} writes`);
+    for (const route of writes) {
+      const url = route.url.replace(/:[A-Za-z]+/g, 'some-id').replace(/^\/api/, '');
+      const answer = await call(server.app, route.method as 'POST', url, {
+        token,
+        body: { unexpected: true },
+      });
+      assert.equal(answer.status, 400, `${route.method} ${route.url} answered ${answer.status}`);
+    }
   });
 
   it('refuses more decimals than a currency has and amounts far beyond any balance', async () => {

@@ -340,32 +340,75 @@ describe('feature rules', () => {
     assert.deepEqual(stocks, ['AAPL', 'GOOGL', 'MSFT', 'AMZN', 'TSLA', 'META', 'NVDA', 'NFLX']);
   });
 
-  it('lets the listed web origins call it from a browser', async () => {
+  const allowedOrigin = 'http://127.0.0.1:4173';
+  const preflightHeaders = (origin: string) => ({
+    origin,
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'authorization,content-type,idempotency-key',
+  });
+  const corsHeadersOf = (headers: Record<string, unknown>) =>
+    Object.keys(headers).filter((name) => name.startsWith('access-control-'));
+
+  it('lets the listed web origins call it from a browser, with preflights cached', async () => {
     const preflight = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/transactions',
-      headers: {
-        origin: 'http://127.0.0.1:4173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,content-type,idempotency-key',
-      },
+      headers: preflightHeaders(allowedOrigin),
     });
     assert.equal(preflight.statusCode, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+    assert.equal(preflight.headers['access-control-allow-origin'], allowedOrigin);
     assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/);
-    const refused = await server.app.inject({
-      method: 'GET',
-      url: '/api/accounts',
-      headers: { origin: 'http://evil.example' },
-    });
-    assert.equal(refused.statusCode, 401);
-    assert.equal(refused.headers['access-control-allow-origin'], undefined);
+    assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    assert.equal(preflight.headers['access-control-max-age'], '7200');
     const unauthorised = await server.app.inject({
       method: 'GET',
       url: '/api/accounts',
-      headers: { origin: 'http://127.0.0.1:4173' },
+      headers: { origin: allowedOrigin },
     });
-    assert.equal(unauthorised.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+    assert.equal(unauthorised.statusCode, 401);
+    assert.equal(unauthorised.headers['access-control-allow-origin'], allowedOrigin);
+    assert.match(String(unauthorised.headers.vary), /Origin/);
+  });
+
+  for (const [label, request] of [
+    [
+      'a preflight from another origin',
+      { method: 'OPTIONS', headers: preflightHeaders('http://evil.example') },
+    ],
+    ['a read from another origin', { method: 'GET', headers: { origin: 'http://evil.example' } }],
+    [
+      'a look-alike of a listed origin',
+      { method: 'GET', headers: { origin: `${allowedOrigin}.evil.example` } },
+    ],
+    ['a request without an origin', { method: 'GET', headers: {} }],
+  ] as const) {
+    it(`gives ${label} no CORS headers at all`, async () => {
+      const answer = await server.app.inject({ url: '/api/transactions', ...request });
+      assert.deepEqual(corsHeadersOf(answer.headers), [], JSON.stringify(answer.headers));
+    });
+  }
+
+  it('sends the security headers on every answer, with a policy the web export runs under', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/accounts'],
+      ['GET', '/api/no-such-route'],
+      ['POST', '/api/auth/login'],
+    ] as const) {
+      const answer = await server.app.inject({ method, url });
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['x-frame-options'], 'SAMEORIGIN');
+      const policy = String(answer.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        "font-src 'self' data:",
+        "object-src 'none'",
+      ])
+        assert.ok(policy.includes(directive), `${url}: ${policy} lacks ${directive}`);
+      assert.doesNotMatch(policy, /upgrade-insecure-requests/);
+    }
   });
 });
 

@@ -363,6 +363,24 @@ describe('idempotency keys', () => {
     assert.equal(await balance(), start - 750);
   });
 
+  it('takes the same body with its keys in another order as the same request', async () => {
+    const start = await balance();
+    const headers = { 'idempotency-key': 'retry-order' };
+    const body = payment(2.25);
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    const first = await call(server.app, 'POST', '/transactions', { token, body, headers });
+    const again = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: reordered,
+      headers,
+    });
+    assert.equal(first.status, 201);
+    assert.equal(again.status, 201, JSON.stringify(again.body));
+    assert.equal(again.headers['idempotent-replayed'], 'true');
+    assert.equal(dataOf(again).id, dataOf(first).id);
+    assert.equal(await balance(), start - 225);
+  });
+
   it('refuses the same key with a different body with 409', async () => {
     const headers = { 'idempotency-key': 'retry-b2c1' };
     assert.equal(

@@ -18,7 +18,7 @@ declare module 'fastify' {
     caller: TokenOwner | null;
   }
   interface FastifyContextConfig {
-    /** Reachable without a token (login, registration, CORS preflight). */
+    /** Reachable without a token (login, registration). */
     public?: boolean;
   }
 }

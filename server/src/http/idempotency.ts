@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt } from '../domain/clock.ts';
+import type { SchemaReply, SchemaRequest } from './api.ts';
 import { callerOf } from './caller.ts';
 import type { RouteContext } from './context.ts';
 import { HttpError, badRequest, refusalOf } from './errors.ts';
@@ -29,9 +30,22 @@ interface StoredAnswer {
   response_body: string;
 }
 
+/** JSON with every object's keys in order, so the same body with its keys reordered is equal. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, item]) => item !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+// The body reader bounds nesting, so the canonical form's recursion stays shallow.
 function requestHash(request: FastifyRequest): string {
   return createHash('sha256')
-    .update(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`)
+    .update(`${request.method} ${request.url}\n${canonicalJson(request.body)}`)
     .digest('hex');
 }
 
@@ -51,15 +65,20 @@ function store(
 }
 
 /**
- * Runs a write in one database transaction. With an "Idempotency-Key" the answer is stored in
- * that same transaction, so a retried request replays it and the work is never done twice, even
- * across a crash; the same key with another body is refused.
+ * The options of a write route whose work runs in one database transaction. With an
+ * "Idempotency-Key" the answer is stored in that same transaction, so a retried request replays
+ * it and the work is never done twice, even across a crash; the same key with another body is
+ * refused.
  */
-export function idempotentWrite<Request extends FastifyRequest>(
+export function idempotentWrite<Schema extends FastifySchema>(
   ctx: RouteContext,
-  work: (request: Request) => WriteResult,
+  schema: Schema,
+  work: (request: SchemaRequest<Schema>) => WriteResult,
 ) {
-  return async (request: Request, reply: FastifyReply): Promise<FastifyReply> => {
+  const handler = async (
+    request: SchemaRequest<Schema>,
+    reply: SchemaReply<Schema>,
+  ): Promise<SchemaReply<Schema>> => {
     const caller = callerOf(request);
     const rawKey = request.headers['idempotency-key'];
     if (rawKey !== undefined && (typeof rawKey !== 'string' || !keyPattern.test(rawKey))) {
@@ -94,7 +113,9 @@ export function idempotentWrite<Request extends FastifyRequest>(
     try {
       const answer = run.immediate();
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
-      return reply.code(answer.status).send(answer.body);
+      // A stored answer is sent as it was stored, whatever the route's answer type.
+      (reply as FastifyReply).code(answer.status).send(answer.body);
+      return reply;
     } catch (error) {
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
       const refusal = refusalOf(error);
@@ -111,4 +132,5 @@ export function idempotentWrite<Request extends FastifyRequest>(
       throw error;
     }
   };
+  return { schema, handler };
 }

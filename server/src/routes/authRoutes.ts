@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { issueToken, revokeToken } from '../auth/tokens.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { conflict, notFound, tooManyRequests, unauthorized } from '../http/errors.ts';
+import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
 import { insertAccount, listAccounts } from '../store/accounts.ts';
 import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
 import {
@@ -17,54 +19,31 @@ import {
   type UserRow,
 } from '../store/users.ts';
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface RegisterBody {
-  email: string;
-  password: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  phone?: string | null;
-}
-
 const loginSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['email', 'password'],
-    properties: {
-      email: { type: 'string', minLength: 1, maxLength: 254 },
-      password: { type: 'string', minLength: 1, maxLength: 1024 },
-    },
-  },
-} as const;
+  body: closedObject({
+    email: shortText(254),
+    password: shortText(1024),
+  }),
+};
 
-const optionalName = { type: ['string', 'null'], maxLength: 100 } as const;
+const optionalName = Type.Optional(nullable(Type.String({ maxLength: 100 })));
 
 const registerSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['email', 'password'],
-    properties: {
-      email: { type: 'string', maxLength: 254, pattern: '^\\s*[^\\s@]+@[^\\s@]+\\s*$' },
-      password: { type: 'string', minLength: 6, maxLength: 1024 },
-      firstName: optionalName,
-      lastName: optionalName,
-      phone: { type: ['string', 'null'], maxLength: 32 },
-    },
-  },
-} as const;
+  body: closedObject({
+    email: Type.String({ maxLength: 254, pattern: '^\\s*[^\\s@]+@[^\\s@]+\\s*$' }),
+    password: shortText(1024, 6),
+    firstName: optionalName,
+    lastName: optionalName,
+    phone: Type.Optional(nullable(Type.String({ maxLength: 32 }))),
+  }),
+};
 
 const emptyToNull = (value: string | null | undefined): string | null => {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
 };
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
   // Unknown e-mails are checked against a throwaway hash so they take as long as known ones.
   let decoyHash: Promise<string> | undefined;
   const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.scryptCost));
@@ -80,26 +59,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     },
   });
 
-  app.post<{ Body: LoginBody }>(
-    '/auth/login',
-    { schema: loginSchema, config: { public: true } },
-    async (request: FastifyRequest<{ Body: LoginBody }>) => {
-      const email = request.body.email.trim().toLowerCase();
-      const attempt = ctx.loginLimiter.begin(email, request.ip);
-      if (attempt === null)
-        throw tooManyRequests('Too many login attempts. Please try again later.');
-      const user = findUserByEmail(ctx.db, email);
-      const valid = await verifyPassword(
-        request.body.password,
-        user?.password_hash ?? (await decoy()),
-      );
-      if (user === undefined || !valid) throw unauthorized('Invalid email or password');
-      attempt.success();
-      return session(user);
-    },
-  );
+  app.post('/auth/login', { schema: loginSchema, config: { public: true } }, async (request) => {
+    const email = request.body.email.trim().toLowerCase();
+    const attempt = ctx.loginLimiter.begin(email, request.ip);
+    if (attempt === null) throw tooManyRequests('Too many login attempts. Please try again later.');
+    const user = findUserByEmail(ctx.db, email);
+    const valid = await verifyPassword(
+      request.body.password,
+      user?.password_hash ?? (await decoy()),
+    );
+    if (user === undefined || !valid) throw unauthorized('Invalid email or password');
+    attempt.success();
+    return session(user);
+  });
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/auth/register',
     { schema: registerSchema, config: { public: true } },
     async (request, reply) => {
@@ -150,7 +124,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     return { data: userJson(user) };
   });
 
-  app.post('/auth/logout', async (request) => {
+  app.post('/auth/logout', { schema: { body: noBody } }, async (request) => {
     revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
     return { data: { loggedOut: true } };
   });
