@@ -369,13 +369,22 @@ describe('server faults', () => {
     }
   });
 
-  it('keeps the rules and the store free of the HTTP layer', () => {
+  it('keeps the rules and the store free of the HTTP layer, and the routes off the database', () => {
     const source = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src');
-    for (const folder of ['domain', 'store', 'db', 'seed']) {
-      for (const file of fs.readdirSync(path.join(source, folder))) {
-        const text = fs.readFileSync(path.join(source, folder, file), 'utf8');
-        assert.doesNotMatch(text, /from '\.\.\/http\//, `${folder}/${file} imports the HTTP layer`);
-      }
-    }
+    const filesOf = (folder: string): [file: string, text: string][] =>
+      fs
+        .readdirSync(path.join(source, folder))
+        .map((file) => [
+          `${folder}/${file}`,
+          fs.readFileSync(path.join(source, folder, file), 'utf8'),
+        ]);
+    for (const [file, text] of ['domain', 'store', 'db', 'seed'].flatMap(filesOf))
+      assert.doesNotMatch(text, /from '\.\.\/http\//, `${file} imports the HTTP layer`);
+    for (const [file, text] of filesOf('routes'))
+      assert.doesNotMatch(
+        text,
+        /from '\.\.\/db\/|\.(transaction|prepare|exec)\(/,
+        `${file} reaches the database`,
+      );
   });
 });

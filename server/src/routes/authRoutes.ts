@@ -8,16 +8,8 @@ import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { conflict, notFound, tooManyRequests, unauthorized } from '../http/errors.ts';
 import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
-import { insertAccount, listAccounts } from '../store/accounts.ts';
-import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
-import {
-  findUserByEmail,
-  findUserById,
-  insertCustomer,
-  insertUser,
-  userJson,
-  type UserRow,
-} from '../store/users.ts';
+import { registerCustomer } from '../store/registration.ts';
+import { findUserByEmail, findUserById, userJson, type UserRow } from '../store/users.ts';
 
 const loginSchema = {
   body: closedObject({
@@ -82,38 +74,14 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         throw conflict('An account with this email already exists');
       const passwordHash = await hashPassword(request.body.password, ctx.scryptCost);
       const at = isoAt(ctx.clock.nowMs());
-      const user = ctx.db.transaction(() => {
-        // Checked again: another registration may have won while the password was hashed.
-        if (findUserByEmail(ctx.db, email) !== undefined)
-          throw conflict('An account with this email already exists');
-        const customerId = newId('cus');
-        const userId = newId('usr');
-        insertCustomer(ctx.db, customerId, at);
-        insertUser(ctx.db, {
-          id: userId,
-          customerId,
-          email,
-          passwordHash,
-          firstName: emptyToNull(request.body.firstName),
-          lastName: emptyToNull(request.body.lastName),
-          phone: emptyToNull(request.body.phone),
-          role: 'personal',
-          verified: false,
-          createdAt: at,
-        });
-        insertAccount(ctx.db, {
-          id: newId('acct'),
-          customerId,
-          currency: 'USD',
-          name: 'USD Account',
-          type: 'personal',
-          regionCode: regionForCurrency('USD')?.regionCode ?? null,
-          createdAt: at,
-        });
-        for (const account of listAccounts(ctx.db, customerId))
-          provisionAccountIdentifiers(ctx.db, account);
-        return findUserById(ctx.db, userId) as UserRow;
-      })();
+      const user = registerCustomer(ctx.db, {
+        email,
+        passwordHash,
+        firstName: emptyToNull(request.body.firstName),
+        lastName: emptyToNull(request.body.lastName),
+        phone: emptyToNull(request.body.phone),
+        createdAt: at,
+      });
       return reply.code(201).send(session(user));
     },
   );

@@ -76,7 +76,7 @@ export function registerCardRoutes(app: Api, ctx: RouteContext): void {
   );
 
   app.delete('/cards/:id', { schema: cardSchema }, async (request) => ({
-    data: cardJson(ctx.db.transaction(() => cancelCard(ctx.db, cardOf(request), now()))()),
+    data: cardJson(cancelCard(ctx.db, callerOf(request).customerId, request.params.id, now())),
   }));
 
   app.get('/cards/:id/controls', { schema: { params: idParams } }, async (request) => ({

@@ -86,13 +86,7 @@ export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
     );
 
   app.delete('/vaults/:id', { schema: { params: idParams, body: noBody } }, async (request) => {
-    ctx.db.transaction(() => {
-      deleteVault(
-        ctx.db,
-        ownedVault(ctx.db, callerOf(request).customerId, request.params.id),
-        now(),
-      );
-    })();
+    deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
     return { data: { id: request.params.id, deleted: true } };
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { inWriteTransaction } from '../db/transactions.ts';
 import { maskedCardNumber, newCardNumber } from '../domain/cardNumbers.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
@@ -113,8 +114,9 @@ export function unfreezeCard(db: Db, card: CardRow, at: string): CardRow {
   return moveCard(db, card, 'ACTIVE', at);
 }
 
-export const cancelCard = (db: Db, card: CardRow, at: string): CardRow =>
-  moveCard(db, card, 'CANCELLED', at);
+/** Cancels one of the customer's cards for good, in one write. */
+export const cancelCard = (db: Db, customerId: string, id: string, at: string): CardRow =>
+  inWriteTransaction(db, () => moveCard(db, ownedCard(db, customerId, id), 'CANCELLED', at));
 
 export const cardJson = (row: CardRow) => ({
   id: row.id,

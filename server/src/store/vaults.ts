@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { inWriteTransaction } from '../db/transactions.ts';
 import { newId } from '../domain/ids.ts';
 import { books } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
@@ -131,10 +132,13 @@ export function withdrawFromVault(db: Db, vault: VaultRow, amount: number, at: s
 }
 
 /** Deleting a vault pays what it holds back into the account, so no money is lost with it. */
-export function deleteVault(db: Db, vault: VaultRow, at: string): void {
-  const held = vaultBalanceMinor(db, vault);
-  if (held > 0) move(db, vault, fundingAccount(db, vault), -held, at);
-  sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
+export function deleteVault(db: Db, customerId: string, id: string, at: string): void {
+  inWriteTransaction(db, () => {
+    const vault = ownedVault(db, customerId, id);
+    const held = vaultBalanceMinor(db, vault);
+    if (held > 0) move(db, vault, fundingAccount(db, vault), -held, at);
+    sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
+  });
 }
 
 export const vaultJson = (db: Db, row: VaultRow) => ({
