@@ -44,7 +44,7 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     const limit = Math.min(Math.max(Number(request.query.limit ?? defaultLimit), 1), maxLimit);
     const accountId = request.query.accountId ?? null;
     if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
-    return { data: listTransactions(ctx.db, customerId, limit, accountId).map(transactionJson) };
+    return { data: listTransactions(ctx.db, customerId, limit, accountId) };
   });
 
   app.get('/transactions/:id', { schema: { params: idParams } }, async (request) => ({

@@ -65,24 +65,80 @@ export function insertTransaction(db: Db, tx: NewTransaction): TransactionRow {
   return row;
 }
 
-/** Newest first, as every list of the client shows them. */
+/** The columns a transaction's answer shows, in the order of `ShownColumns`. */
+const shownColumns =
+  'id, account_id, counterparty, amount_minor, currency, description, category, type, status, created_at, updated_at';
+
+type ShownColumns = [
+  id: string,
+  accountId: string,
+  counterparty: string | null,
+  amountMinor: number,
+  currency: string,
+  description: string,
+  category: string | null,
+  type: string,
+  status: string,
+  createdAt: string,
+  updatedAt: string,
+];
+
+const shownJson = ([
+  id,
+  fromAccountId,
+  toAccountId,
+  amountMinor,
+  currency,
+  description,
+  category,
+  type,
+  status,
+  createdAt,
+  updatedAt,
+]: ShownColumns) => ({
+  id,
+  fromAccountId,
+  toAccountId,
+  amount: fromMinor(amountMinor),
+  currency,
+  description,
+  category,
+  type,
+  status,
+  createdAt,
+  updatedAt,
+});
+
+export type TransactionJson = ReturnType<typeof shownJson>;
+
+/**
+ * Newest first, as every list of the client shows them. Rows are read as plain arrays of the
+ * shown columns and built straight into answers: the driver's per-row objects cost more than the
+ * query itself on a page of a hundred.
+ */
 export function listTransactions(
   db: Db,
   customerId: string,
   limit: number,
   accountId: string | null,
-): TransactionRow[] {
-  if (accountId !== null) {
-    return sql<[string, string, number], TransactionRow>(
-      db,
-      `SELECT * FROM transactions WHERE customer_id = ? AND account_id = ?
-       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-    ).all(customerId, accountId, limit);
-  }
-  return sql<[string, number], TransactionRow>(
-    db,
-    'SELECT * FROM transactions WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
-  ).all(customerId, limit);
+): TransactionJson[] {
+  const rows =
+    accountId === null
+      ? sql<[string, number], ShownColumns>(
+          db,
+          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ?
+            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        )
+          .raw(true)
+          .all(customerId, limit)
+      : sql<[string, string, number], ShownColumns>(
+          db,
+          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ? AND account_id = ?
+            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        )
+          .raw(true)
+          .all(customerId, accountId, limit);
+  return rows.map(shownJson);
 }
 
 export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
@@ -94,16 +150,17 @@ export function ownedTransaction(db: Db, customerId: string, id: string): Transa
   return row;
 }
 
-export const transactionJson = (row: TransactionRow) => ({
-  id: row.id,
-  fromAccountId: row.account_id,
-  toAccountId: row.counterparty,
-  amount: fromMinor(row.amount_minor),
-  currency: row.currency,
-  description: row.description,
-  category: row.category,
-  type: row.type,
-  status: row.status,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at,
-});
+export const transactionJson = (row: TransactionRow): TransactionJson =>
+  shownJson([
+    row.id,
+    row.account_id,
+    row.counterparty,
+    row.amount_minor,
+    row.currency,
+    row.description,
+    row.category,
+    row.type,
+    row.status,
+    row.created_at,
+    row.updated_at,
+  ]);
