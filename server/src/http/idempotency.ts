@@ -51,7 +51,7 @@ function requestHash(request: FastifyRequest): string {
 
 function store(
   db: Db,
-  userId: string,
+  customerId: string,
   key: string,
   hash: string,
   answer: WriteResult,
@@ -59,9 +59,9 @@ function store(
 ): void {
   sql(
     db,
-    `INSERT OR IGNORE INTO idempotency_keys (user_id, key, request_hash, status_code, response_body, created_at)
+    `INSERT OR IGNORE INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(userId, key, hash, answer.status, JSON.stringify(answer.body), at);
+  ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
 }
 
 /**
@@ -92,8 +92,8 @@ export function idempotentWrite<Schema extends FastifySchema>(
       if (key !== undefined) {
         const stored = sql<[string, string], StoredAnswer>(
           ctx.db,
-          'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE user_id = ? AND key = ?',
-        ).get(caller.userId, key);
+          'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE customer_id = ? AND key = ?',
+        ).get(caller.customerId, key);
         if (stored !== undefined) {
           if (stored.request_hash !== hash) {
             throw new KeyReusedError();
@@ -106,7 +106,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
         }
       }
       const answer = work(request);
-      if (key !== undefined) store(ctx.db, caller.userId, key, hash, answer, at);
+      if (key !== undefined) store(ctx.db, caller.customerId, key, hash, answer, at);
       return { ...answer, replayed: false };
     });
 
@@ -121,7 +121,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
       if (error instanceof HttpError && !(error instanceof KeyReusedError) && key !== undefined) {
         store(
           ctx.db,
-          caller.userId,
+          caller.customerId,
           key,
           hash,
           { status: error.statusCode, body: { message: error.message } },
