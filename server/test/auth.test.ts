@@ -145,6 +145,41 @@ describe('authentication', () => {
     assert.equal(typeof again.body.message, 'string');
   });
 
+  it('answers a retried registration with its Idempotency-Key with the first account, not 409', async () => {
+    const body = {
+      email: 'retry.me@example.com',
+      password: 'retry-secret-7',
+      firstName: 'Ines',
+      lastName: 'Kowal',
+      phone: null,
+    };
+    const headers = { 'idempotency-key': 'signup-5d1e' };
+    const register = (changes: Json = {}, keyHeaders: Record<string, string> = headers) =>
+      call(server.app, 'POST', '/auth/register', {
+        body: { ...body, ...changes },
+        headers: keyHeaders,
+      });
+    // Sent at once, as a client retrying on a lost answer may do.
+    const answers = await Promise.all([register(), register(), register()]);
+    const later = await register({ email: 'Retry.Me@example.com' });
+    for (const answer of [...answers, later])
+      assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    const users = new Set([...answers, later].map((answer) => (dataOf(answer).user as Json).id));
+    assert.equal(users.size, 1);
+    assert.equal(later.headers['idempotent-replayed'], 'true');
+    const token = (dataOf(later).tokens as Json).accessToken as string;
+    const accounts = (await call(server.app, 'GET', '/accounts', { token })).body.data as Json[];
+    assert.equal(accounts.length, 1);
+
+    const refusals: [label: string, answer: Promise<Awaited<ReturnType<typeof register>>>][] = [
+      ['another password', register({ password: 'not-the-first-1' })],
+      ['another name', register({ firstName: 'Agnes' })],
+      ['no key', register({}, {})],
+      ['another key', register({}, { 'idempotency-key': 'signup-other' })],
+    ];
+    for (const [label, pending] of refusals) assert.equal((await pending).status, 409, label);
+  });
+
   it('requires a token on every route except login and registration', async () => {
     const routes = server.app.routeSummaries.filter((route) => route.method !== 'OPTIONS');
     const open = routes

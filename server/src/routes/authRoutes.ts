@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { openCustomer } from '../auth/registration.ts';
 import { issueToken, revokeToken } from '../auth/tokens.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
@@ -7,17 +8,15 @@ import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { conflict, notFound, tooManyRequests, unauthorized } from '../http/errors.ts';
-import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
-import { insertAccount, listAccounts } from '../store/accounts.ts';
-import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
 import {
-  findUserByEmail,
-  findUserById,
-  insertCustomer,
-  insertUser,
-  userJson,
-  type UserRow,
-} from '../store/users.ts';
+  KeyReusedError,
+  findStoredAnswer,
+  idempotencyKeyOf,
+  requestHash,
+  storeAnswer,
+} from '../http/idempotencyKeys.ts';
+import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
+import { findUserByEmail, findUserById, userJson, type UserRow } from '../store/users.ts';
 
 const loginSchema = {
   body: closedObject({
@@ -73,47 +72,63 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     return session(user);
   });
 
+  // A retried registration (same key, same fields, same password) gets its account back with a
+  // fresh token; the key is stored with the new customer, and the password is checked again
+  // rather than kept in the request hash.
   app.post(
     '/auth/register',
     { schema: registerSchema, config: { public: true } },
     async (request, reply) => {
-      const email = request.body.email.trim().toLowerCase();
-      if (findUserByEmail(ctx.db, email) !== undefined)
+      const { password, ...fields } = request.body;
+      const email = fields.email.trim().toLowerCase();
+      const key = idempotencyKeyOf(request);
+      const hash = requestHash(request, { ...fields, email });
+
+      const answerTaken = async (existing: UserRow) => {
+        const stored =
+          key === undefined ? undefined : findStoredAnswer(ctx.db, existing.customer_id, key);
+        if (stored !== undefined) {
+          if (
+            stored.request_hash === hash &&
+            (await verifyPassword(password, existing.password_hash))
+          ) {
+            reply.header('Idempotent-Replayed', 'true');
+            return reply.code(201).send(session(existing));
+          }
+          throw new KeyReusedError();
+        }
         throw conflict('An account with this email already exists');
-      const passwordHash = await hashPassword(request.body.password, ctx.scryptCost);
+      };
+
+      const existing = findUserByEmail(ctx.db, email);
+      if (existing !== undefined) return answerTaken(existing);
+      const passwordHash = await hashPassword(password, ctx.scryptCost);
       const at = isoAt(ctx.clock.nowMs());
       const user = ctx.db.transaction(() => {
-        // Checked again: another registration may have won while the password was hashed.
-        if (findUserByEmail(ctx.db, email) !== undefined)
-          throw conflict('An account with this email already exists');
-        const customerId = newId('cus');
-        const userId = newId('usr');
-        insertCustomer(ctx.db, customerId, at);
-        insertUser(ctx.db, {
-          id: userId,
-          customerId,
-          email,
-          passwordHash,
-          firstName: emptyToNull(request.body.firstName),
-          lastName: emptyToNull(request.body.lastName),
-          phone: emptyToNull(request.body.phone),
-          role: 'personal',
-          verified: false,
-          createdAt: at,
-        });
-        insertAccount(ctx.db, {
-          id: newId('acct'),
-          customerId,
-          currency: 'USD',
-          name: 'USD Account',
-          type: 'personal',
-          regionCode: regionForCurrency('USD')?.regionCode ?? null,
-          createdAt: at,
-        });
-        for (const account of listAccounts(ctx.db, customerId))
-          provisionAccountIdentifiers(ctx.db, account);
-        return findUserById(ctx.db, userId) as UserRow;
+        const opened = openCustomer(
+          ctx.db,
+          {
+            email,
+            passwordHash,
+            firstName: emptyToNull(fields.firstName),
+            lastName: emptyToNull(fields.lastName),
+            phone: emptyToNull(fields.phone),
+          },
+          at,
+        );
+        if (opened !== undefined && key !== undefined)
+          storeAnswer(
+            ctx.db,
+            opened.customer_id,
+            key,
+            hash,
+            { status: 201, body: { userId: opened.id } },
+            at,
+          );
+        return opened;
       })();
+      // Another registration of this e-mail won while the password was hashed: maybe this one's retry.
+      if (user === undefined) return answerTaken(findUserByEmail(ctx.db, email) as UserRow);
       return reply.code(201).send(session(user));
     },
   );
