@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
-import { defaultScryptCost, type ScryptCost } from './auth/passwords.ts';
+import { defaultPasswordCost, type PasswordCost } from './auth/passwords.ts';
 import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
 import type { Db } from './db/database.ts';
 import { systemClock, type Clock } from './domain/clock.ts';
@@ -31,7 +31,7 @@ export interface AppOptions {
   clock?: Clock;
   tokenLifetime?: TokenLifetime;
   loginLimits?: LoginLimits;
-  scryptCost?: ScryptCost;
+  passwordCost?: PasswordCost;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -72,7 +72,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     clock,
     tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
     loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
-    scryptCost: options.scryptCost ?? defaultScryptCost,
+    passwordCost: options.passwordCost ?? defaultPasswordCost,
   };
   const app = Fastify({
     logger: options.logger ?? false,

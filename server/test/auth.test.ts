@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import {
   ManualClock,
@@ -178,6 +179,41 @@ describe('authentication', () => {
       ['another key', register({}, { 'idempotency-key': 'signup-other' })],
     ];
     for (const [label, pending] of refusals) assert.equal((await pending).status, 409, label);
+  });
+
+  const storedHash = (email: string) =>
+    (
+      server.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as {
+        password_hash: string;
+      }
+    ).password_hash;
+  const owaspArgon2id = /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/;
+
+  it('stores argon2id hashes at 19 MiB, two passes, one lane, the demo logins included', async () => {
+    await register(server.app, 'argon.check@example.com');
+    for (const email of [demoLogins.userEmail, demoLogins.adminEmail, 'argon.check@example.com'])
+      assert.match(storedHash(email), owaspArgon2id, email);
+  });
+
+  it('still accepts a stored scrypt hash and replaces it with argon2id at the next sign-in', async () => {
+    const email = 'legacy.hash@example.com';
+    const password = 'legacy-pass-31';
+    await register(server.app, email, password);
+    const salt = randomBytes(16);
+    const key = scryptSync(password, salt, 64, { N: 2 ** 14, r: 8, p: 1 });
+    const legacy = ['scrypt', 2 ** 14, 8, 1, salt.toString('base64url'), key.toString('base64url')];
+    server.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(legacy.join('$'), email);
+
+    const wrong = await call(server.app, 'POST', '/auth/login', {
+      body: { email, password: 'not-it-at-all' },
+    });
+    assert.equal(wrong.status, 401);
+    assert.equal(storedHash(email), legacy.join('$'));
+    await login(server.app, email, password);
+    assert.match(storedHash(email), owaspArgon2id);
+    await login(server.app, email, password);
   });
 
   it('requires a token on every route except login and registration', async () => {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Clock } from '../domain/clock.ts';
-import type { ScryptCost } from '../auth/passwords.ts';
+import type { PasswordCost } from '../auth/passwords.ts';
 import type { TokenLifetime, TokenOwner } from '../auth/tokens.ts';
 import type { LoginLimiter } from '../auth/loginLimiter.ts';
 
@@ -10,7 +10,7 @@ export interface RouteContext {
   clock: Clock;
   tokenLifetime: TokenLifetime;
   loginLimiter: LoginLimiter;
-  scryptCost: ScryptCost;
+  passwordCost: PasswordCost;
 }
 
 declare module 'fastify' {

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords.ts';
 import { openCustomer } from '../auth/registration.ts';
 import { issueToken, revokeToken } from '../auth/tokens.ts';
 import { isoAt } from '../domain/clock.ts';
@@ -16,7 +16,13 @@ import {
   storeAnswer,
 } from '../http/idempotencyKeys.ts';
 import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
-import { findUserByEmail, findUserById, userJson, type UserRow } from '../store/users.ts';
+import {
+  findUserByEmail,
+  findUserById,
+  updatePasswordHash,
+  userJson,
+  type UserRow,
+} from '../store/users.ts';
 
 const loginSchema = {
   body: closedObject({
@@ -45,7 +51,7 @@ const emptyToNull = (value: string | null | undefined): string | null => {
 export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
   // Unknown e-mails are checked against a throwaway hash so they take as long as known ones.
   let decoyHash: Promise<string> | undefined;
-  const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.scryptCost));
+  const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.passwordCost));
 
   const session = (user: UserRow) => ({
     data: {
@@ -69,6 +75,12 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     );
     if (user === undefined || !valid) throw unauthorized('Invalid email or password');
     attempt.success();
+    if (needsRehash(user.password_hash, ctx.passwordCost))
+      updatePasswordHash(
+        ctx.db,
+        user.id,
+        await hashPassword(request.body.password, ctx.passwordCost),
+      );
     return session(user);
   });
 
@@ -102,7 +114,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
 
       const existing = findUserByEmail(ctx.db, email);
       if (existing !== undefined) return answerTaken(existing);
-      const passwordHash = await hashPassword(password, ctx.scryptCost);
+      const passwordHash = await hashPassword(password, ctx.passwordCost);
       const at = isoAt(ctx.clock.nowMs());
       const user = ctx.db.transaction(() => {
         const opened = openCustomer(
