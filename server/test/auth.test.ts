@@ -233,3 +233,80 @@ describe('authentication', () => {
     }
   });
 });
+
+describe('sign-ups under load', () => {
+  const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({
+      clock,
+      registrationLimits: { perAddress: 3, windowMs: 60 * 60_000 },
+    });
+  });
+  after(() => server.close());
+
+  const signUp = (email: string, remoteAddress: string) =>
+    call(server.app, 'POST', '/auth/register', {
+      body: { email, password: 'burst-secret-1' },
+      remoteAddress,
+    });
+
+  it('limits sign-ups per client address, whatever their outcome', async () => {
+    const statuses = [];
+    for (const email of [
+      'one@example.com',
+      'one@example.com',
+      'two@example.com',
+      'three@example.com',
+    ])
+      statuses.push((await signUp(email, '10.0.0.1')).status);
+    assert.deepEqual(statuses, [201, 409, 201, 429]);
+    assert.equal((await signUp('three@example.com', '10.0.0.2')).status, 201);
+    clock.advance(61 * 60_000);
+    assert.equal((await signUp('four@example.com', '10.0.0.1')).status, 201);
+  });
+
+  it('answers an e-mail already taken only after as much work as a new one', async () => {
+    const timed = async (email: string, address: string) => {
+      const started = performance.now();
+      await signUp(email, address);
+      return performance.now() - started;
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] as number;
+    const fresh: number[] = [];
+    const taken: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      fresh.push(await timed(`timing-${i}@example.com`, `10.0.1.${i}`));
+      taken.push(await timed('timing-0@example.com', `10.0.2.${i}`));
+    }
+    assert.ok(median(taken) > median(fresh) / 2, `taken ${taken} against new ${fresh}`);
+  });
+
+  it('keeps memory bounded and still answers a sign-in within a second during a burst of 100 sign-ups', async () => {
+    await signUp('warm-up@example.com', '10.0.3.1');
+    const baseline = process.memoryUsage().rss;
+    let peak = baseline;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+    try {
+      const burst = Array.from({ length: 100 }, (_, i) =>
+        signUp(`burst-${i}@example.com`, `10.1.${i}.1`),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = performance.now();
+      const signIn = await call(server.app, 'POST', '/auth/login', {
+        body: { email: demoLogins.userEmail, password: demoLogins.password },
+        remoteAddress: '10.2.0.1',
+      });
+      const signInMs = performance.now() - started;
+      const answers = await Promise.all(burst);
+      assert.equal(signIn.status, 200);
+      assert.ok(signInMs < 1000, `sign-in took ${Math.round(signInMs)} ms`);
+      assert.ok(answers.every((answer) => answer.status === 201));
+    } finally {
+      clearInterval(sampler);
+    }
+    const grownMiB = (peak - baseline) / 2 ** 20;
+    assert.ok(grownMiB < 150, `memory grew by ${Math.round(grownMiB)} MiB`);
+  });
+});

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords.ts';
+import { hashPassword } from '../auth/passwords.ts';
 import { openCustomer } from '../auth/registration.ts';
 import { issueToken, revokeToken } from '../auth/tokens.ts';
 import { isoAt } from '../domain/clock.ts';
@@ -51,7 +51,7 @@ const emptyToNull = (value: string | null | undefined): string | null => {
 export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
   // Unknown e-mails are checked against a throwaway hash so they take as long as known ones.
   let decoyHash: Promise<string> | undefined;
-  const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.passwordCost));
+  const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.passwords.cost));
 
   const session = (user: UserRow) => ({
     data: {
@@ -69,17 +69,18 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     const attempt = ctx.loginLimiter.begin(email, request.ip);
     if (attempt === null) throw tooManyRequests('Too many login attempts. Please try again later.');
     const user = findUserByEmail(ctx.db, email);
-    const valid = await verifyPassword(
+    const valid = await ctx.passwords.verify(
       request.body.password,
       user?.password_hash ?? (await decoy()),
+      'sign-in',
     );
     if (user === undefined || !valid) throw unauthorized('Invalid email or password');
     attempt.success();
-    if (needsRehash(user.password_hash, ctx.passwordCost))
+    if (ctx.passwords.needsRehash(user.password_hash))
       updatePasswordHash(
         ctx.db,
         user.id,
-        await hashPassword(request.body.password, ctx.passwordCost),
+        await ctx.passwords.hash(request.body.password, 'sign-in'),
       );
     return session(user);
   });
@@ -91,30 +92,34 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     '/auth/register',
     { schema: registerSchema, config: { public: true } },
     async (request, reply) => {
+      if (!ctx.registrationLimiter.allow(request.ip))
+        throw tooManyRequests('Too many sign-ups from this address. Please try again later.');
       const { password, ...fields } = request.body;
       const email = fields.email.trim().toLowerCase();
       const key = idempotencyKeyOf(request);
       const hash = requestHash(request, { ...fields, email });
 
-      const answerTaken = async (existing: UserRow) => {
+      // An e-mail already taken answers only after a hash's worth of work, as a new one does.
+      const answerTaken = async (existing: UserRow, hashed: boolean) => {
         const stored =
           key === undefined ? undefined : findStoredAnswer(ctx.db, existing.customer_id, key);
         if (stored !== undefined) {
           if (
             stored.request_hash === hash &&
-            (await verifyPassword(password, existing.password_hash))
+            (await ctx.passwords.verify(password, existing.password_hash, 'sign-up'))
           ) {
             reply.header('Idempotent-Replayed', 'true');
             return reply.code(201).send(session(existing));
           }
           throw new KeyReusedError();
         }
+        if (!hashed) await ctx.passwords.hash(password, 'sign-up');
         throw conflict('An account with this email already exists');
       };
 
       const existing = findUserByEmail(ctx.db, email);
-      if (existing !== undefined) return answerTaken(existing);
-      const passwordHash = await hashPassword(password, ctx.passwordCost);
+      if (existing !== undefined) return answerTaken(existing, false);
+      const passwordHash = await ctx.passwords.hash(password, 'sign-up');
       const at = isoAt(ctx.clock.nowMs());
       const user = ctx.db.transaction(() => {
         const opened = openCustomer(
@@ -140,7 +145,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         return opened;
       })();
       // Another registration of this e-mail won while the password was hashed: maybe this one's retry.
-      if (user === undefined) return answerTaken(findUserByEmail(ctx.db, email) as UserRow);
+      if (user === undefined) return answerTaken(findUserByEmail(ctx.db, email) as UserRow, true);
       return reply.code(201).send(session(user));
     },
   );
