@@ -1,7 +1,13 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
-import { defaultScryptCost, type ScryptCost } from './auth/passwords.ts';
+import { PasswordHasher, defaultHashingConcurrency } from './auth/passwordHasher.ts';
+import type { PasswordCost } from './auth/passwords.ts';
+import {
+  RegistrationLimiter,
+  defaultRegistrationLimits,
+  type RegistrationLimits,
+} from './auth/registrationLimiter.ts';
 import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
 import type { Db } from './db/database.ts';
 import { systemClock, type Clock } from './domain/clock.ts';
@@ -31,7 +37,10 @@ export interface AppOptions {
   clock?: Clock;
   tokenLifetime?: TokenLifetime;
   loginLimits?: LoginLimits;
-  scryptCost?: ScryptCost;
+  registrationLimits?: RegistrationLimits;
+  passwordCost?: PasswordCost;
+  /** How many password hashes run at once. */
+  hashingConcurrency?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -72,7 +81,14 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     clock,
     tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
     loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
-    scryptCost: options.scryptCost ?? defaultScryptCost,
+    registrationLimiter: new RegistrationLimiter(
+      options.registrationLimits ?? defaultRegistrationLimits,
+      () => clock.nowMs(),
+    ),
+    passwords: new PasswordHasher(
+      options.hashingConcurrency ?? defaultHashingConcurrency,
+      options.passwordCost,
+    ),
   };
   const app = Fastify({
     logger: options.logger ?? false,

@@ -369,7 +369,7 @@ describe('server faults', () => {
     }
   });
 
-  it('keeps the rules and the store free of the HTTP layer, and the routes off the database', () => {
+  it('keeps the rules and the store free of the HTTP layer, and the routes off the database but for a write transaction', () => {
     const source = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src');
     const filesOf = (folder: string): [file: string, text: string][] =>
       fs
@@ -383,7 +383,7 @@ describe('server faults', () => {
     for (const [file, text] of filesOf('routes'))
       assert.doesNotMatch(
         text,
-        /from '\.\.\/db\/|\.(transaction|prepare|exec)\(/,
+        /from '\.\.\/db\/(?!transactions\.ts)|\.(transaction|prepare|exec)\(/,
         `${file} reaches the database`,
       );
   });

@@ -45,7 +45,13 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
   const db = openDatabase(path.join(dir, 'plumora.db'));
   const nowMs = options.clock?.nowMs() ?? Date.now();
   await seedDemoCustomer(db, demoLogins, nowMs);
-  const app = await buildApp({ db, corsOrigins: ['http://127.0.0.1:4173'], ...options });
+  const app = await buildApp({
+    db,
+    corsOrigins: ['http://127.0.0.1:4173'],
+    // Suites sign many customers up from one address; the limit has its own tests.
+    registrationLimits: { perAddress: 1000, windowMs: 60_000 },
+    ...options,
+  });
   await app.ready();
   return {
     app,
@@ -77,6 +83,8 @@ export async function call(
     body?: unknown;
     rawBody?: string;
     headers?: Record<string, string>;
+    /** The client address the request comes from. */
+    remoteAddress?: string;
   } = {},
 ): Promise<ApiAnswer> {
   const headers: Record<string, string> = { ...options.headers };
@@ -89,7 +97,13 @@ export async function call(
     payload = JSON.stringify(options.body);
     headers['content-type'] = 'application/json';
   }
-  const response = await app.inject({ method, url: `/api${url}`, headers, payload });
+  const response = await app.inject({
+    method,
+    url: `/api${url}`,
+    headers,
+    payload,
+    remoteAddress: options.remoteAddress,
+  });
   let body: Record<string, unknown> = {};
   if (response.body !== '') body = JSON.parse(response.body) as Record<string, unknown>;
   return { status: response.statusCode, body, headers: response.headers };

@@ -17,6 +17,7 @@ import { insertCustomer } from '../src/store/users.ts';
 import {
   call,
   dataOf,
+  demoLogins,
   getList,
   ledgerFaults,
   login,
@@ -379,6 +380,33 @@ describe('idempotency keys', () => {
     assert.equal(again.headers['idempotent-replayed'], 'true');
     assert.equal(dataOf(again).id, dataOf(first).id);
     assert.equal(await balance(), start - 225);
+  });
+
+  it('shares a key between every session of one customer, so a retry on another login pays once', async () => {
+    const start = await balance();
+    const sessions = [
+      token,
+      await login(server.app),
+      await login(server.app, demoLogins.businessEmail),
+      await login(server.app, demoLogins.adminEmail),
+    ];
+    const headers = { 'idempotency-key': 'retry-across-sessions' };
+    const answers = [];
+    for (const session of sessions)
+      answers.push(
+        await call(server.app, 'POST', '/transactions', {
+          token: session,
+          body: payment(3.1),
+          headers,
+        }),
+      );
+    assert.ok(answers.every((answer) => answer.status === 201));
+    assert.equal(new Set(answers.map((answer) => dataOf(answer).id)).size, 1);
+    assert.deepEqual(
+      answers.map((answer) => answer.headers['idempotent-replayed']),
+      [undefined, 'true', 'true', 'true'],
+    );
+    assert.equal(await balance(), start - 310);
   });
 
   it('refuses the same key with a different body with 409', async () => {

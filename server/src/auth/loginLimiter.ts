@@ -1,10 +1,10 @@
+import { AttemptWindow } from './attemptWindow.ts';
+
 export interface LoginLimits {
   perEmail: number;
   perAddress: number;
   windowMs: number;
 }
-
-const maxTrackedKeys = 10_000;
 
 export const defaultLoginLimits: LoginLimits = {
   perEmail: 5,
@@ -18,57 +18,32 @@ export const defaultLoginLimits: LoginLimits = {
  * while their password checks run; a successful login takes its attempt back.
  */
 export class LoginLimiter {
-  private readonly attempts = new Map<string, number[]>();
+  private readonly window: AttemptWindow;
 
   constructor(
     private readonly limits: LoginLimits,
-    private readonly nowMs: () => number,
-  ) {}
+    nowMs: () => number,
+  ) {
+    this.window = new AttemptWindow(limits.windowMs, nowMs);
+  }
 
   /** Records an attempt and returns a ticket, or null when either limit is reached. */
   begin(email: string, address: string): { success(): void } | null {
-    const now = this.nowMs();
-    if (this.attempts.size > maxTrackedKeys) this.prune(now);
     const emailKey = `email:${email}`;
     const addressKey = `address:${address}`;
     if (
-      this.count(emailKey, now) >= this.limits.perEmail ||
-      this.count(addressKey, now) >= this.limits.perAddress
+      this.window.count(emailKey) >= this.limits.perEmail ||
+      this.window.count(addressKey) >= this.limits.perAddress
     ) {
       return null;
     }
-    this.push(emailKey, now);
-    this.push(addressKey, now);
+    this.window.add(emailKey);
+    const at = this.window.add(addressKey);
     return {
       success: () => {
-        this.attempts.delete(emailKey);
-        this.remove(addressKey, now);
+        this.window.clear(emailKey);
+        this.window.remove(addressKey, at);
       },
     };
-  }
-
-  private prune(now: number): void {
-    for (const key of [...this.attempts.keys()]) this.count(key, now);
-  }
-
-  private count(key: string, now: number): number {
-    const recent = (this.attempts.get(key) ?? []).filter((at) => now - at < this.limits.windowMs);
-    if (recent.length === 0) this.attempts.delete(key);
-    else this.attempts.set(key, recent);
-    return recent.length;
-  }
-
-  private push(key: string, at: number): void {
-    const list = this.attempts.get(key) ?? [];
-    list.push(at);
-    this.attempts.set(key, list);
-  }
-
-  private remove(key: string, at: number): void {
-    const list = this.attempts.get(key);
-    if (list === undefined) return;
-    const index = list.indexOf(at);
-    if (index >= 0) list.splice(index, 1);
-    if (list.length === 0) this.attempts.delete(key);
   }
 }

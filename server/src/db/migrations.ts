@@ -233,6 +233,27 @@ export const migrations: readonly Migration[] = [
   },
   {
     version: 2,
+    name: 'idempotency keys belong to the customer',
+    sql: `
+      CREATE TABLE customer_idempotency_keys (
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        status_code INTEGER NOT NULL,
+        response_body TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (customer_id, key)
+      );
+      INSERT OR IGNORE INTO customer_idempotency_keys
+        SELECT u.customer_id, k.key, k.request_hash, k.status_code, k.response_body, k.created_at
+          FROM idempotency_keys k JOIN users u ON u.id = k.user_id
+         ORDER BY k.created_at;
+      DROP TABLE idempotency_keys;
+      ALTER TABLE customer_idempotency_keys RENAME TO idempotency_keys;
+    `,
+  },
+  {
+    version: 3,
     name: 'kept balances and the indexes the reads use',
     sql: `
       -- Each book's balance per asset, kept by the ledger itself: a read looks up one row instead

@@ -1,68 +1,22 @@
-import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import type { Db } from '../db/database.ts';
-import { sql } from '../db/statements.ts';
+import type { FastifyReply, FastifySchema } from 'fastify';
 import { isoAt } from '../domain/clock.ts';
 import type { SchemaReply, SchemaRequest } from './api.ts';
 import { callerOf } from './caller.ts';
 import type { RouteContext } from './context.ts';
-import { HttpError, badRequest, refusalOf } from './errors.ts';
+import { refusalOf } from './errors.ts';
+import {
+  KeyReusedError,
+  findStoredAnswer,
+  idempotencyKeyOf,
+  requestHash,
+  storeAnswer,
+  type WriteResult,
+} from './idempotencyKeys.ts';
 
-export interface WriteResult {
-  status: number;
-  body: unknown;
-}
+export type { WriteResult } from './idempotencyKeys.ts';
 
 export const ok = (data: unknown): WriteResult => ({ status: 200, body: { data } });
 export const created = (data: unknown): WriteResult => ({ status: 201, body: { data } });
-
-class KeyReusedError extends HttpError {
-  constructor() {
-    super(409, 'This Idempotency-Key was already used for a different request');
-  }
-}
-
-const keyPattern = /^[\x21-\x7e]{1,255}$/;
-
-interface StoredAnswer {
-  request_hash: string;
-  status_code: number;
-  response_body: string;
-}
-
-/** JSON with every object's keys in order, so the same body with its keys reordered is equal. */
-function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>)
-      .filter(([, item]) => item !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalJson(item)}`).join(',')}}`;
-  }
-  return JSON.stringify(value ?? null);
-}
-
-// The body reader bounds nesting, so the canonical form's recursion stays shallow.
-function requestHash(request: FastifyRequest): string {
-  return createHash('sha256')
-    .update(`${request.method} ${request.url}\n${canonicalJson(request.body)}`)
-    .digest('hex');
-}
-
-function store(
-  db: Db,
-  userId: string,
-  key: string,
-  hash: string,
-  answer: WriteResult,
-  at: string,
-): void {
-  sql(
-    db,
-    `INSERT OR IGNORE INTO idempotency_keys (user_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(userId, key, hash, answer.status, JSON.stringify(answer.body), at);
-}
 
 /**
  * The options of a write route whose work runs in one database transaction. With an
@@ -79,21 +33,14 @@ export function idempotentWrite<Schema extends FastifySchema>(
     request: SchemaRequest<Schema>,
     reply: SchemaReply<Schema>,
   ): Promise<SchemaReply<Schema>> => {
-    const caller = callerOf(request);
-    const rawKey = request.headers['idempotency-key'];
-    if (rawKey !== undefined && (typeof rawKey !== 'string' || !keyPattern.test(rawKey))) {
-      throw badRequest('Idempotency-Key must be 1 to 255 visible ASCII characters');
-    }
-    const key = rawKey;
+    const { customerId } = callerOf(request);
+    const key = idempotencyKeyOf(request);
     const hash = key === undefined ? '' : requestHash(request);
     const at = isoAt(ctx.clock.nowMs());
 
     const run = ctx.db.transaction((): WriteResult & { replayed: boolean } => {
       if (key !== undefined) {
-        const stored = sql<[string, string], StoredAnswer>(
-          ctx.db,
-          'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE user_id = ? AND key = ?',
-        ).get(caller.userId, key);
+        const stored = findStoredAnswer(ctx.db, customerId, key);
         if (stored !== undefined) {
           if (stored.request_hash !== hash) {
             throw new KeyReusedError();
@@ -106,7 +53,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
         }
       }
       const answer = work(request);
-      if (key !== undefined) store(ctx.db, caller.userId, key, hash, answer, at);
+      if (key !== undefined) storeAnswer(ctx.db, customerId, key, hash, answer, at);
       return { ...answer, replayed: false };
     });
 
@@ -120,9 +67,9 @@ export function idempotentWrite<Schema extends FastifySchema>(
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
       const refusal = refusalOf(error);
       if (refusal !== null && !(error instanceof KeyReusedError) && key !== undefined) {
-        store(
+        storeAnswer(
           ctx.db,
-          caller.userId,
+          customerId,
           key,
           hash,
           { status: refusal.statusCode, body: { message: refusal.message } },

@@ -1,4 +1,4 @@
-import { hashPassword, type ScryptCost } from '../auth/passwords.ts';
+import { hashPassword, type PasswordCost } from '../auth/passwords.ts';
 import type { DemoLogins } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
@@ -75,7 +75,7 @@ export async function seedDemoCustomer(
   db: Db,
   logins: DemoLogins,
   nowMs: number,
-  cost?: ScryptCost,
+  cost?: PasswordCost,
 ): Promise<boolean> {
   if (!isEmpty(db)) return false;
   const emails = [
