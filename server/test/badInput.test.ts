@@ -5,6 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
+import { customerLimits, type LimitedThing } from '../src/domain/limits.ts';
+import { insertSubscription } from '../src/store/subscriptions.ts';
 import {
   ConflictError,
   LimitReachedError,
@@ -15,6 +17,7 @@ import {
   call,
   getList,
   login,
+  register,
   startTestServer,
   tempDir,
   type Json,
@@ -310,6 +313,86 @@ describe('malformed input', () => {
       assert.equal(answer.status, 400, `${path} answered ${answer.status}`);
       assert.equal(typeof answer.body.message, 'string');
     }
+  });
+});
+
+describe('abuse of lists', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('refuses budget start dates before 1970 or more than 100 years ahead with 400', async () => {
+    const token = await login(server.app);
+    const inYears = (years: number, days = 0) => {
+      const date = new Date();
+      date.setUTCFullYear(date.getUTCFullYear() + years);
+      return new Date(date.getTime() + days * 86_400_000).toISOString();
+    };
+    const cases: [startDate: string, status: number][] = [
+      ['0001-01-01T00:00:00', 400],
+      ['1969-12-31T23:59:59Z', 400],
+      ['1970-01-01T00:00:00Z', 201],
+      [inYears(99, 300), 201],
+      [inYears(100, 1), 400],
+      ['9999-12-31T00:00:00Z', 400],
+    ];
+    for (const [startDate, status] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: 'Span', amount: 10, currency: 'USD', period: 'DAILY', startDate },
+      });
+      assert.equal(answer.status, status, `${startDate}: ${JSON.stringify(answer.body)}`);
+      if (status === 400)
+        assert.equal(answer.body.message, 'startDate must lie between 1970 and 100 years from now');
+    }
+  });
+
+  it('caps the budgets, vaults, cards and subscriptions of one customer with a clear 409', async () => {
+    const token = await register(server.app, 'caps@example.com');
+    const [account] = await getList(server.app, token, '/accounts');
+    const customerId = account?.userId as string;
+    const creates: [thing: string, path: string, body: Json][] = [
+      [
+        'budgets',
+        '/budgets',
+        {
+          name: 'Cap',
+          amount: 10,
+          currency: 'USD',
+          period: 'MONTHLY',
+          startDate: '2026-01-01T00:00:00Z',
+        },
+      ],
+      ['vaults', '/vaults', { name: 'Cap', currency: 'USD', targetAmount: 10 }],
+      ['cards', '/cards', { accountId: account?.id, cardholderName: 'Cap', type: 'VIRTUAL' }],
+    ];
+    for (const [thing, path, body] of creates) {
+      const limit = customerLimits[thing as LimitedThing];
+      for (let i = 0; i < limit; i += 1)
+        assert.equal((await call(server.app, 'POST', path, { token, body })).status, 201, thing);
+      const over = await call(server.app, 'POST', path, { token, body });
+      assert.equal(over.status, 409, thing);
+      assert.equal(over.body.message, `You can have at most ${limit} ${thing}`);
+      assert.equal((await getList(server.app, token, path)).length, limit, thing);
+    }
+    const subscription = (index: number) =>
+      insertSubscription(server.db, customerId, {
+        name: `Plan ${index}`,
+        provider: 'Cap',
+        amount_minor: 100,
+        currency: 'USD',
+        frequency: 'MONTHLY',
+        next_billing_date: '2026-06-01T00:00:00.000Z',
+        status: 'ACTIVE',
+        category: null,
+        review_required: null,
+        reminder_enabled: null,
+      });
+    for (let i = 0; i < customerLimits.subscriptions; i += 1) subscription(i);
+    assert.throws(() => subscription(-1), LimitReachedError);
   });
 });
 

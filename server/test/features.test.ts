@@ -218,6 +218,55 @@ describe('feature rules', () => {
     assert.equal(budget?.spent, 12.34);
   });
 
+  it('serves the period that holds today, counted whole periods on from the start date', async () => {
+    // The clock stands at 2026-05-14T12:00:00Z.
+    const cases: [period: string, startDate: string, window: [string, string]][] = [
+      ['DAILY', '2026-05-10T08:00:00Z', ['2026-05-14T08:00:00.000Z', '2026-05-15T08:00:00.000Z']],
+      ['WEEKLY', '2026-04-01T00:00:00Z', ['2026-05-13T00:00:00.000Z', '2026-05-20T00:00:00.000Z']],
+      ['MONTHLY', '2026-02-14T12:00:00Z', ['2026-05-14T12:00:00.000Z', '2026-06-14T12:00:00.000Z']],
+      // A start on the 31st falls on each shorter month's last day, and back on the 31st after it.
+      ['MONTHLY', '2026-01-31T10:00:00Z', ['2026-04-30T10:00:00.000Z', '2026-05-31T10:00:00.000Z']],
+      ['MONTHLY', '1970-01-31T00:00:00Z', ['2026-04-30T00:00:00.000Z', '2026-05-31T00:00:00.000Z']],
+      ['YEARLY', '2024-02-29T00:00:00Z', ['2026-02-28T00:00:00.000Z', '2027-02-28T00:00:00.000Z']],
+      ['YEARLY', '2025-05-14T12:00:01Z', ['2025-05-14T12:00:01.000Z', '2026-05-14T12:00:01.000Z']],
+      ['DAILY', '1970-01-01T00:00:00Z', ['2026-05-14T00:00:00.000Z', '2026-05-15T00:00:00.000Z']],
+      // Before its start a budget shows its first period.
+      ['MONTHLY', '2026-06-01T00:00:00Z', ['2026-06-01T00:00:00.000Z', '2026-07-01T00:00:00.000Z']],
+    ];
+    for (const [period, startDate, [start, end]] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: `${period} window`, amount: 10, currency: 'USD', period, startDate },
+      });
+      assert.equal(answer.status, 201, `${period} from ${startDate}`);
+      const listed = (await getList(server.app, token, '/budgets')).find(
+        (item) => item.id === dataOf(answer).id,
+      );
+      assert.deepEqual(
+        [listed?.startDate, listed?.endDate],
+        [start, end],
+        `${period} from ${startDate}`,
+      );
+    }
+  });
+
+  it('serves an ancient budget stored before start dates were bounded with the right period', async () => {
+    const customerId = usd.userId as string;
+    const insert = server.db.prepare(
+      `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
+       VALUES (?, ?, 'Ancient', NULL, 1000, 'USD', 'DAILY', '0001-01-01T00:00:00.000Z', '0001-01-02T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
+    );
+    for (let i = 0; i < 20; i += 1) insert.run(`bdg_ancient_${i}`, customerId);
+    const ancient = (await getList(server.app, token, '/budgets')).filter(
+      (item) => item.name === 'Ancient',
+    );
+    assert.equal(ancient.length, 20);
+    for (const budget of ancient) {
+      assert.equal(budget.startDate, '2026-05-14T00:00:00.000Z');
+      assert.equal(budget.endDate, '2026-05-15T00:00:00.000Z');
+    }
+  });
+
   it('pauses and resumes a subscription and deletes it', async () => {
     const subscription = (await getList(server.app, token, '/subscriptions')).find(
       (item) => item.status === 'ACTIVE',

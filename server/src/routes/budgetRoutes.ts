@@ -2,11 +2,10 @@ import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
 import { requireSupportedCurrency } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
-import { parseIsoInstant } from '../domain/periods.ts';
+import { budgetStartFrom } from '../domain/periods.ts';
 import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
-import { badRequest } from '../http/errors.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
 import {
   closedObject,
@@ -44,9 +43,8 @@ export function registerBudgetRoutes(app: Api, ctx: RouteContext): void {
     idempotentWrite(ctx, createSchema, (request) => {
       const body = request.body;
       requireSupportedCurrency(body.currency);
-      const startMs = parseIsoInstant(body.startDate);
-      if (startMs === null) throw badRequest('startDate must be an ISO 8601 date-time');
       const nowMs = ctx.clock.nowMs();
+      const startMs = budgetStartFrom(body.startDate, nowMs);
       const budget = createBudget(
         ctx.db,
         callerOf(request).customerId,

@@ -3,6 +3,7 @@ import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { maskedCardNumber, newCardNumber } from '../domain/cardNumbers.ts';
 import { newId } from '../domain/ids.ts';
+import { requireRoomFor } from '../domain/limits.ts';
 import { fromMinor } from '../domain/money.ts';
 import { ConflictError, NotFoundError } from '../domain/errors.ts';
 import { notify } from './notifications.ts';
@@ -38,6 +39,12 @@ export interface NewCard {
  * four digits are kept: the full number and a security code are never stored or shown.
  */
 export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: number): CardRow {
+  requireRoomFor(
+    'cards',
+    sql<[string], { n: number }>(db, 'SELECT COUNT(*) AS n FROM cards WHERE customer_id = ?').get(
+      account.customer_id,
+    )?.n ?? 0,
+  );
   const issuedAt = new Date(atMs);
   const row: CardRow = {
     id: newId('crd'),

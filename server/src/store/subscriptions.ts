@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
+import { requireRoomFor } from '../domain/limits.ts';
 import { fromMinor } from '../domain/money.ts';
 import { NotFoundError } from '../domain/errors.ts';
 
@@ -26,6 +27,13 @@ export function insertSubscription(
   customerId: string,
   subscription: NewSubscription,
 ): void {
+  requireRoomFor(
+    'subscriptions',
+    sql<[string], { n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM subscriptions WHERE customer_id = ?',
+    ).get(customerId)?.n ?? 0,
+  );
   sql(
     db,
     `INSERT INTO subscriptions (id, customer_id, name, provider, amount_minor, currency, frequency, next_billing_date,

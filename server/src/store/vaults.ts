@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { newId } from '../domain/ids.ts';
+import { requireRoomFor } from '../domain/limits.ts';
 import { books } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
 import { NotFoundError, ValidationError } from '../domain/errors.ts';
@@ -31,6 +32,13 @@ export interface NewVault {
 }
 
 export function createVault(db: Db, customerId: string, vault: NewVault, at: string): VaultRow {
+  requireRoomFor(
+    'vaults',
+    sql<[string], { n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM vaults WHERE customer_id = ? AND deleted_at IS NULL',
+    ).get(customerId)?.n ?? 0,
+  );
   const row: VaultRow = {
     id: newId('vlt'),
     customer_id: customerId,
