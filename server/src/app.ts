@@ -9,6 +9,7 @@ import {
   type RegistrationLimits,
 } from './auth/registrationLimiter.ts';
 import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
+import type { TrustProxy } from './config.ts';
 import type { Db } from './db/database.ts';
 import { systemClock, type Clock } from './domain/clock.ts';
 import type { Api } from './http/api.ts';
@@ -42,6 +43,8 @@ export interface AppOptions {
   /** How many password hashes run at once. */
   hashingConcurrency?: number;
   logger?: FastifyServerOptions['logger'];
+  /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
+  trustProxy?: TrustProxy;
 }
 
 export interface RouteSummary {
@@ -74,6 +77,14 @@ export const redactingLogger = (level: string): FastifyServerOptions['logger'] =
   },
 });
 
+/** Fastify takes a hop count as a function of the hop: the nearest n proxies are believed. */
+const fastifyTrustProxy = (trust: TrustProxy): FastifyServerOptions['trustProxy'] =>
+  typeof trust === 'number'
+    ? (_address: string, hop: number) => hop < trust
+    : typeof trust === 'boolean'
+      ? trust
+      : [...trust];
+
 export async function buildApp(options: AppOptions): Promise<Api> {
   const clock = options.clock ?? systemClock;
   const ctx: RouteContext = {
@@ -93,6 +104,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: bodyLimitBytes,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     ajv: {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },

@@ -8,9 +8,13 @@ export interface DemoLogins {
   password: string;
 }
 
+/** Which peers may say, in X-Forwarded-For, whom they forward for (Fastify's trustProxy). */
+export type TrustProxy = boolean | number | readonly string[];
+
 export interface ServerConfig {
   port: number;
   host: string;
+  trustProxy: TrustProxy;
   databasePath: string;
   corsOrigins: readonly string[];
   demo: DemoLogins;
@@ -48,6 +52,18 @@ function readText(raw: string | undefined, fallback: string): string {
 }
 
 /**
+ * Off unless set: "true" trusts every peer, a number trusts that many proxy hops, and a list
+ * trusts those addresses or CIDR ranges (say "127.0.0.1,10.0.0.0/8").
+ */
+function readTrustProxy(raw: string | undefined): TrustProxy {
+  const text = raw?.trim() ?? '';
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^[0-9]+$/.test(text)) return Number(text);
+  return readList(text, []);
+}
+
+/**
  * A relative DATABASE_PATH means relative to where the user ran the command: npm runs the
  * server's script inside server/ but passes the caller's directory as INIT_CWD.
  */
@@ -60,6 +76,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: readPort(env.PORT),
     host: readText(env.HOST, '127.0.0.1'),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     databasePath: readDatabasePath(env),
     corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
     demo: {

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const app = await buildApp({
     db,
     corsOrigins: config.corsOrigins,
+    trustProxy: config.trustProxy,
     logger: redactingLogger(config.logLevel),
   });
 

@@ -310,3 +310,70 @@ describe('sign-ups under load', () => {
     assert.ok(grownMiB < 150, `memory grew by ${Math.round(grownMiB)} MiB`);
   });
 });
+
+describe('login limits', () => {
+  const loginLimits = {
+    perEmailAndAddress: 3,
+    perEmail: 6,
+    perAddress: 100,
+    windowMs: 15 * 60_000,
+  };
+  const email = demoLogins.userEmail;
+  const attempt = (server: TestServer, password: string, from: Record<string, string>) =>
+    call(server.app, 'POST', '/auth/login', {
+      body: { email, password },
+      remoteAddress: from.remoteAddress,
+      headers: from.forwardedFor === undefined ? {} : { 'x-forwarded-for': from.forwardedFor },
+    }).then((answer) => answer.status);
+
+  it('locks guessing out per (e-mail, address) pair, under a higher ceiling per e-mail', async () => {
+    const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+    const server = await startTestServer({ clock, loginLimits });
+    try {
+      const steps: [from: string, password: string, status: number][] = [
+        ['10.0.0.1', 'guess-1', 401],
+        ['10.0.0.1', 'guess-2', 401],
+        ['10.0.0.1', 'guess-3', 401],
+        ['10.0.0.1', demoLogins.password, 429], // the guessing address is locked out …
+        ['10.0.0.2', demoLogins.password, 200], // … the owner elsewhere is not
+        ['10.0.0.2', 'typo-1', 401],
+        ['10.0.0.3', 'guess-4', 401],
+        ['10.0.0.4', 'guess-5', 401],
+        ['10.0.0.5', demoLogins.password, 429], // six failures in all reach the e-mail's ceiling
+      ];
+      for (const [remoteAddress, password, status] of steps)
+        assert.equal(
+          await attempt(server, password, { remoteAddress }),
+          status,
+          `${remoteAddress} ${password}`,
+        );
+      clock.advance(16 * 60_000);
+      assert.equal(await attempt(server, demoLogins.password, { remoteAddress: '10.0.0.1' }), 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  for (const [label, trustProxy, expected] of [
+    ['ignores X-Forwarded-For unless a proxy is trusted', false, 429],
+    ['reads the client address from a trusted proxy', ['127.0.0.1'], 200],
+  ] as const) {
+    it(label, async () => {
+      const server = await startTestServer({ loginLimits, trustProxy });
+      try {
+        const proxy = { remoteAddress: '127.0.0.1' };
+        for (const guess of ['guess-1', 'guess-2', 'guess-3'])
+          assert.equal(
+            await attempt(server, guess, { ...proxy, forwardedFor: '203.0.113.7' }),
+            401,
+          );
+        assert.equal(
+          await attempt(server, demoLogins.password, { ...proxy, forwardedFor: '198.51.100.20' }),
+          expected,
+        );
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});

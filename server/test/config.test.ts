@@ -19,4 +19,17 @@ describe('settings', () => {
     for (const [env, expected] of cases)
       assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
   });
+
+  it('trusts no proxy unless TRUST_PROXY says which', () => {
+    const cases: [raw: string | undefined, expected: unknown][] = [
+      [undefined, false],
+      ['', false],
+      ['false', false],
+      ['true', true],
+      ['1', 1],
+      ['127.0.0.1, 10.0.0.0/8', ['127.0.0.1', '10.0.0.0/8']],
+    ];
+    for (const [raw, expected] of cases)
+      assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
+  });
 });
