@@ -5,7 +5,10 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
+import { isoAt } from '../src/domain/clock.ts';
 import { customerLimits, type LimitedThing } from '../src/domain/limits.ts';
+import { listLimits } from '../src/http/listLimit.ts';
+import { notify } from '../src/store/notifications.ts';
 import { insertSubscription } from '../src/store/subscriptions.ts';
 import {
   ConflictError,
@@ -348,6 +351,53 @@ describe('abuse of lists', () => {
       if (status === 400)
         assert.equal(answer.body.message, 'startDate must lie between 1970 and 100 years from now');
     }
+  });
+
+  it('answers the newest 100 notifications unless asked for up to 500', async () => {
+    const token = await login(server.app);
+    const seeded = await getList(server.app, token, '/notifications');
+    const stored = (
+      server.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }
+    ).n;
+    assert.equal(seeded.length, stored, 'the default does not cover the demo customer');
+    const customerId = (await getList(server.app, token, '/accounts'))[0]?.userId as string;
+    for (let i = 0; i < 600; i += 1)
+      notify(server.db, customerId, 'TRANSACTION', `Flood ${i}`, 'x', isoAt(Date.now() + i * 1000));
+    const cases: [query: string, count: number][] = [
+      ['', listLimits.default],
+      ['?limit=5', 5],
+      ['?limit=500', 500],
+      ['?limit=9999', listLimits.max],
+      ['?limit=0', 1],
+    ];
+    for (const [query, count] of cases) {
+      const listed = await getList(server.app, token, `/notifications${query}`);
+      assert.equal(listed.length, count, query);
+      assert.equal(listed[0]?.title, 'Flood 599', query);
+    }
+    for (const query of ['?limit=abc', '?limit=-1', '?other=1']) {
+      assert.equal(
+        (await call(server.app, 'GET', `/notifications${query}`, { token })).status,
+        400,
+      );
+    }
+  });
+
+  it('stores no FX quote, as none can be carried out', async () => {
+    const token = await login(server.app);
+    for (let i = 0; i < 20; i += 1) {
+      const answer = await call(
+        server.app,
+        'GET',
+        '/multi-currency/fx-quotes?fromCurrency=USD&toCurrency=EUR&amount=100.0',
+        { token },
+      );
+      assert.equal(answer.status, 200);
+    }
+    assert.equal(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM fx_quotes').get() as { n: number }).n,
+      0,
+    );
   });
 
   it('caps the budgets, vaults, cards and subscriptions of one customer with a clear 409', async () => {

@@ -1,10 +1,11 @@
 import { Type } from 'typebox';
+import { quoteFx } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
 import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { closedObject, currencyCode } from '../http/schemas.ts';
-import { accountDetailsJson, createFxQuote, regions } from '../store/multiCurrency.ts';
+import { accountDetailsJson, regions } from '../store/multiCurrency.ts';
 
 const quoteSchema = {
   querystring: closedObject({
@@ -20,16 +21,7 @@ export function registerMultiCurrencyRoutes(app: Api, ctx: RouteContext): void {
   app.get('/multi-currency/fx-quotes', { schema: quoteSchema }, async (request) => {
     const { fromCurrency, toCurrency, amount } = request.query;
     const amountMinor = toMinor(Number(amount));
-    return {
-      data: createFxQuote(
-        ctx.db,
-        callerOf(request).customerId,
-        fromCurrency,
-        toCurrency,
-        amountMinor,
-        ctx.clock.nowMs(),
-      ),
-    };
+    return { data: quoteFx(fromCurrency, toCurrency, amountMinor, ctx.clock.nowMs()) };
   });
 
   app.get('/multi-currency', async (request) => ({

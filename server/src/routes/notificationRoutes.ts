@@ -1,7 +1,8 @@
 import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
-import { idParams, noBody } from '../http/schemas.ts';
+import { limitOf, limitParam } from '../http/listLimit.ts';
+import { closedObject, idParams, noBody } from '../http/schemas.ts';
 import {
   deleteNotification,
   listNotifications,
@@ -11,10 +12,13 @@ import {
 } from '../store/notifications.ts';
 
 const notificationSchema = { params: idParams, body: noBody };
+const listSchema = { querystring: closedObject({ limit: limitParam }) };
 
 export function registerNotificationRoutes(app: Api, ctx: RouteContext): void {
-  app.get('/notifications', async (request) => ({
-    data: listNotifications(ctx.db, callerOf(request).customerId).map(notificationJson),
+  app.get('/notifications', { schema: listSchema }, async (request) => ({
+    data: listNotifications(ctx.db, callerOf(request).customerId, limitOf(request.query.limit)).map(
+      notificationJson,
+    ),
   }));
 
   app.patch('/notifications/read-all', { schema: { body: noBody } }, async (request) => ({

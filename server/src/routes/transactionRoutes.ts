@@ -4,6 +4,7 @@ import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
+import { limitOf, limitParam } from '../http/listLimit.ts';
 import {
   closedObject,
   currencyCode,
@@ -19,7 +20,7 @@ import { listTransactions, ownedTransaction, transactionJson } from '../store/tr
 
 const listSchema = {
   querystring: closedObject({
-    limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,4}$' })),
+    limit: limitParam,
     accountId: Type.Optional(idText),
   }),
 };
@@ -35,13 +36,10 @@ const createSchema = {
   }),
 };
 
-const defaultLimit = 100;
-const maxLimit = 500;
-
 export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
   app.get('/transactions', { schema: listSchema }, async (request) => {
     const { customerId } = callerOf(request);
-    const limit = Math.min(Math.max(Number(request.query.limit ?? defaultLimit), 1), maxLimit);
+    const limit = limitOf(request.query.limit);
     const accountId = request.query.accountId ?? null;
     if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
     return { data: listTransactions(ctx.db, customerId, limit, accountId) };

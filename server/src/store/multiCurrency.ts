@@ -2,10 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { abaRoutingNumber, buildIban } from '../domain/bankIdentifiers.ts';
-import { isoAt } from '../domain/clock.ts';
-import { fxRate } from '../domain/fxRates.ts';
 import { newId } from '../domain/ids.ts';
-import { fromMinor, roundMoney } from '../domain/money.ts';
+import { fromMinor } from '../domain/money.ts';
 import { accountBalanceMinor, listAccounts, type AccountRow } from './accounts.ts';
 
 export interface Region {
@@ -130,32 +128,4 @@ export function accountDetailsJson(db: Db, customerId: string) {
       updatedAt: account.updated_at,
     };
   });
-}
-
-const quoteLifetimeMs = 10 * 60_000;
-
-export function createFxQuote(
-  db: Db,
-  customerId: string,
-  from: string,
-  to: string,
-  amountMinor: number,
-  nowMs: number,
-) {
-  const rate = fxRate(from, to);
-  const quote = {
-    id: newId('fxq'),
-    fromCurrency: from,
-    toCurrency: to,
-    rate,
-    amount: fromMinor(amountMinor),
-    convertedAmount: roundMoney(fromMinor(amountMinor) * rate),
-    expiresAt: isoAt(nowMs + quoteLifetimeMs),
-  };
-  sql(
-    db,
-    `INSERT INTO fx_quotes (id, customer_id, from_currency, to_currency, rate, amount_minor, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(quote.id, customerId, from, to, rate, amountMinor, quote.expiresAt);
-  return quote;
 }

@@ -31,11 +31,12 @@ export function notify(
   ).run(newId('ntf'), customerId, type, title, message, read ? 1 : 0, at);
 }
 
-export const listNotifications = (db: Db, customerId: string): NotificationRow[] =>
-  sql<[string], NotificationRow>(
+/** The newest `limit` notifications, newest first. */
+export const listNotifications = (db: Db, customerId: string, limit: number): NotificationRow[] =>
+  sql<[string, number], NotificationRow>(
     db,
-    'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC',
-  ).all(customerId);
+    'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  ).all(customerId, limit);
 
 function ownedNotification(db: Db, customerId: string, id: string): NotificationRow {
   const row = sql<[string, string], NotificationRow>(
