@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
+import { newId } from '../src/domain/ids.ts';
+import { insertAccount, ownedAccount, type AccountRow } from '../src/store/accounts.ts';
+import { provisionAccountIdentifiers } from '../src/store/multiCurrency.ts';
+import { insertCustomer } from '../src/store/users.ts';
 import {
   ManualClock,
   call,
@@ -10,6 +18,7 @@ import {
   getList,
   login,
   startTestServer,
+  tempDir,
   type Json,
   type TestServer,
 } from './helpers.ts';
@@ -31,6 +40,79 @@ describe('identifier checksums', () => {
     assert.ok(isLuhnValid('4111111111111111'));
     assert.ok(!isLuhnValid('4111111111111112'));
     for (let i = 0; i < 50; i += 1) assert.ok(isLuhnValid(newCardNumber()));
+  });
+});
+
+describe('account identifiers', () => {
+  const dir = tempDir();
+  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const at = '2026-05-14T12:00:00.000Z';
+  insertCustomer(db, 'cus_ids', at);
+  const openAccount = (currency: string): AccountRow => {
+    const id = newId('acct');
+    insertAccount(db, {
+      id,
+      customerId: 'cus_ids',
+      currency,
+      name: currency,
+      type: 'personal',
+      regionCode: null,
+      createdAt: at,
+    });
+    return ownedAccount(db, 'cus_ids', id);
+  };
+  after(() => {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const identifiersOf = (account: AccountRow) => [
+    ...db
+      .prepare("SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'")
+      .pluck()
+      .all(account.id),
+    ...db.prepare('SELECT iban FROM account_ibans WHERE account_id = ?').pluck().all(account.id),
+  ];
+
+  it('draws again when a drawn account number or IBAN is taken, in every region', () => {
+    for (const currency of ['USD', 'GBP', 'EUR', 'CHF']) {
+      const first = openAccount(currency);
+      // The same digits every time, until the third draw.
+      let draws = 0;
+      const digits = (count: number) => {
+        draws += 1;
+        return (draws < 3 ? '1' : '2').repeat(count);
+      };
+      inWriteTransaction(db, () =>
+        provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
+      );
+      const second = openAccount(currency);
+      inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
+      const [taken, fresh] = [identifiersOf(first), identifiersOf(second)];
+      assert.ok(fresh.length > 0, currency);
+      assert.equal(draws, 3, currency);
+      for (const value of fresh) assert.ok(!taken.includes(value), `${currency} ${value}`);
+    }
+  });
+
+  it('refuses a second account with the same account number or IBAN in the schema', () => {
+    const [account] = [openAccount('USD')];
+    const addNumber = db.prepare(
+      "INSERT INTO account_numbers (id, account_id, type, value, status) VALUES (?, ?, ?, ?, 'ACTIVE')",
+    );
+    const addIban = db.prepare(
+      "INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, 'PLUMDEFF', 'ACTIVE')",
+    );
+    addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
+    addIban.run('iban_a', account?.id, 'DE02100100100000000001');
+    assert.throws(() => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'), {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
+    assert.throws(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
+    // Routing numbers and sort codes name the bank, so many accounts share them.
+    addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
+    addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
   });
 });
 

@@ -299,4 +299,13 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
     `,
   },
+  {
+    version: 4,
+    name: 'account numbers and IBANs are unique',
+    sql: `
+      -- Routing numbers and sort codes name the bank and are shared; an account number is one account's.
+      CREATE UNIQUE INDEX account_numbers_unique ON account_numbers(value) WHERE type = 'ACCOUNT_NUMBER';
+      CREATE UNIQUE INDEX account_ibans_unique ON account_ibans(iban);
+    `,
+  },
 ];
