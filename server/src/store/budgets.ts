@@ -2,9 +2,9 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
-import { requireRoomFor } from '../domain/limits.ts';
 import { fromMinor } from '../domain/money.ts';
 import { currentWindow, parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface BudgetRow {
   id: string;
@@ -29,12 +29,7 @@ export interface NewBudget {
 }
 
 export function createBudget(db: Db, customerId: string, budget: NewBudget, at: string): BudgetRow {
-  requireRoomFor(
-    'budgets',
-    sql<[string], { n: number }>(db, 'SELECT COUNT(*) AS n FROM budgets WHERE customer_id = ?').get(
-      customerId,
-    )?.n ?? 0,
-  );
+  requireRoomForOneMore(db, customerId, 'budgets');
   const window = currentWindow(budget.startMs, budget.period, budget.startMs);
   const row: BudgetRow = {
     id: newId('bdg'),

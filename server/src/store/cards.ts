@@ -3,11 +3,11 @@ import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { maskedCardNumber, newCardNumber } from '../domain/cardNumbers.ts';
 import { newId } from '../domain/ids.ts';
-import { requireRoomFor } from '../domain/limits.ts';
 import { fromMinor } from '../domain/money.ts';
 import { ConflictError, NotFoundError } from '../domain/errors.ts';
 import { notify } from './notifications.ts';
 import type { AccountRow } from './accounts.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export type CardStatus = 'ACTIVE' | 'FROZEN' | 'CANCELLED';
 
@@ -39,12 +39,7 @@ export interface NewCard {
  * four digits are kept: the full number and a security code are never stored or shown.
  */
 export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: number): CardRow {
-  requireRoomFor(
-    'cards',
-    sql<[string], { n: number }>(db, 'SELECT COUNT(*) AS n FROM cards WHERE customer_id = ?').get(
-      account.customer_id,
-    )?.n ?? 0,
-  );
+  requireRoomForOneMore(db, account.customer_id, 'cards');
   const issuedAt = new Date(atMs);
   const row: CardRow = {
     id: newId('crd'),

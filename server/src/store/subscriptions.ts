@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
-import { requireRoomFor } from '../domain/limits.ts';
 import { fromMinor } from '../domain/money.ts';
 import { NotFoundError } from '../domain/errors.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface SubscriptionRow {
   id: string;
@@ -27,13 +27,7 @@ export function insertSubscription(
   customerId: string,
   subscription: NewSubscription,
 ): void {
-  requireRoomFor(
-    'subscriptions',
-    sql<[string], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM subscriptions WHERE customer_id = ?',
-    ).get(customerId)?.n ?? 0,
-  );
+  requireRoomForOneMore(db, customerId, 'subscriptions');
   sql(
     db,
     `INSERT INTO subscriptions (id, customer_id, name, provider, amount_minor, currency, frequency, next_billing_date,

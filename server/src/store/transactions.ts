@@ -83,30 +83,18 @@ type ShownColumns = [
   updatedAt: string,
 ];
 
-const shownJson = ([
-  id,
-  fromAccountId,
-  toAccountId,
-  amountMinor,
-  currency,
-  description,
-  category,
-  type,
-  status,
-  createdAt,
-  updatedAt,
-]: ShownColumns) => ({
-  id,
-  fromAccountId,
-  toAccountId,
-  amount: fromMinor(amountMinor),
-  currency,
-  description,
-  category,
-  type,
-  status,
-  createdAt,
-  updatedAt,
+const shownJson = (row: ShownColumns) => ({
+  id: row[0],
+  fromAccountId: row[1],
+  toAccountId: row[2],
+  amount: fromMinor(row[3]),
+  currency: row[4],
+  description: row[5],
+  category: row[6],
+  type: row[7],
+  status: row[8],
+  createdAt: row[9],
+  updatedAt: row[10],
 });
 
 export type TransactionJson = ReturnType<typeof shownJson>;

@@ -2,13 +2,13 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { newId } from '../domain/ids.ts';
-import { requireRoomFor } from '../domain/limits.ts';
 import { books } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
 import { NotFoundError, ValidationError } from '../domain/errors.ts';
 import { accountBalanceMinor, firstAccountIn, type AccountRow } from './accounts.ts';
 import { balanceOf, recordMovement } from './ledger.ts';
 import { notify } from './notifications.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface VaultRow {
   id: string;
@@ -32,13 +32,7 @@ export interface NewVault {
 }
 
 export function createVault(db: Db, customerId: string, vault: NewVault, at: string): VaultRow {
-  requireRoomFor(
-    'vaults',
-    sql<[string], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM vaults WHERE customer_id = ? AND deleted_at IS NULL',
-    ).get(customerId)?.n ?? 0,
-  );
+  requireRoomForOneMore(db, customerId, 'vaults');
   const row: VaultRow = {
     id: newId('vlt'),
     customer_id: customerId,
