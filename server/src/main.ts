@@ -1,11 +1,13 @@
 import { buildApp, redactingLogger } from './app.ts';
-import { loadConfig } from './config.ts';
+import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { pruneExpired } from './db/housekeeping.ts';
 import { seedDemoCustomer } from './seed/demoSeed.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const warning = exposureWarning(config);
+  if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
   const db = openDatabase(config.databasePath);
   pruneExpired(db, Date.now());
   const seeded = await seedDemoCustomer(db, config.demo, Date.now());
