@@ -15,6 +15,7 @@ import {
   requestHash,
   storeAnswer,
 } from '../http/idempotencyKeys.ts';
+import { dataOf, sessionAnswer, userRecord } from '../http/responseSchemas.ts';
 import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
 import {
   findUserByEmail,
@@ -29,6 +30,7 @@ const loginSchema = {
     email: shortText(254),
     password: shortText(1024),
   }),
+  response: { 200: sessionAnswer },
 };
 
 const optionalName = Type.Optional(nullable(Type.String({ maxLength: 100 })));
@@ -41,6 +43,7 @@ const registerSchema = {
     lastName: optionalName,
     phone: Type.Optional(nullable(Type.String({ maxLength: 32 }))),
   }),
+  response: { 201: sessionAnswer },
 };
 
 const emptyToNull = (value: string | null | undefined): string | null => {
@@ -150,7 +153,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     },
   );
 
-  app.get('/auth/me', async (request) => {
+  app.get('/auth/me', { schema: { response: { 200: dataOf(userRecord) } } }, async (request) => {
     const user = findUserById(ctx.db, callerOf(request).userId);
     if (user === undefined) throw notFound('User');
     return { data: userJson(user) };

@@ -4,6 +4,7 @@ import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
+import { dataOf, transactionRecord } from '../http/responseSchemas.ts';
 import {
   closedObject,
   currencyCode,
@@ -22,6 +23,7 @@ const listSchema = {
     limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,4}$' })),
     accountId: Type.Optional(idText),
   }),
+  response: { 200: dataOf(Type.Array(transactionRecord)) },
 };
 
 const createSchema = {
@@ -33,6 +35,7 @@ const createSchema = {
     description: shortText(200),
     type: Type.Enum(['transfer', 'payment']),
   }),
+  response: { 201: dataOf(transactionRecord) },
 };
 
 const defaultLimit = 100;
@@ -47,11 +50,15 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     return { data: listTransactions(ctx.db, customerId, limit, accountId).map(transactionJson) };
   });
 
-  app.get('/transactions/:id', { schema: { params: idParams } }, async (request) => ({
-    data: transactionJson(
-      ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
-    ),
-  }));
+  app.get(
+    '/transactions/:id',
+    { schema: { params: idParams, response: { 200: dataOf(transactionRecord) } } },
+    async (request) => ({
+      data: transactionJson(
+        ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
+      ),
+    }),
+  );
 
   app.post(
     '/transactions',
