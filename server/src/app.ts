@@ -32,6 +32,28 @@ import { registerSubscriptionRoutes } from './routes/subscriptionRoutes.ts';
 import { registerTransactionRoutes } from './routes/transactionRoutes.ts';
 import { registerVaultRoutes } from './routes/vaultRoutes.ts';
 
+/** How long a client may take, so slow or idle connections cannot pile up. */
+export interface Timeouts {
+  /** To send a whole request, body included. */
+  requestMs: number;
+  /** To send a request's headers. */
+  headersMs: number;
+  /** An idle kept-alive connection waits this long for the next request. */
+  keepAliveMs: number;
+  /** A socket with no traffic at all is closed after this long. */
+  connectionMs: number;
+  /** How often node looks for requests past their time; it checks no more often than this. */
+  checkIntervalMs: number;
+}
+
+export const defaultTimeouts: Timeouts = {
+  requestMs: 30_000,
+  headersMs: 10_000,
+  keepAliveMs: 5_000,
+  connectionMs: 60_000,
+  checkIntervalMs: 1_000,
+};
+
 export interface AppOptions {
   db: Db;
   corsOrigins: readonly string[];
@@ -45,6 +67,7 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
   trustProxy?: TrustProxy;
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface RouteSummary {
@@ -101,8 +124,16 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       options.passwordCost,
     ),
   };
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.connectionMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkIntervalMs,
+    },
     bodyLimit: bodyLimitBytes,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     ajv: {

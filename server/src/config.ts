@@ -23,6 +23,8 @@ export interface ServerConfig {
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+export const builtInDemoPassword = 'quiverbe482';
+
 const defaultCorsOrigins = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
@@ -87,8 +89,25 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       password:
         env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== ''
           ? env.DEMO_PASSWORD
-          : 'quiverbe482',
+          : builtInDemoPassword,
     },
     logLevel: readText(env.LOG_LEVEL, 'info'),
   };
+}
+
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * A warning for a server anyone on the network can sign into: listening beyond loopback while
+ * the demo logins still have the password every copy of the app ships with.
+ */
+export function exposureWarning(config: ServerConfig): string | null {
+  if (isLoopback(config.host) || config.demo.password !== builtInDemoPassword) return null;
+  return [
+    `WARNING: listening on ${config.host}, beyond this computer, with the built-in demo password.`,
+    `Anyone who can reach this address can sign in as ${config.demo.userEmail}.`,
+    'Set DEMO_PASSWORD to a password of your own (and build the app with the same value),',
+    'or listen on 127.0.0.1 only.',
+  ].join('\n');
 }

@@ -1,5 +1,5 @@
 import { buildApp, redactingLogger } from './app.ts';
-import { loadConfig } from './config.ts';
+import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
 import { systemClock } from './domain/clock.ts';
@@ -7,6 +7,8 @@ import { seedDemoCustomer } from './seed/demoSeed.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const warning = exposureWarning(config);
+  if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
   const db = openDatabase(config.databasePath);
   const seeded = await seedDemoCustomer(db, config.demo, Date.now());
   const app = await buildApp({

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -520,4 +521,74 @@ describe('server faults', () => {
         `${file} reaches the database`,
       );
   });
+});
+
+describe('slow and idle clients', () => {
+  const timeouts = { requestMs: 400, headersMs: 300, keepAliveMs: 300, checkIntervalMs: 50 };
+  let server: TestServer;
+  let port: number;
+
+  before(async () => {
+    server = await startTestServer({ timeouts });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as AddressInfo).port;
+  });
+  after(() => server.close());
+
+  /** Opens a connection, runs the client's part, and answers what came back once it closed. */
+  function converse(client: (socket: Socket) => void): Promise<{ reply: string; openMs: number }> {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
+      const socket = connect(port, '127.0.0.1', () => client(socket));
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ reply, openMs: performance.now() - started }));
+    });
+  }
+
+  /** Writes one piece at a time, every 100 ms, until the server hangs up. */
+  const trickle = (socket: Socket, pieces: string[]) => {
+    const timer = setInterval(() => {
+      const piece = pieces.shift();
+      if (piece === undefined || socket.destroyed) clearInterval(timer);
+      else socket.write(piece);
+    }, 100);
+    socket.on('close', () => clearInterval(timer));
+  };
+
+  const headers =
+    'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n';
+  const cases: [label: string, client: (socket: Socket) => void, answer: RegExp][] = [
+    [
+      'a body sent a byte at a time',
+      (socket) => {
+        socket.write(headers);
+        trickle(
+          socket,
+          Array.from({ length: 200 }, () => ' '),
+        );
+      },
+      /^HTTP\/1\.1 408/,
+    ],
+    [
+      'headers sent a line at a time',
+      (socket) =>
+        trickle(socket, headers.split(/(?<=\r\n)/).concat(Array(100).fill('X-Pad: 1\r\n'))),
+      /^HTTP\/1\.1 408/,
+    ],
+    [
+      'a kept-alive connection left idle',
+      (socket) => socket.write('GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+      /^HTTP\/1\.1 401/,
+    ],
+  ];
+  for (const [label, client, answer] of cases) {
+    it(`cuts off ${label}`, async () => {
+      const { reply, openMs } = await converse(client);
+      assert.match(reply, answer);
+      // Well before the client would have finished (20 s of trickling) or gone away.
+      assert.ok(openMs < 3000, `the connection stayed open for ${Math.round(openMs)} ms`);
+    });
+  }
 });

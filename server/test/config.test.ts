@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { loadConfig } from '../src/config.ts';
+import { exposureWarning, loadConfig } from '../src/config.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,5 +31,24 @@ describe('settings', () => {
     ];
     for (const [raw, expected] of cases)
       assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
+  });
+
+  it('warns when it listens beyond loopback with the built-in demo password', () => {
+    const cases: [env: NodeJS.ProcessEnv, warns: boolean][] = [
+      [{}, false],
+      [{ HOST: 'localhost' }, false],
+      [{ HOST: '127.0.0.2' }, false],
+      [{ HOST: '::1' }, false],
+      [{ HOST: '0.0.0.0' }, true],
+      [{ HOST: '::' }, true],
+      [{ HOST: '192.168.1.20' }, true],
+      [{ HOST: '127.0.0.1.example.net' }, true],
+      [{ HOST: '0.0.0.0', DEMO_PASSWORD: 'a-password-of-our-own' }, false],
+    ];
+    for (const [env, warns] of cases) {
+      const warning = exposureWarning(loadConfig(env));
+      assert.equal(warning !== null, warns, JSON.stringify(env));
+      if (warning !== null) assert.match(warning, /DEMO_PASSWORD/);
+    }
   });
 });

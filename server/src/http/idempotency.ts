@@ -32,7 +32,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
   const handler = async (
     request: SchemaRequest<Schema>,
     reply: SchemaReply<Schema>,
-  ): Promise<SchemaReply<Schema>> => {
+  ): Promise<void> => {
     const { customerId } = callerOf(request);
     const key = idempotencyKeyOf(request);
     const hash = key === undefined ? '' : requestHash(request);
@@ -62,7 +62,6 @@ export function idempotentWrite<Schema extends FastifySchema>(
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
       // A stored answer is sent as it was stored, whatever the route's answer type.
       (reply as FastifyReply).code(answer.status).send(answer.body);
-      return reply;
     } catch (error) {
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
       const refusal = refusalOf(error);

@@ -16,6 +16,7 @@ import {
   requestHash,
   storeAnswer,
 } from '../http/idempotencyKeys.ts';
+import { dataOf, sessionAnswer, userRecord } from '../http/responseSchemas.ts';
 import { closedObject, noBody, nullable, shortText } from '../http/schemas.ts';
 import {
   findUserByEmail,
@@ -30,6 +31,7 @@ const loginSchema = {
     email: shortText(254),
     password: shortText(1024),
   }),
+  response: { 200: sessionAnswer },
 };
 
 const optionalName = Type.Optional(nullable(Type.String({ maxLength: 100 })));
@@ -42,6 +44,7 @@ const registerSchema = {
     lastName: optionalName,
     phone: Type.Optional(nullable(Type.String({ maxLength: 32 }))),
   }),
+  response: { 201: sessionAnswer },
 };
 
 const emptyToNull = (value: string | null | undefined): string | null => {
@@ -151,7 +154,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     },
   );
 
-  app.get('/auth/me', async (request) => {
+  app.get('/auth/me', { schema: { response: { 200: dataOf(userRecord) } } }, async (request) => {
     const user = findUserById(ctx.db, callerOf(request).userId);
     if (user === undefined) throw notFound('User');
     return { data: userJson(user) };

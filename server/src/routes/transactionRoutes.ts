@@ -5,6 +5,7 @@ import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
 import { limitOf, limitParam } from '../http/listLimit.ts';
+import { dataOf, transactionRecord } from '../http/responseSchemas.ts';
 import {
   closedObject,
   currencyCode,
@@ -23,6 +24,7 @@ const listSchema = {
     limit: limitParam,
     accountId: Type.Optional(idText),
   }),
+  response: { 200: dataOf(Type.Array(transactionRecord)) },
 };
 
 const createSchema = {
@@ -34,6 +36,7 @@ const createSchema = {
     description: shortText(200),
     type: Type.Enum(['transfer', 'payment']),
   }),
+  response: { 201: dataOf(transactionRecord) },
 };
 
 export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
@@ -45,11 +48,15 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     return { data: listTransactions(ctx.db, customerId, limit, accountId) };
   });
 
-  app.get('/transactions/:id', { schema: { params: idParams } }, async (request) => ({
-    data: transactionJson(
-      ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
-    ),
-  }));
+  app.get(
+    '/transactions/:id',
+    { schema: { params: idParams, response: { 200: dataOf(transactionRecord) } } },
+    async (request) => ({
+      data: transactionJson(
+        ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
+      ),
+    }),
+  );
 
   app.post(
     '/transactions',
