@@ -1,14 +1,24 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyServerOptions } from 'fastify';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
-import { defaultScryptCost, type ScryptCost } from './auth/passwords.ts';
+import { PasswordHasher, defaultHashingConcurrency } from './auth/passwordHasher.ts';
+import type { PasswordCost } from './auth/passwords.ts';
+import {
+  RegistrationLimiter,
+  defaultRegistrationLimits,
+  type RegistrationLimits,
+} from './auth/registrationLimiter.ts';
 import { defaultTokenLifetime, type TokenLifetime } from './auth/tokens.ts';
+import type { TrustProxy } from './config.ts';
 import type { Db } from './db/database.ts';
 import { systemClock, type Clock } from './domain/clock.ts';
+import type { Api } from './http/api.ts';
 import { registerAuthHook } from './http/authHook.ts';
 import type { RouteContext } from './http/context.ts';
 import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -22,14 +32,42 @@ import { registerSubscriptionRoutes } from './routes/subscriptionRoutes.ts';
 import { registerTransactionRoutes } from './routes/transactionRoutes.ts';
 import { registerVaultRoutes } from './routes/vaultRoutes.ts';
 
+/** How long a client may take, so slow or idle connections cannot pile up. */
+export interface Timeouts {
+  /** To send a whole request, body included. */
+  requestMs: number;
+  /** To send a request's headers. */
+  headersMs: number;
+  /** An idle kept-alive connection waits this long for the next request. */
+  keepAliveMs: number;
+  /** A socket with no traffic at all is closed after this long. */
+  connectionMs: number;
+  /** How often node looks for requests past their time; it checks no more often than this. */
+  checkIntervalMs: number;
+}
+
+export const defaultTimeouts: Timeouts = {
+  requestMs: 30_000,
+  headersMs: 10_000,
+  keepAliveMs: 5_000,
+  connectionMs: 60_000,
+  checkIntervalMs: 1_000,
+};
+
 export interface AppOptions {
   db: Db;
   corsOrigins: readonly string[];
   clock?: Clock;
   tokenLifetime?: TokenLifetime;
   loginLimits?: LoginLimits;
-  scryptCost?: ScryptCost;
+  registrationLimits?: RegistrationLimits;
+  passwordCost?: PasswordCost;
+  /** How many password hashes run at once. */
+  hashingConcurrency?: number;
   logger?: FastifyServerOptions['logger'];
+  /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
+  trustProxy?: TrustProxy;
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface RouteSummary {
@@ -62,23 +100,47 @@ export const redactingLogger = (level: string): FastifyServerOptions['logger'] =
   },
 });
 
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+/** Fastify takes a hop count as a function of the hop: the nearest n proxies are believed. */
+const fastifyTrustProxy = (trust: TrustProxy): FastifyServerOptions['trustProxy'] =>
+  typeof trust === 'number'
+    ? (_address: string, hop: number) => hop < trust
+    : typeof trust === 'boolean'
+      ? trust
+      : [...trust];
+
+export async function buildApp(options: AppOptions): Promise<Api> {
   const clock = options.clock ?? systemClock;
   const ctx: RouteContext = {
     db: options.db,
     clock,
     tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
     loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
-    scryptCost: options.scryptCost ?? defaultScryptCost,
+    registrationLimiter: new RegistrationLimiter(
+      options.registrationLimits ?? defaultRegistrationLimits,
+      () => clock.nowMs(),
+    ),
+    passwords: new PasswordHasher(
+      options.hashingConcurrency ?? defaultHashingConcurrency,
+      options.passwordCost,
+    ),
   };
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.connectionMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkIntervalMs,
+    },
     bodyLimit: bodyLimitBytes,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     ajv: {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false },
     },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   const routes: RouteSummary[] = [];
   app.decorate('routeSummaries', routes);
@@ -90,11 +152,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandling(app);
   registerJsonBody(app);
-  registerCors(app, options.corsOrigins);
+  await registerSecurityHeaders(app);
+  await registerCors(app, options.corsOrigins);
   registerAuthHook(app, ctx);
 
   await app.register(
-    async (api) => {
+    async (api: Api) => {
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerTransactionRoutes(api, ctx);

@@ -8,9 +8,13 @@ export interface DemoLogins {
   password: string;
 }
 
+/** Which peers may say, in X-Forwarded-For, whom they forward for (Fastify's trustProxy). */
+export type TrustProxy = boolean | number | readonly string[];
+
 export interface ServerConfig {
   port: number;
   host: string;
+  trustProxy: TrustProxy;
   databasePath: string;
   corsOrigins: readonly string[];
   demo: DemoLogins;
@@ -18,6 +22,8 @@ export interface ServerConfig {
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const builtInDemoPassword = 'quiverbe482';
 
 const defaultCorsOrigins = [
   'http://localhost:8081',
@@ -47,13 +53,33 @@ function readText(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+/**
+ * Off unless set: "true" trusts every peer, a number trusts that many proxy hops, and a list
+ * trusts those addresses or CIDR ranges (say "127.0.0.1,10.0.0.0/8").
+ */
+function readTrustProxy(raw: string | undefined): TrustProxy {
+  const text = raw?.trim() ?? '';
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^[0-9]+$/.test(text)) return Number(text);
+  return readList(text, []);
+}
+
+/**
+ * A relative DATABASE_PATH means relative to where the user ran the command: npm runs the
+ * server's script inside server/ but passes the caller's directory as INIT_CWD.
+ */
+function readDatabasePath(env: NodeJS.ProcessEnv): string {
+  const raw = readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db'));
+  return path.resolve(readText(env.INIT_CWD, process.cwd()), raw);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: readPort(env.PORT),
     host: readText(env.HOST, '127.0.0.1'),
-    databasePath: path.resolve(
-      readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db')),
-    ),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    databasePath: readDatabasePath(env),
     corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
     demo: {
       userEmail: readText(env.DEMO_USER_EMAIL, 'user@plumora.app').toLowerCase(),
@@ -63,8 +89,25 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       password:
         env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== ''
           ? env.DEMO_PASSWORD
-          : 'quiverbe482',
+          : builtInDemoPassword,
     },
     logLevel: readText(env.LOG_LEVEL, 'info'),
   };
+}
+
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * A warning for a server anyone on the network can sign into: listening beyond loopback while
+ * the demo logins still have the password every copy of the app ships with.
+ */
+export function exposureWarning(config: ServerConfig): string | null {
+  if (isLoopback(config.host) || config.demo.password !== builtInDemoPassword) return null;
+  return [
+    `WARNING: listening on ${config.host}, beyond this computer, with the built-in demo password.`,
+    `Anyone who can reach this address can sign in as ${config.demo.userEmail}.`,
+    'Set DEMO_PASSWORD to a password of your own (and build the app with the same value),',
+    'or listen on 127.0.0.1 only.',
+  ].join('\n');
 }

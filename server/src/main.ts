@@ -1,25 +1,32 @@
 import { buildApp, redactingLogger } from './app.ts';
-import { loadConfig } from './config.ts';
+import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
-import { pruneExpired } from './db/housekeeping.ts';
+import { startHousekeeping } from './db/housekeeping.ts';
+import { systemClock } from './domain/clock.ts';
 import { seedDemoCustomer } from './seed/demoSeed.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const warning = exposureWarning(config);
+  if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
   const db = openDatabase(config.databasePath);
-  pruneExpired(db, Date.now());
   const seeded = await seedDemoCustomer(db, config.demo, Date.now());
   const app = await buildApp({
     db,
     corsOrigins: config.corsOrigins,
+    trustProxy: config.trustProxy,
     logger: redactingLogger(config.logLevel),
   });
+  const housekeeping = startHousekeeping(db, systemClock, (error) =>
+    app.log.error({ err: error }, 'housekeeping failed'),
+  );
 
   let closing = false;
   const shutdown = (signal: string) => {
     if (closing) return;
     closing = true;
     app.log.info(`${signal} received, shutting down`);
+    housekeeping.stop();
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))

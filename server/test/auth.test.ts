@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import {
   ManualClock,
@@ -145,6 +146,76 @@ describe('authentication', () => {
     assert.equal(typeof again.body.message, 'string');
   });
 
+  it('answers a retried registration with its Idempotency-Key with the first account, not 409', async () => {
+    const body = {
+      email: 'retry.me@example.com',
+      password: 'retry-secret-7',
+      firstName: 'Ines',
+      lastName: 'Kowal',
+      phone: null,
+    };
+    const headers = { 'idempotency-key': 'signup-5d1e' };
+    const register = (changes: Json = {}, keyHeaders: Record<string, string> = headers) =>
+      call(server.app, 'POST', '/auth/register', {
+        body: { ...body, ...changes },
+        headers: keyHeaders,
+      });
+    // Sent at once, as a client retrying on a lost answer may do.
+    const answers = await Promise.all([register(), register(), register()]);
+    const later = await register({ email: 'Retry.Me@example.com' });
+    for (const answer of [...answers, later])
+      assert.equal(answer.status, 201, JSON.stringify(answer.body));
+    const users = new Set([...answers, later].map((answer) => (dataOf(answer).user as Json).id));
+    assert.equal(users.size, 1);
+    assert.equal(later.headers['idempotent-replayed'], 'true');
+    const token = (dataOf(later).tokens as Json).accessToken as string;
+    const accounts = (await call(server.app, 'GET', '/accounts', { token })).body.data as Json[];
+    assert.equal(accounts.length, 1);
+
+    const refusals: [label: string, answer: Promise<Awaited<ReturnType<typeof register>>>][] = [
+      ['another password', register({ password: 'not-the-first-1' })],
+      ['another name', register({ firstName: 'Agnes' })],
+      ['no key', register({}, {})],
+      ['another key', register({}, { 'idempotency-key': 'signup-other' })],
+    ];
+    for (const [label, pending] of refusals) assert.equal((await pending).status, 409, label);
+  });
+
+  const storedHash = (email: string) =>
+    (
+      server.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as {
+        password_hash: string;
+      }
+    ).password_hash;
+  const owaspArgon2id = /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/;
+
+  it('stores argon2id hashes at 19 MiB, two passes, one lane, the demo logins included', async () => {
+    await register(server.app, 'argon.check@example.com');
+    for (const email of [demoLogins.userEmail, demoLogins.adminEmail, 'argon.check@example.com'])
+      assert.match(storedHash(email), owaspArgon2id, email);
+  });
+
+  it('still accepts a stored scrypt hash and replaces it with argon2id at the next sign-in', async () => {
+    const email = 'legacy.hash@example.com';
+    const password = 'legacy-pass-31';
+    await register(server.app, email, password);
+    const salt = randomBytes(16);
+    const key = scryptSync(password, salt, 64, { N: 2 ** 14, r: 8, p: 1 });
+    const legacy = ['scrypt', 2 ** 14, 8, 1, salt.toString('base64url'), key.toString('base64url')];
+    server.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(legacy.join('$'), email);
+
+    const wrong = await call(server.app, 'POST', '/auth/login', {
+      body: { email, password: 'not-it-at-all' },
+    });
+    assert.equal(wrong.status, 401);
+    assert.equal(storedHash(email), legacy.join('$'));
+    await login(server.app, email, password);
+    assert.match(storedHash(email), owaspArgon2id);
+    await login(server.app, email, password);
+  });
+
   it('requires a token on every route except login and registration', async () => {
     const routes = server.app.routeSummaries.filter((route) => route.method !== 'OPTIONS');
     const open = routes
@@ -161,4 +232,148 @@ describe('authentication', () => {
       assert.equal(answer.status, 401, `${route.method} ${route.url} answered ${answer.status}`);
     }
   });
+});
+
+describe('sign-ups under load', () => {
+  const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({
+      clock,
+      registrationLimits: { perAddress: 3, windowMs: 60 * 60_000 },
+    });
+  });
+  after(() => server.close());
+
+  const signUp = (email: string, remoteAddress: string) =>
+    call(server.app, 'POST', '/auth/register', {
+      body: { email, password: 'burst-secret-1' },
+      remoteAddress,
+    });
+
+  it('limits sign-ups per client address, whatever their outcome', async () => {
+    const statuses = [];
+    for (const email of [
+      'one@example.com',
+      'one@example.com',
+      'two@example.com',
+      'three@example.com',
+    ])
+      statuses.push((await signUp(email, '10.0.0.1')).status);
+    assert.deepEqual(statuses, [201, 409, 201, 429]);
+    assert.equal((await signUp('three@example.com', '10.0.0.2')).status, 201);
+    clock.advance(61 * 60_000);
+    assert.equal((await signUp('four@example.com', '10.0.0.1')).status, 201);
+  });
+
+  it('answers an e-mail already taken only after as much work as a new one', async () => {
+    const timed = async (email: string, address: string) => {
+      const started = performance.now();
+      await signUp(email, address);
+      return performance.now() - started;
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] as number;
+    const fresh: number[] = [];
+    const taken: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      fresh.push(await timed(`timing-${i}@example.com`, `10.0.1.${i}`));
+      taken.push(await timed('timing-0@example.com', `10.0.2.${i}`));
+    }
+    assert.ok(median(taken) > median(fresh) / 2, `taken ${taken} against new ${fresh}`);
+  });
+
+  it('keeps memory bounded and still answers a sign-in within a second during a burst of 100 sign-ups', async () => {
+    await signUp('warm-up@example.com', '10.0.3.1');
+    const baseline = process.memoryUsage().rss;
+    let peak = baseline;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+    try {
+      const burst = Array.from({ length: 100 }, (_, i) =>
+        signUp(`burst-${i}@example.com`, `10.1.${i}.1`),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = performance.now();
+      const signIn = await call(server.app, 'POST', '/auth/login', {
+        body: { email: demoLogins.userEmail, password: demoLogins.password },
+        remoteAddress: '10.2.0.1',
+      });
+      const signInMs = performance.now() - started;
+      const answers = await Promise.all(burst);
+      assert.equal(signIn.status, 200);
+      assert.ok(signInMs < 1000, `sign-in took ${Math.round(signInMs)} ms`);
+      assert.ok(answers.every((answer) => answer.status === 201));
+    } finally {
+      clearInterval(sampler);
+    }
+    const grownMiB = (peak - baseline) / 2 ** 20;
+    assert.ok(grownMiB < 150, `memory grew by ${Math.round(grownMiB)} MiB`);
+  });
+});
+
+describe('login limits', () => {
+  const loginLimits = {
+    perEmailAndAddress: 3,
+    perEmail: 6,
+    perAddress: 100,
+    windowMs: 15 * 60_000,
+  };
+  const email = demoLogins.userEmail;
+  const attempt = (server: TestServer, password: string, from: Record<string, string>) =>
+    call(server.app, 'POST', '/auth/login', {
+      body: { email, password },
+      remoteAddress: from.remoteAddress,
+      headers: from.forwardedFor === undefined ? {} : { 'x-forwarded-for': from.forwardedFor },
+    }).then((answer) => answer.status);
+
+  it('locks guessing out per (e-mail, address) pair, under a higher ceiling per e-mail', async () => {
+    const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+    const server = await startTestServer({ clock, loginLimits });
+    try {
+      const steps: [from: string, password: string, status: number][] = [
+        ['10.0.0.1', 'guess-1', 401],
+        ['10.0.0.1', 'guess-2', 401],
+        ['10.0.0.1', 'guess-3', 401],
+        ['10.0.0.1', demoLogins.password, 429], // the guessing address is locked out …
+        ['10.0.0.2', demoLogins.password, 200], // … the owner elsewhere is not
+        ['10.0.0.2', 'typo-1', 401],
+        ['10.0.0.3', 'guess-4', 401],
+        ['10.0.0.4', 'guess-5', 401],
+        ['10.0.0.5', demoLogins.password, 429], // six failures in all reach the e-mail's ceiling
+      ];
+      for (const [remoteAddress, password, status] of steps)
+        assert.equal(
+          await attempt(server, password, { remoteAddress }),
+          status,
+          `${remoteAddress} ${password}`,
+        );
+      clock.advance(16 * 60_000);
+      assert.equal(await attempt(server, demoLogins.password, { remoteAddress: '10.0.0.1' }), 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  for (const [label, trustProxy, expected] of [
+    ['ignores X-Forwarded-For unless a proxy is trusted', false, 429],
+    ['reads the client address from a trusted proxy', ['127.0.0.1'], 200],
+  ] as const) {
+    it(label, async () => {
+      const server = await startTestServer({ loginLimits, trustProxy });
+      try {
+        const proxy = { remoteAddress: '127.0.0.1' };
+        for (const guess of ['guess-1', 'guess-2', 'guess-3'])
+          assert.equal(
+            await attempt(server, guess, { ...proxy, forwardedFor: '203.0.113.7' }),
+            401,
+          );
+        assert.equal(
+          await attempt(server, demoLogins.password, { ...proxy, forwardedFor: '198.51.100.20' }),
+          expected,
+        );
+      } finally {
+        await server.close();
+      }
+    });
+  }
 });

@@ -1,13 +1,27 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
+import { isoAt } from '../src/domain/clock.ts';
+import { customerLimits, type LimitedThing } from '../src/domain/limits.ts';
+import { listLimits } from '../src/http/listLimit.ts';
+import { notify } from '../src/store/notifications.ts';
+import { insertSubscription } from '../src/store/subscriptions.ts';
+import {
+  ConflictError,
+  LimitReachedError,
+  NotFoundError,
+  ValidationError,
+} from '../src/domain/errors.ts';
 import {
   call,
   getList,
   login,
+  register,
   startTestServer,
   tempDir,
   type Json,
@@ -68,6 +82,8 @@ describe('malformed input', () => {
   let server: TestServer;
   let token: string;
   let endpoints: WriteEndpoint[];
+  let cardId: string;
+  let subscriptionId: string;
 
   before(async () => {
     server = await startTestServer();
@@ -76,6 +92,8 @@ describe('malformed input', () => {
     const vault = (await getList(server.app, token, '/vaults'))[0] as Json;
     const wallet = (await getList(server.app, token, '/crypto/wallets'))[0] as Json;
     const holding = (await getList(server.app, token, '/stocks/portfolio'))[0] as Json;
+    cardId = (await getList(server.app, token, '/cards'))[0]?.id as string;
+    subscriptionId = (await getList(server.app, token, '/subscriptions'))[0]?.id as string;
     endpoints = [
       {
         path: '/transactions',
@@ -177,6 +195,52 @@ describe('malformed input', () => {
     );
   });
 
+  it('refuses bodies nested beyond a sane depth with 400, even with an Idempotency-Key', async () => {
+    const deep = (levels: number, open: string, close: string) =>
+      open.repeat(levels) + close.repeat(levels);
+    const bodies: [label: string, text: string][] = [
+      ['6,000 nested lists', deep(6000, '[', ']')],
+      ['6,000 nested objects', deep(6000, '{"a":', '}').replace(/:}/, ':1}')],
+      ['33 nested lists inside a field', `{"amount":${deep(33, '[', ']')}}`],
+    ];
+    const paths = [
+      `/cards/${cardId}/freeze`,
+      `/cards/${cardId}/unfreeze`,
+      `/subscriptions/${subscriptionId}/pause`,
+      `/subscriptions/${subscriptionId}/resume`,
+      '/insights/generate',
+      '/transactions',
+      '/auth/register',
+    ];
+    for (const path of paths) {
+      for (const [label, rawBody] of bodies) {
+        const answer = await call(server.app, 'POST', path, {
+          token,
+          rawBody,
+          headers: { 'idempotency-key': `deep-${path}-${label}` },
+        });
+        const where = `POST ${path} with ${label} (${rawBody.length} bytes) answered ${answer.status}`;
+        assert.equal(answer.status, 400, where);
+        assert.equal(typeof answer.body.message, 'string', where);
+      }
+    }
+  });
+
+  it('refuses an unexpected field on every write, body-less ones included', async () => {
+    const writes = server.app.routeSummaries.filter(
+      (route) => !['GET', 'HEAD', 'OPTIONS'].includes(route.method),
+    );
+    assert.ok(writes.length >= 25, `found ${writes.length} writes`);
+    for (const route of writes) {
+      const url = route.url.replace(/:[A-Za-z]+/g, 'some-id').replace(/^\/api/, '');
+      const answer = await call(server.app, route.method as 'POST', url, {
+        token,
+        body: { unexpected: true },
+      });
+      assert.equal(answer.status, 400, `${route.method} ${route.url} answered ${answer.status}`);
+    }
+  });
+
   it('refuses more decimals than a currency has and amounts far beyond any balance', async () => {
     const account = (await getList(server.app, token, '/accounts'))[0] as Json;
     for (const amount of [0.001, 19.999, 1_000_000_001]) {
@@ -256,6 +320,133 @@ describe('malformed input', () => {
   });
 });
 
+describe('abuse of lists', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('refuses budget start dates before 1970 or more than 100 years ahead with 400', async () => {
+    const token = await login(server.app);
+    const inYears = (years: number, days = 0) => {
+      const date = new Date();
+      date.setUTCFullYear(date.getUTCFullYear() + years);
+      return new Date(date.getTime() + days * 86_400_000).toISOString();
+    };
+    const cases: [startDate: string, status: number][] = [
+      ['0001-01-01T00:00:00', 400],
+      ['1969-12-31T23:59:59Z', 400],
+      ['1970-01-01T00:00:00Z', 201],
+      [inYears(99, 300), 201],
+      [inYears(100, 1), 400],
+      ['9999-12-31T00:00:00Z', 400],
+    ];
+    for (const [startDate, status] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: 'Span', amount: 10, currency: 'USD', period: 'DAILY', startDate },
+      });
+      assert.equal(answer.status, status, `${startDate}: ${JSON.stringify(answer.body)}`);
+      if (status === 400)
+        assert.equal(answer.body.message, 'startDate must lie between 1970 and 100 years from now');
+    }
+  });
+
+  it('answers the newest 100 notifications unless asked for up to 500', async () => {
+    const token = await login(server.app);
+    const seeded = await getList(server.app, token, '/notifications');
+    const stored = (
+      server.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }
+    ).n;
+    assert.equal(seeded.length, stored, 'the default does not cover the demo customer');
+    const customerId = (await getList(server.app, token, '/accounts'))[0]?.userId as string;
+    for (let i = 0; i < 600; i += 1)
+      notify(server.db, customerId, 'TRANSACTION', `Flood ${i}`, 'x', isoAt(Date.now() + i * 1000));
+    const cases: [query: string, count: number][] = [
+      ['', listLimits.default],
+      ['?limit=5', 5],
+      ['?limit=500', 500],
+      ['?limit=9999', listLimits.max],
+      ['?limit=0', 1],
+    ];
+    for (const [query, count] of cases) {
+      const listed = await getList(server.app, token, `/notifications${query}`);
+      assert.equal(listed.length, count, query);
+      assert.equal(listed[0]?.title, 'Flood 599', query);
+    }
+    for (const query of ['?limit=abc', '?limit=-1', '?other=1']) {
+      assert.equal(
+        (await call(server.app, 'GET', `/notifications${query}`, { token })).status,
+        400,
+      );
+    }
+  });
+
+  it('stores no FX quote, as none can be carried out', async () => {
+    const token = await login(server.app);
+    for (let i = 0; i < 20; i += 1) {
+      const answer = await call(
+        server.app,
+        'GET',
+        '/multi-currency/fx-quotes?fromCurrency=USD&toCurrency=EUR&amount=100.0',
+        { token },
+      );
+      assert.equal(answer.status, 200);
+    }
+    assert.equal(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM fx_quotes').get() as { n: number }).n,
+      0,
+    );
+  });
+
+  it('caps the budgets, vaults, cards and subscriptions of one customer with a clear 409', async () => {
+    const token = await register(server.app, 'caps@example.com');
+    const [account] = await getList(server.app, token, '/accounts');
+    const customerId = account?.userId as string;
+    const creates: [thing: string, path: string, body: Json][] = [
+      [
+        'budgets',
+        '/budgets',
+        {
+          name: 'Cap',
+          amount: 10,
+          currency: 'USD',
+          period: 'MONTHLY',
+          startDate: '2026-01-01T00:00:00Z',
+        },
+      ],
+      ['vaults', '/vaults', { name: 'Cap', currency: 'USD', targetAmount: 10 }],
+      ['cards', '/cards', { accountId: account?.id, cardholderName: 'Cap', type: 'VIRTUAL' }],
+    ];
+    for (const [thing, path, body] of creates) {
+      const limit = customerLimits[thing as LimitedThing];
+      for (let i = 0; i < limit; i += 1)
+        assert.equal((await call(server.app, 'POST', path, { token, body })).status, 201, thing);
+      const over = await call(server.app, 'POST', path, { token, body });
+      assert.equal(over.status, 409, thing);
+      assert.equal(over.body.message, `You can have at most ${limit} ${thing}`);
+      assert.equal((await getList(server.app, token, path)).length, limit, thing);
+    }
+    const subscription = (index: number) =>
+      insertSubscription(server.db, customerId, {
+        name: `Plan ${index}`,
+        provider: 'Cap',
+        amount_minor: 100,
+        currency: 'USD',
+        frequency: 'MONTHLY',
+        next_billing_date: '2026-06-01T00:00:00.000Z',
+        status: 'ACTIVE',
+        category: null,
+        review_required: null,
+        reminder_enabled: null,
+      });
+    for (let i = 0; i < customerLimits.subscriptions; i += 1) subscription(i);
+    assert.throws(() => subscription(-1), LimitReachedError);
+  });
+});
+
 describe('server faults', () => {
   it('answers a failure inside a route with a bare 500 message, without stack or database text', async () => {
     const dir = tempDir();
@@ -274,4 +465,130 @@ describe('server faults', () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it("answers each kind of the rules' refusals with its status and message", async () => {
+    const dir = tempDir();
+    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const app = await buildApp({ db, corsOrigins: [] });
+    const cases: [error: Error, status: number, message: string][] = [
+      [new ValidationError('Insufficient funds'), 400, 'Insufficient funds'],
+      [new NotFoundError('Vault'), 404, 'Vault not found'],
+      [
+        new ConflictError('A cancelled card cannot be frozen'),
+        409,
+        'A cancelled card cannot be frozen',
+      ],
+      [
+        new LimitReachedError('You can have at most 50 budgets'),
+        409,
+        'You can have at most 50 budgets',
+      ],
+      [new Error('disk I/O error'), 500, 'Internal server error'],
+    ];
+    cases.forEach(([error], index) =>
+      app.get(`/api/refusal/${index}`, { config: { public: true } }, async () => {
+        throw error;
+      }),
+    );
+    try {
+      for (const [index, [error, status, message]] of cases.entries()) {
+        const answer = await app.inject({ method: 'GET', url: `/api/refusal/${index}` });
+        assert.equal(answer.statusCode, status, error.name);
+        assert.deepEqual(JSON.parse(answer.body), { message }, error.name);
+      }
+    } finally {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the rules and the store free of the HTTP layer, and the routes off the database but for a write transaction', () => {
+    const source = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src');
+    const filesOf = (folder: string): [file: string, text: string][] =>
+      fs
+        .readdirSync(path.join(source, folder))
+        .map((file) => [
+          `${folder}/${file}`,
+          fs.readFileSync(path.join(source, folder, file), 'utf8'),
+        ]);
+    for (const [file, text] of ['domain', 'store', 'db', 'seed'].flatMap(filesOf))
+      assert.doesNotMatch(text, /from '\.\.\/http\//, `${file} imports the HTTP layer`);
+    for (const [file, text] of filesOf('routes'))
+      assert.doesNotMatch(
+        text,
+        /from '\.\.\/db\/(?!transactions\.ts)|\.(transaction|prepare|exec)\(/,
+        `${file} reaches the database`,
+      );
+  });
+});
+
+describe('slow and idle clients', () => {
+  const timeouts = { requestMs: 400, headersMs: 300, keepAliveMs: 300, checkIntervalMs: 50 };
+  let server: TestServer;
+  let port: number;
+
+  before(async () => {
+    server = await startTestServer({ timeouts });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as AddressInfo).port;
+  });
+  after(() => server.close());
+
+  /** Opens a connection, runs the client's part, and answers what came back once it closed. */
+  function converse(client: (socket: Socket) => void): Promise<{ reply: string; openMs: number }> {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
+      const socket = connect(port, '127.0.0.1', () => client(socket));
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ reply, openMs: performance.now() - started }));
+    });
+  }
+
+  /** Writes one piece at a time, every 100 ms, until the server hangs up. */
+  const trickle = (socket: Socket, pieces: string[]) => {
+    const timer = setInterval(() => {
+      const piece = pieces.shift();
+      if (piece === undefined || socket.destroyed) clearInterval(timer);
+      else socket.write(piece);
+    }, 100);
+    socket.on('close', () => clearInterval(timer));
+  };
+
+  const headers =
+    'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n';
+  const cases: [label: string, client: (socket: Socket) => void, answer: RegExp][] = [
+    [
+      'a body sent a byte at a time',
+      (socket) => {
+        socket.write(headers);
+        trickle(
+          socket,
+          Array.from({ length: 200 }, () => ' '),
+        );
+      },
+      /^HTTP\/1\.1 408/,
+    ],
+    [
+      'headers sent a line at a time',
+      (socket) =>
+        trickle(socket, headers.split(/(?<=\r\n)/).concat(Array(100).fill('X-Pad: 1\r\n'))),
+      /^HTTP\/1\.1 408/,
+    ],
+    [
+      'a kept-alive connection left idle',
+      (socket) => socket.write('GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+      /^HTTP\/1\.1 401/,
+    ],
+  ];
+  for (const [label, client, answer] of cases) {
+    it(`cuts off ${label}`, async () => {
+      const { reply, openMs } = await converse(client);
+      assert.match(reply, answer);
+      // Well before the client would have finished (20 s of trickling) or gone away.
+      assert.ok(openMs < 3000, `the connection stayed open for ${Math.round(openMs)} ms`);
+    });
+  }
 });

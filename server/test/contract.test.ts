@@ -13,10 +13,14 @@ import { parseTransaction } from '@/models/transaction.ts';
 import { parseUser } from '@/models/user.ts';
 import { parseVault } from '@/models/vault.ts';
 import { isValidAbaRouting, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import { accountJson, listAccounts } from '../src/store/accounts.ts';
+import { listTransactions, ownedTransaction, transactionJson } from '../src/store/transactions.ts';
+import { findUserByEmail, userJson } from '../src/store/users.ts';
 import {
   ManualClock,
   call,
   dataOf,
+  demoLogins,
   getList,
   login,
   startTestServer,
@@ -119,6 +123,42 @@ describe("answers read by the client's own record parsers", () => {
           tx.status === 'completed',
       ),
     );
+  });
+
+  it('serialises the hot routes with every field their records hold, unchanged', async () => {
+    const user = findUserByEmail(server.db, demoLogins.userEmail);
+    assert.ok(user !== undefined);
+    const accounts = listAccounts(server.db, user.customer_id);
+    const transactions = listTransactions(server.db, user.customer_id, 500, null);
+    const expected: [path: string, built: unknown][] = [
+      ['/accounts', accounts.map((row) => accountJson(server.db, row))],
+      [`/accounts/${accounts[0]?.id}`, accountJson(server.db, accounts[0] as (typeof accounts)[0])],
+      ['/transactions?limit=500', transactions],
+      [
+        `/transactions/${transactions[0]?.id}`,
+        transactionJson(
+          ownedTransaction(server.db, user.customer_id, transactions[0]?.id as string),
+        ),
+      ],
+      ['/auth/me', userJson(user)],
+    ];
+    for (const [path, built] of expected)
+      assert.deepEqual(
+        (await call(server.app, 'GET', path, { token })).body.data,
+        JSON.parse(JSON.stringify(built)),
+        path,
+      );
+    const session = dataOf(
+      await call(server.app, 'POST', '/auth/login', {
+        body: { email: demoLogins.userEmail, password: demoLogins.password },
+      }),
+    );
+    assert.deepEqual(session.user, JSON.parse(JSON.stringify(userJson(user))));
+    assert.deepEqual(Object.keys(session.tokens as Json).sort(), [
+      'accessToken',
+      'expiresIn',
+      'tokenType',
+    ]);
   });
 
   it('never shows a full card number or a security code', async () => {

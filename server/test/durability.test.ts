@@ -5,7 +5,12 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { demoLogins, tempDir } from './helpers.ts';
+import { openDatabase, type Db } from '../src/db/database.ts';
+import { startHousekeeping } from '../src/db/housekeeping.ts';
+import { migrations } from '../src/db/migrations.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
+import { balanceOf } from '../src/store/ledger.ts';
+import { ManualClock, demoLogins, ledgerFaults, tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -154,16 +159,172 @@ describe('durability', () => {
     assert.equal(await second.exited, 0);
     const db = new Database(databasePath, { readonly: true });
     try {
-      assert.deepEqual(
-        db
-          .prepare(
-            'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-          )
-          .all(),
-        [],
-      );
+      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
       db.close();
     }
+  });
+});
+
+describe('write transactions', () => {
+  it('take the write lock when they begin, so a second connection cannot commit between their read and write', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'plumora.db');
+    const first = openDatabase(file);
+    const second = openDatabase(file);
+    second.pragma('busy_timeout = 0');
+    const addCustomer = (db: Db, id: string) =>
+      db.prepare('INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
+    try {
+      inWriteTransaction(first, () => {
+        first.prepare('SELECT COUNT(*) FROM customers').get();
+        assert.throws(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
+        addCustomer(first, 'cus_first');
+      });
+      addCustomer(second, 'cus_second');
+      assert.deepEqual(second.prepare('SELECT id FROM customers ORDER BY id').pluck().all(), [
+        'cus_first',
+        'cus_second',
+      ]);
+    } finally {
+      first.close();
+      second.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('database upgrades', () => {
+  it('fills the kept balances of a database written before balances were kept', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'plumora.db');
+    const old = new Database(file);
+    const [initial] = migrations;
+    old.exec(
+      'CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+    );
+    old.exec(initial?.sql ?? '');
+    old.prepare("INSERT INTO schema_migrations VALUES (1, 'initial schema', 'then')").run();
+    const entry = old.prepare(
+      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+    );
+    for (const [id, amount] of [
+      ['mv_1', 1_000_00],
+      ['mv_2', -250_50],
+    ] as const) {
+      old
+        .prepare("INSERT INTO movements (id, kind, created_at) VALUES (?, 'payment', 'then')")
+        .run(id);
+      entry.run(id, 'account:acct_old', 'USD', amount);
+      entry.run(id, 'external', 'USD', -amount);
+    }
+    old.close();
+
+    const db = openDatabase(file);
+    try {
+      assert.equal(balanceOf(db, 'account:acct_old', 'USD'), 749_50);
+      assert.equal(balanceOf(db, 'external', 'USD'), -749_50);
+      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('housekeeping', () => {
+  const hour = 60 * 60_000;
+  const nowMs = Date.parse('2026-05-14T12:00:00Z');
+
+  function seedExpiring(db: Db, atMs: number, tag: string): void {
+    db.prepare("INSERT OR IGNORE INTO customers (id, created_at) VALUES ('cus_h', 'then')").run();
+    db.prepare(
+      "INSERT OR IGNORE INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then')",
+    ).run();
+    const token = db.prepare(
+      "INSERT INTO auth_tokens (token_hash, user_id, created_at_ms, last_used_at_ms, revoked_at_ms) VALUES (?, 'usr_h', ?, ?, ?)",
+    );
+    token.run(`live-${tag}`, atMs - hour, atMs - 60_000, null);
+    token.run(`idle-${tag}`, atMs - hour, atMs - 31 * 60_000, null);
+    token.run(`old-${tag}`, atMs - 13 * hour, atMs - 60_000, null);
+    token.run(`revoked-${tag}`, atMs - hour, atMs - 60_000, atMs - 60_000);
+    const answer = db.prepare(
+      "INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at) VALUES ('cus_h', ?, 'h', 201, '{}', ?)",
+    );
+    answer.run(`fresh-${tag}`, new Date(atMs - hour).toISOString());
+    answer.run(`stale-${tag}`, new Date(atMs - 25 * hour).toISOString());
+    const quote = db.prepare(
+      "INSERT INTO fx_quotes (id, customer_id, from_currency, to_currency, rate, amount_minor, expires_at) VALUES (?, 'cus_h', 'USD', 'EUR', 0.9, 100, ?)",
+    );
+    quote.run(`valid-${tag}`, new Date(atMs + 60_000).toISOString());
+    quote.run(`expired-${tag}`, new Date(atMs - 60_000).toISOString());
+  }
+
+  const kept = (db: Db) => ({
+    tokens: db.prepare('SELECT token_hash FROM auth_tokens ORDER BY 1').pluck().all(),
+    answers: db.prepare('SELECT key FROM idempotency_keys ORDER BY 1').pluck().all(),
+    quotes: db.prepare('SELECT id FROM fx_quotes ORDER BY 1').pluck().all(),
+  });
+
+  it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', (t) => {
+    t.mock.timers.enable({ apis: ['setInterval'] });
+    const dir = tempDir();
+    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const clock = new ManualClock(nowMs);
+    const errors: unknown[] = [];
+    try {
+      seedExpiring(db, nowMs, 'a');
+      const housekeeping = startHousekeeping(db, clock, (error) => errors.push(error), {
+        intervalMs: 10 * 60_000,
+      });
+      assert.deepEqual(kept(db), {
+        tokens: ['live-a'],
+        answers: ['fresh-a'],
+        quotes: ['valid-a'],
+      });
+
+      clock.advance(2 * hour);
+      seedExpiring(db, clock.nowMs(), 'b');
+      t.mock.timers.tick(10 * 60_000);
+      assert.deepEqual(kept(db), {
+        tokens: ['live-b'],
+        answers: ['fresh-a', 'fresh-b'],
+        quotes: ['valid-b'],
+      });
+
+      housekeeping.stop();
+      seedExpiring(db, clock.nowMs(), 'c');
+      t.mock.timers.tick(60 * 60_000);
+      assert.equal(kept(db).quotes.length, 3, 'pruned after it was stopped');
+      assert.deepEqual(errors, []);
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('never keeps the process alive', async () => {
+    const dir = tempDir();
+    const script = `
+      import { openDatabase } from './src/db/database.ts';
+      import { startHousekeeping } from './src/db/housekeeping.ts';
+      import { systemClock } from './src/domain/clock.ts';
+      startHousekeeping(openDatabase(${JSON.stringify(path.join(dir, 'plumora.db'))}), systemClock, () => {});
+    `;
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--input-type=module', '-e', script],
+      {
+        cwd: serverRoot,
+        stdio: 'ignore',
+      },
+    );
+    const exited = await Promise.race([
+      new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code))),
+      new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), 20_000).unref()),
+    ]);
+    if (exited === 'running') child.kill('SIGKILL');
+    fs.rmSync(dir, { recursive: true, force: true });
+    assert.equal(exited, 0);
   });
 });

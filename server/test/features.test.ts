@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
+import { newId } from '../src/domain/ids.ts';
+import { insertAccount, ownedAccount, type AccountRow } from '../src/store/accounts.ts';
+import { provisionAccountIdentifiers } from '../src/store/multiCurrency.ts';
+import { insertCustomer } from '../src/store/users.ts';
 import {
   ManualClock,
   call,
@@ -10,6 +18,7 @@ import {
   getList,
   login,
   startTestServer,
+  tempDir,
   type Json,
   type TestServer,
 } from './helpers.ts';
@@ -31,6 +40,79 @@ describe('identifier checksums', () => {
     assert.ok(isLuhnValid('4111111111111111'));
     assert.ok(!isLuhnValid('4111111111111112'));
     for (let i = 0; i < 50; i += 1) assert.ok(isLuhnValid(newCardNumber()));
+  });
+});
+
+describe('account identifiers', () => {
+  const dir = tempDir();
+  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const at = '2026-05-14T12:00:00.000Z';
+  insertCustomer(db, 'cus_ids', at);
+  const openAccount = (currency: string): AccountRow => {
+    const id = newId('acct');
+    insertAccount(db, {
+      id,
+      customerId: 'cus_ids',
+      currency,
+      name: currency,
+      type: 'personal',
+      regionCode: null,
+      createdAt: at,
+    });
+    return ownedAccount(db, 'cus_ids', id);
+  };
+  after(() => {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const identifiersOf = (account: AccountRow) => [
+    ...db
+      .prepare("SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'")
+      .pluck()
+      .all(account.id),
+    ...db.prepare('SELECT iban FROM account_ibans WHERE account_id = ?').pluck().all(account.id),
+  ];
+
+  it('draws again when a drawn account number or IBAN is taken, in every region', () => {
+    for (const currency of ['USD', 'GBP', 'EUR', 'CHF']) {
+      const first = openAccount(currency);
+      // The same digits every time, until the third draw.
+      let draws = 0;
+      const digits = (count: number) => {
+        draws += 1;
+        return (draws < 3 ? '1' : '2').repeat(count);
+      };
+      inWriteTransaction(db, () =>
+        provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
+      );
+      const second = openAccount(currency);
+      inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
+      const [taken, fresh] = [identifiersOf(first), identifiersOf(second)];
+      assert.ok(fresh.length > 0, currency);
+      assert.equal(draws, 3, currency);
+      for (const value of fresh) assert.ok(!taken.includes(value), `${currency} ${value}`);
+    }
+  });
+
+  it('refuses a second account with the same account number or IBAN in the schema', () => {
+    const [account] = [openAccount('USD')];
+    const addNumber = db.prepare(
+      "INSERT INTO account_numbers (id, account_id, type, value, status) VALUES (?, ?, ?, ?, 'ACTIVE')",
+    );
+    const addIban = db.prepare(
+      "INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, 'PLUMDEFF', 'ACTIVE')",
+    );
+    addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
+    addIban.run('iban_a', account?.id, 'DE02100100100000000001');
+    assert.throws(() => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'), {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
+    assert.throws(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
+    // Routing numbers and sort codes name the bank, so many accounts share them.
+    addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
+    addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
   });
 });
 
@@ -218,6 +300,55 @@ describe('feature rules', () => {
     assert.equal(budget?.spent, 12.34);
   });
 
+  it('serves the period that holds today, counted whole periods on from the start date', async () => {
+    // The clock stands at 2026-05-14T12:00:00Z.
+    const cases: [period: string, startDate: string, window: [string, string]][] = [
+      ['DAILY', '2026-05-10T08:00:00Z', ['2026-05-14T08:00:00.000Z', '2026-05-15T08:00:00.000Z']],
+      ['WEEKLY', '2026-04-01T00:00:00Z', ['2026-05-13T00:00:00.000Z', '2026-05-20T00:00:00.000Z']],
+      ['MONTHLY', '2026-02-14T12:00:00Z', ['2026-05-14T12:00:00.000Z', '2026-06-14T12:00:00.000Z']],
+      // A start on the 31st falls on each shorter month's last day, and back on the 31st after it.
+      ['MONTHLY', '2026-01-31T10:00:00Z', ['2026-04-30T10:00:00.000Z', '2026-05-31T10:00:00.000Z']],
+      ['MONTHLY', '1970-01-31T00:00:00Z', ['2026-04-30T00:00:00.000Z', '2026-05-31T00:00:00.000Z']],
+      ['YEARLY', '2024-02-29T00:00:00Z', ['2026-02-28T00:00:00.000Z', '2027-02-28T00:00:00.000Z']],
+      ['YEARLY', '2025-05-14T12:00:01Z', ['2025-05-14T12:00:01.000Z', '2026-05-14T12:00:01.000Z']],
+      ['DAILY', '1970-01-01T00:00:00Z', ['2026-05-14T00:00:00.000Z', '2026-05-15T00:00:00.000Z']],
+      // Before its start a budget shows its first period.
+      ['MONTHLY', '2026-06-01T00:00:00Z', ['2026-06-01T00:00:00.000Z', '2026-07-01T00:00:00.000Z']],
+    ];
+    for (const [period, startDate, [start, end]] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: `${period} window`, amount: 10, currency: 'USD', period, startDate },
+      });
+      assert.equal(answer.status, 201, `${period} from ${startDate}`);
+      const listed = (await getList(server.app, token, '/budgets')).find(
+        (item) => item.id === dataOf(answer).id,
+      );
+      assert.deepEqual(
+        [listed?.startDate, listed?.endDate],
+        [start, end],
+        `${period} from ${startDate}`,
+      );
+    }
+  });
+
+  it('serves an ancient budget stored before start dates were bounded with the right period', async () => {
+    const customerId = usd.userId as string;
+    const insert = server.db.prepare(
+      `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
+       VALUES (?, ?, 'Ancient', NULL, 1000, 'USD', 'DAILY', '0001-01-01T00:00:00.000Z', '0001-01-02T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
+    );
+    for (let i = 0; i < 20; i += 1) insert.run(`bdg_ancient_${i}`, customerId);
+    const ancient = (await getList(server.app, token, '/budgets')).filter(
+      (item) => item.name === 'Ancient',
+    );
+    assert.equal(ancient.length, 20);
+    for (const budget of ancient) {
+      assert.equal(budget.startDate, '2026-05-14T00:00:00.000Z');
+      assert.equal(budget.endDate, '2026-05-15T00:00:00.000Z');
+    }
+  });
+
   it('pauses and resumes a subscription and deletes it', async () => {
     const subscription = (await getList(server.app, token, '/subscriptions')).find(
       (item) => item.status === 'ACTIVE',
@@ -340,32 +471,75 @@ describe('feature rules', () => {
     assert.deepEqual(stocks, ['AAPL', 'GOOGL', 'MSFT', 'AMZN', 'TSLA', 'META', 'NVDA', 'NFLX']);
   });
 
-  it('lets the listed web origins call it from a browser', async () => {
+  const allowedOrigin = 'http://127.0.0.1:4173';
+  const preflightHeaders = (origin: string) => ({
+    origin,
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'authorization,content-type,idempotency-key',
+  });
+  const corsHeadersOf = (headers: Record<string, unknown>) =>
+    Object.keys(headers).filter((name) => name.startsWith('access-control-'));
+
+  it('lets the listed web origins call it from a browser, with preflights cached', async () => {
     const preflight = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/transactions',
-      headers: {
-        origin: 'http://127.0.0.1:4173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,content-type,idempotency-key',
-      },
+      headers: preflightHeaders(allowedOrigin),
     });
     assert.equal(preflight.statusCode, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+    assert.equal(preflight.headers['access-control-allow-origin'], allowedOrigin);
     assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/);
-    const refused = await server.app.inject({
-      method: 'GET',
-      url: '/api/accounts',
-      headers: { origin: 'http://evil.example' },
-    });
-    assert.equal(refused.statusCode, 401);
-    assert.equal(refused.headers['access-control-allow-origin'], undefined);
+    assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    assert.equal(preflight.headers['access-control-max-age'], '7200');
     const unauthorised = await server.app.inject({
       method: 'GET',
       url: '/api/accounts',
-      headers: { origin: 'http://127.0.0.1:4173' },
+      headers: { origin: allowedOrigin },
     });
-    assert.equal(unauthorised.headers['access-control-allow-origin'], 'http://127.0.0.1:4173');
+    assert.equal(unauthorised.statusCode, 401);
+    assert.equal(unauthorised.headers['access-control-allow-origin'], allowedOrigin);
+    assert.match(String(unauthorised.headers.vary), /Origin/);
+  });
+
+  for (const [label, request] of [
+    [
+      'a preflight from another origin',
+      { method: 'OPTIONS', headers: preflightHeaders('http://evil.example') },
+    ],
+    ['a read from another origin', { method: 'GET', headers: { origin: 'http://evil.example' } }],
+    [
+      'a look-alike of a listed origin',
+      { method: 'GET', headers: { origin: `${allowedOrigin}.evil.example` } },
+    ],
+    ['a request without an origin', { method: 'GET', headers: {} }],
+  ] as const) {
+    it(`gives ${label} no CORS headers at all`, async () => {
+      const answer = await server.app.inject({ url: '/api/transactions', ...request });
+      assert.deepEqual(corsHeadersOf(answer.headers), [], JSON.stringify(answer.headers));
+    });
+  }
+
+  it('sends the security headers on every answer, with a policy the web export runs under', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/accounts'],
+      ['GET', '/api/no-such-route'],
+      ['POST', '/api/auth/login'],
+    ] as const) {
+      const answer = await server.app.inject({ method, url });
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['x-frame-options'], 'SAMEORIGIN');
+      const policy = String(answer.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        "font-src 'self' data:",
+        "object-src 'none'",
+      ])
+        assert.ok(policy.includes(directive), `${url}: ${policy} lacks ${directive}`);
+      assert.doesNotMatch(policy, /upgrade-insecure-requests/);
+    }
   });
 });
 

@@ -45,7 +45,13 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
   const db = openDatabase(path.join(dir, 'plumora.db'));
   const nowMs = options.clock?.nowMs() ?? Date.now();
   await seedDemoCustomer(db, demoLogins, nowMs);
-  const app = await buildApp({ db, corsOrigins: ['http://127.0.0.1:4173'], ...options });
+  const app = await buildApp({
+    db,
+    corsOrigins: ['http://127.0.0.1:4173'],
+    // Suites sign many customers up from one address; the limit has its own tests.
+    registrationLimits: { perAddress: 1000, windowMs: 60_000 },
+    ...options,
+  });
   await app.ready();
   return {
     app,
@@ -77,6 +83,8 @@ export async function call(
     body?: unknown;
     rawBody?: string;
     headers?: Record<string, string>;
+    /** The client address the request comes from. */
+    remoteAddress?: string;
   } = {},
 ): Promise<ApiAnswer> {
   const headers: Record<string, string> = { ...options.headers };
@@ -89,7 +97,13 @@ export async function call(
     payload = JSON.stringify(options.body);
     headers['content-type'] = 'application/json';
   }
-  const response = await app.inject({ method, url: `/api${url}`, headers, payload });
+  const response = await app.inject({
+    method,
+    url: `/api${url}`,
+    headers,
+    payload,
+    remoteAddress: options.remoteAddress,
+  });
   let body: Record<string, unknown> = {};
   if (response.body !== '') body = JSON.parse(response.body) as Record<string, unknown>;
   return { status: response.statusCode, body, headers: response.headers };
@@ -126,4 +140,70 @@ export async function getList(app: FastifyInstance, token: string, url: string):
   const answer = await call(app, 'GET', url, { token });
   if (answer.status !== 200) throw new Error(`GET ${url} answered ${answer.status}`);
   return listOf(answer);
+}
+
+/**
+ * What is wrong with a ledger: movements whose entries do not balance per asset, and kept
+ * balances that differ from the sum of their book's entries. Both lists are empty when it is sound.
+ */
+export function ledgerFaults(db: Db): { unbalanced: unknown[]; drifted: unknown[] } {
+  return {
+    unbalanced: db
+      .prepare(
+        'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
+      )
+      .all(),
+    drifted: db
+      .prepare(
+        `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
+         SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
+          WHERE amount IS NOT total
+         UNION ALL
+         SELECT book, asset, NULL, amount FROM balances
+          WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
+      )
+      .all(),
+  };
+}
+
+export interface RunStatement {
+  source: string;
+  args: unknown[];
+}
+
+/** Every SQL statement `work` runs on any connection, with the values it was run with. */
+export async function statementsRunBy(
+  db: Db,
+  work: () => Promise<unknown>,
+): Promise<RunStatement[]> {
+  const prototype = Object.getPrototypeOf(db.prepare('SELECT 1')) as Record<
+    'get' | 'all' | 'run' | 'iterate',
+    (this: { source: string }, ...args: unknown[]) => unknown
+  >;
+  const methods = ['get', 'all', 'run', 'iterate'] as const;
+  const originals = methods.map((name) => prototype[name]);
+  const seen: RunStatement[] = [];
+  methods.forEach((name, index) => {
+    const original = originals[index] as (typeof prototype)['get'];
+    prototype[name] = function (this: { source: string }, ...args: unknown[]) {
+      seen.push({ source: this.source, args });
+      return original.apply(this, args);
+    };
+  });
+  try {
+    await work();
+  } finally {
+    methods.forEach((name, index) => {
+      prototype[name] = originals[index] as (typeof prototype)['get'];
+    });
+  }
+  return seen;
+}
+
+/** The steps of SQLite's plan for a statement that read or scan a whole table or index. */
+export function fullScans(db: Db, statement: RunStatement): string[] {
+  const plan = db
+    .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement.source}`)
+    .all(...statement.args);
+  return plan.map((step) => step.detail).filter((detail) => /^SCAN /.test(detail));
 }

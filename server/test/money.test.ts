@@ -1,14 +1,31 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
+import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
 import { insertAccount } from '../src/store/accounts.ts';
+import {
+  balanceOf,
+  recordMovement,
+  type Movement,
+  type StatementLine,
+} from '../src/store/ledger.ts';
+import { insertCustomer } from '../src/store/users.ts';
 import {
   call,
   dataOf,
+  demoLogins,
   getList,
+  ledgerFaults,
   login,
   register,
   startTestServer,
+  statementsRunBy,
+  fullScans,
+  tempDir,
   type ApiAnswer,
   type Json,
   type TestServer,
@@ -177,12 +194,7 @@ describe('money movements', () => {
       assert.ok((account.balance as number) >= 0);
     for (const item of await getList(server.app, token, '/vaults'))
       assert.ok((item.currentAmount as number) >= 0);
-    const unbalanced = server.db
-      .prepare(
-        'SELECT movement_id FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-      )
-      .all();
-    assert.deepEqual(unbalanced, []);
+    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
     const negative = server.db
       .prepare(
         "SELECT book, asset FROM ledger_entries WHERE book NOT IN ('external', 'market') GROUP BY book, asset HAVING SUM(amount) < 0",
@@ -352,6 +364,51 @@ describe('idempotency keys', () => {
     assert.equal(await balance(), start - 750);
   });
 
+  it('takes the same body with its keys in another order as the same request', async () => {
+    const start = await balance();
+    const headers = { 'idempotency-key': 'retry-order' };
+    const body = payment(2.25);
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    const first = await call(server.app, 'POST', '/transactions', { token, body, headers });
+    const again = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: reordered,
+      headers,
+    });
+    assert.equal(first.status, 201);
+    assert.equal(again.status, 201, JSON.stringify(again.body));
+    assert.equal(again.headers['idempotent-replayed'], 'true');
+    assert.equal(dataOf(again).id, dataOf(first).id);
+    assert.equal(await balance(), start - 225);
+  });
+
+  it('shares a key between every session of one customer, so a retry on another login pays once', async () => {
+    const start = await balance();
+    const sessions = [
+      token,
+      await login(server.app),
+      await login(server.app, demoLogins.businessEmail),
+      await login(server.app, demoLogins.adminEmail),
+    ];
+    const headers = { 'idempotency-key': 'retry-across-sessions' };
+    const answers = [];
+    for (const session of sessions)
+      answers.push(
+        await call(server.app, 'POST', '/transactions', {
+          token: session,
+          body: payment(3.1),
+          headers,
+        }),
+      );
+    assert.ok(answers.every((answer) => answer.status === 201));
+    assert.equal(new Set(answers.map((answer) => dataOf(answer).id)).size, 1);
+    assert.deepEqual(
+      answers.map((answer) => answer.headers['idempotent-replayed']),
+      [undefined, 'true', 'true', 'true'],
+    );
+    assert.equal(await balance(), start - 310);
+  });
+
   it('refuses the same key with a different body with 409', async () => {
     const headers = { 'idempotency-key': 'retry-b2c1' };
     assert.equal(
@@ -394,5 +451,236 @@ describe('idempotency keys', () => {
       headers,
     });
     assert.equal(answer.status, 201);
+  });
+});
+
+describe('movement recorder', () => {
+  const dir = tempDir();
+  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const at = '2026-05-14T12:00:00.000Z';
+  const customerId = 'cus_ledger';
+  const [checking, savings] = ['acct_checking', 'acct_savings'];
+  insertCustomer(db, customerId, at);
+  for (const id of [checking, savings])
+    insertAccount(db, {
+      id,
+      customerId,
+      currency: 'USD',
+      name: id,
+      type: 'personal',
+      regionCode: 'US',
+      createdAt: at,
+    });
+  after(() => {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const line = (accountId: string, amountMinor: number): StatementLine => ({
+    accountId,
+    counterparty: null,
+    amountMinor,
+    currency: 'USD',
+    description: 'Ledger check',
+    category: null,
+    type: 'transfer',
+    kind: 'internal',
+  });
+  const transfer = (amount: number): LedgerEntry[] => [
+    { book: books.account(checking), asset: 'USD', amount: -amount },
+    { book: books.account(savings), asset: 'USD', amount },
+  ];
+  const movement = (entries: LedgerEntry[], statement: StatementLine[]): Movement => ({
+    customerId,
+    kind: 'transfer',
+    at,
+    entries,
+    statement,
+  });
+  const rowCounts = () =>
+    ['movements', 'ledger_entries', 'transactions'].map(
+      (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+    );
+
+  it('records the entries, the statement lines and the touched accounts together', () => {
+    const rows = inWriteTransaction(db, () =>
+      recordMovement(db, movement(transfer(500), [line(checking, -500), line(savings, 500)])),
+    );
+    assert.deepEqual(
+      rows.map((row) => [
+        row.account_id,
+        row.amount_minor,
+        row.movement_id === rows[0]?.movement_id,
+      ]),
+      [
+        [checking, -500, true],
+        [savings, 500, true],
+      ],
+    );
+    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
+    assert.deepEqual(rowCounts(), [1, 2, 2]);
+  });
+
+  it('refuses a movement that breaks the ledger and writes nothing of it', () => {
+    const cases: [label: string, movement: Movement, message: RegExp][] = [
+      [
+        'entries that do not balance',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'USD', amount: 499 },
+          ],
+          [line(checking, -500)],
+        ),
+        /does not balance for USD/,
+      ],
+      [
+        'entries that balance in sum but not per asset',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'EUR', amount: 500 },
+          ],
+          [line(checking, -500)],
+        ),
+        /does not balance/,
+      ],
+      [
+        'a zero entry',
+        movement(transfer(0), [line(checking, 0), line(savings, 0)]),
+        /invalid amount/,
+      ],
+      [
+        'a fractional entry',
+        movement(transfer(0.5), [line(checking, -0.5), line(savings, 0.5)]),
+        /invalid amount/,
+      ],
+      ['no entries at all', movement([], []), /needs entries/],
+      [
+        'a statement amount that differs from the movement',
+        movement(transfer(500), [line(checking, -500), line(savings, 50)]),
+        /says 50 but the movement moves 500/,
+      ],
+      [
+        'a statement line in another currency than the entries',
+        movement(transfer(500), [line(checking, -500), { ...line(savings, 500), currency: 'EUR' }]),
+        /moves 0/,
+      ],
+      [
+        'an account moved without a statement line',
+        movement(transfer(500), [line(checking, -500)]),
+        /without a statement line/,
+      ],
+      [
+        'a statement line for an account the movement does not touch',
+        movement(
+          [
+            { book: books.account(checking), asset: 'USD', amount: -500 },
+            { book: books.external, asset: 'USD', amount: 500 },
+          ],
+          [line(checking, -500), line(savings, 500)],
+        ),
+        /moves 0/,
+      ],
+    ];
+    const before = rowCounts();
+    for (const [label, refused, message] of cases) {
+      assert.throws(
+        () => inWriteTransaction(db, () => recordMovement(db, refused)),
+        (error: unknown) => error instanceof LedgerError && message.test(error.message),
+        label,
+      );
+      assert.deepEqual(rowCounts(), before, label);
+    }
+  });
+
+  it('keeps the ledger append-only, so a kept balance cannot be left behind', () => {
+    assert.throws(
+      () => db.prepare('UPDATE ledger_entries SET amount = amount * 2').run(),
+      /cannot be changed/,
+    );
+    assert.throws(() => db.prepare('DELETE FROM ledger_entries').run(), /cannot be removed/);
+    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
+  });
+
+  it('refuses to run outside a database transaction', () => {
+    const before = rowCounts();
+    assert.throws(
+      () => recordMovement(db, movement(transfer(100), [line(checking, -100), line(savings, 100)])),
+      /only inside a database transaction/,
+    );
+    assert.deepEqual(rowCounts(), before);
+  });
+});
+
+describe('reads', () => {
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer();
+    token = await login(server.app);
+  });
+  after(() => server.close());
+
+  it('read a balance without touching the ledger, however long its history', async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const addMovement = server.db.prepare(
+      "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
+    );
+    const addEntry = server.db.prepare(
+      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+    );
+    server.db.transaction(() => {
+      for (let i = 0; i < 50_000; i += 1) {
+        addMovement.run(`mv_history_${i}`);
+        addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
+        addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
+      }
+    })();
+    assert.ok(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM ledger_entries').get() as { n: number }).n >
+        100_000,
+    );
+
+    let answered: Json[] = [];
+    const run = await statementsRunBy(server.db, async () => {
+      answered = await getList(server.app, token, '/accounts');
+    });
+    assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
+    assert.deepEqual(
+      run.filter((statement) => /ledger_entries/.test(statement.source)),
+      [],
+      'the balance read sums ledger entries',
+    );
+    for (const statement of run)
+      assert.deepEqual(fullScans(server.db, statement), [], statement.source);
+    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+  });
+
+  it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
+    for (const url of [
+      '/accounts',
+      '/transactions?limit=100',
+      `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
+      '/multi-currency',
+      '/cards',
+      '/vaults',
+      '/budgets',
+      '/subscriptions',
+      '/notifications',
+      '/insights',
+      '/insights/forecast',
+      '/crypto/wallets',
+      '/stocks/portfolio',
+    ]) {
+      const run = await statementsRunBy(server.db, async () =>
+        assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
+      );
+      assert.ok(run.length > 1, url);
+      for (const statement of run)
+        assert.deepEqual(fullScans(server.db, statement), [], `${url}: ${statement.source}`);
+    }
   });
 });

@@ -1,74 +1,61 @@
+import { AttemptWindow } from './attemptWindow.ts';
+
 export interface LoginLimits {
+  /** Failures of one e-mail from one client address. */
+  perEmailAndAddress: number;
+  /** Failures of one e-mail from every address together: a ceiling for spread-out guessing. */
   perEmail: number;
+  /** Failures from one client address, whatever the e-mail. */
   perAddress: number;
   windowMs: number;
 }
 
-const maxTrackedKeys = 10_000;
-
 export const defaultLoginLimits: LoginLimits = {
-  perEmail: 5,
+  perEmailAndAddress: 5,
+  perEmail: 50,
   perAddress: 30,
   windowMs: 15 * 60_000,
 };
 
 /**
- * Counts unsuccessful login attempts per e-mail and per client address in a sliding window.
- * An attempt counts from the moment it starts, so parallel guesses cannot slip past the limit
- * while their password checks run; a successful login takes its attempt back.
+ * Counts unsuccessful login attempts in a sliding window, per (e-mail, address) pair, per
+ * e-mail and per client address. Guessing from one address locks that address out of the
+ * e-mail, not its owner elsewhere. An attempt counts from the moment it starts, so parallel
+ * guesses cannot slip past the limit while their password checks run; a successful login
+ * takes its attempt back.
  */
 export class LoginLimiter {
-  private readonly attempts = new Map<string, number[]>();
+  private readonly window: AttemptWindow;
 
   constructor(
     private readonly limits: LoginLimits,
-    private readonly nowMs: () => number,
-  ) {}
+    nowMs: () => number,
+  ) {
+    this.window = new AttemptWindow(limits.windowMs, nowMs);
+  }
 
-  /** Records an attempt and returns a ticket, or null when either limit is reached. */
+  /**
+   * Records an attempt and returns a ticket, or null when any limit is reached. Success forgets
+   * the pair's earlier failures (the owner's own typos) and takes back this attempt elsewhere.
+   */
   begin(email: string, address: string): { success(): void } | null {
-    const now = this.nowMs();
-    if (this.attempts.size > maxTrackedKeys) this.prune(now);
-    const emailKey = `email:${email}`;
-    const addressKey = `address:${address}`;
+    const pairKey = `pair:${email}\n${address}`;
+    const shared: [key: string, limit: number][] = [
+      [`email:${email}`, this.limits.perEmail],
+      [`address:${address}`, this.limits.perAddress],
+    ];
     if (
-      this.count(emailKey, now) >= this.limits.perEmail ||
-      this.count(addressKey, now) >= this.limits.perAddress
-    ) {
+      this.window.count(pairKey) >= this.limits.perEmailAndAddress ||
+      shared.some(([key, limit]) => this.window.count(key) >= limit)
+    )
       return null;
-    }
-    this.push(emailKey, now);
-    this.push(addressKey, now);
+    this.window.add(pairKey);
+    const recorded = shared.map(([key]) => [key, this.window.add(key)] as const);
     return {
       success: () => {
-        this.attempts.delete(emailKey);
-        this.remove(addressKey, now);
+        this.window.clear(pairKey);
+        for (const [key, at] of recorded) this.window.remove(key, at);
       },
     };
-  }
-
-  private prune(now: number): void {
-    for (const key of [...this.attempts.keys()]) this.count(key, now);
-  }
-
-  private count(key: string, now: number): number {
-    const recent = (this.attempts.get(key) ?? []).filter((at) => now - at < this.limits.windowMs);
-    if (recent.length === 0) this.attempts.delete(key);
-    else this.attempts.set(key, recent);
-    return recent.length;
-  }
-
-  private push(key: string, at: number): void {
-    const list = this.attempts.get(key) ?? [];
-    list.push(at);
-    this.attempts.set(key, list);
-  }
-
-  private remove(key: string, at: number): void {
-    const list = this.attempts.get(key);
-    if (list === undefined) return;
-    const index = list.indexOf(at);
-    if (index >= 0) list.splice(index, 1);
-    if (list.length === 0) this.attempts.delete(key);
   }
 }

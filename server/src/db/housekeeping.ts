@@ -1,14 +1,51 @@
+import { defaultTokenLifetime, type TokenLifetime } from '../auth/tokens.ts';
+import type { Clock } from '../domain/clock.ts';
 import type { Db } from './database.ts';
-import { defaultTokenLifetime } from '../auth/tokens.ts';
+import { sql } from './statements.ts';
 
 const idempotencyKeyLifetimeMs = 24 * 60 * 60_000;
 
-/** Drops tokens that can no longer be used and idempotency answers no client still retries. */
-export function pruneExpired(db: Db, nowMs: number): void {
-  db.prepare('DELETE FROM auth_tokens WHERE created_at_ms < ?').run(
-    nowMs - defaultTokenLifetime.absoluteMs,
-  );
-  db.prepare('DELETE FROM idempotency_keys WHERE created_at < ?').run(
+/** How often the running server prunes. */
+const housekeepingIntervalMs = 10 * 60_000;
+
+/**
+ * Drops tokens that can no longer be used (revoked, idle too long or too old), idempotency
+ * answers no client still retries, and expired FX quotes.
+ */
+export function pruneExpired(db: Db, nowMs: number, lifetime = defaultTokenLifetime): void {
+  sql(
+    db,
+    'DELETE FROM auth_tokens WHERE revoked_at_ms IS NOT NULL OR last_used_at_ms <= ? OR created_at_ms <= ?',
+  ).run(nowMs - lifetime.idleMs, nowMs - lifetime.absoluteMs);
+  sql(db, 'DELETE FROM idempotency_keys WHERE created_at < ?').run(
     new Date(nowMs - idempotencyKeyLifetimeMs).toISOString(),
   );
+  sql(db, 'DELETE FROM fx_quotes WHERE expires_at <= ?').run(new Date(nowMs).toISOString());
+}
+
+export interface Housekeeping {
+  stop(): void;
+}
+
+/**
+ * Prunes at once and then on a timer that never keeps the process alive; a failed round is
+ * reported and the next one tries again.
+ */
+export function startHousekeeping(
+  db: Db,
+  clock: Clock,
+  onError: (error: unknown) => void,
+  options: { intervalMs?: number; tokenLifetime?: TokenLifetime } = {},
+): Housekeeping {
+  const prune = () => {
+    try {
+      pruneExpired(db, clock.nowMs(), options.tokenLifetime);
+    } catch (error) {
+      onError(error);
+    }
+  };
+  prune();
+  const timer = setInterval(prune, options.intervalMs ?? housekeepingIntervalMs);
+  timer.unref();
+  return { stop: () => clearInterval(timer) };
 }

@@ -231,4 +231,81 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'idempotency keys belong to the customer',
+    sql: `
+      CREATE TABLE customer_idempotency_keys (
+        customer_id TEXT NOT NULL REFERENCES customers(id),
+        key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        status_code INTEGER NOT NULL,
+        response_body TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (customer_id, key)
+      );
+      INSERT OR IGNORE INTO customer_idempotency_keys
+        SELECT u.customer_id, k.key, k.request_hash, k.status_code, k.response_body, k.created_at
+          FROM idempotency_keys k JOIN users u ON u.id = k.user_id
+         ORDER BY k.created_at;
+      DROP TABLE idempotency_keys;
+      ALTER TABLE customer_idempotency_keys RENAME TO idempotency_keys;
+    `,
+  },
+  {
+    version: 3,
+    name: 'kept balances and the indexes the reads use',
+    sql: `
+      -- Each book's balance per asset, kept by the ledger itself: a read looks up one row instead
+      -- of summing the book's whole history.
+      CREATE TABLE balances (
+        book TEXT NOT NULL,
+        asset TEXT NOT NULL,
+        amount INTEGER NOT NULL,
+        PRIMARY KEY (book, asset)
+      ) WITHOUT ROWID;
+      INSERT INTO balances (book, asset, amount)
+        SELECT book, asset, SUM(amount) FROM ledger_entries GROUP BY book, asset;
+      DROP INDEX ledger_entries_book;
+
+      CREATE TRIGGER ledger_entries_keep_balance AFTER INSERT ON ledger_entries
+      BEGIN
+        INSERT INTO balances (book, asset, amount) VALUES (NEW.book, NEW.asset, NEW.amount)
+          ON CONFLICT (book, asset) DO UPDATE SET amount = amount + excluded.amount;
+      END;
+      -- The ledger is only ever appended to; a changed or removed entry would leave its balance wrong.
+      CREATE TRIGGER ledger_entries_no_update BEFORE UPDATE ON ledger_entries
+      BEGIN
+        SELECT RAISE(ABORT, 'ledger entries cannot be changed');
+      END;
+      CREATE TRIGGER ledger_entries_no_delete BEFORE DELETE ON ledger_entries
+      BEGIN
+        SELECT RAISE(ABORT, 'ledger entries cannot be removed');
+      END;
+
+      -- Lists are read per owner in their shown order, so no read sorts or scans a whole table.
+      DROP INDEX accounts_customer;
+      CREATE INDEX accounts_customer ON accounts(customer_id, created_at, id);
+      DROP INDEX cards_customer;
+      CREATE INDEX cards_customer ON cards(customer_id, created_at, id);
+      DROP INDEX vaults_customer;
+      CREATE INDEX vaults_customer ON vaults(customer_id, created_at, id);
+      CREATE INDEX account_numbers_account ON account_numbers(account_id);
+      CREATE INDEX account_ibans_account ON account_ibans(account_id);
+      CREATE INDEX card_controls_card ON card_controls(card_id, created_at, id);
+      CREATE INDEX budgets_customer ON budgets(customer_id, created_at, id);
+      CREATE INDEX subscriptions_customer ON subscriptions(customer_id, next_billing_date, id);
+      CREATE INDEX insights_customer_rule ON insights(customer_id, rule);
+      CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+    `,
+  },
+  {
+    version: 4,
+    name: 'account numbers and IBANs are unique',
+    sql: `
+      -- Routing numbers and sort codes name the bank and are shared; an account number is one account's.
+      CREATE UNIQUE INDEX account_numbers_unique ON account_numbers(value) WHERE type = 'ACCOUNT_NUMBER';
+      CREATE UNIQUE INDEX account_ibans_unique ON account_ibans(iban);
+    `,
+  },
 ];

@@ -1,3 +1,5 @@
+import { ValidationError } from './errors.ts';
+
 /** What a payment step needs from a merchant-presented EMVCo QR code. */
 export interface MerchantQr {
   payloadFormat: string;
@@ -9,8 +11,6 @@ export interface MerchantQr {
   currency: string;
   amount: number | null;
 }
-
-export class QrError extends Error {}
 
 const numericCurrencies: Readonly<Record<string, string>> = {
   '840': 'USD',
@@ -44,12 +44,12 @@ function readFields(payload: string): Map<string, string> {
   let position = 0;
   while (position < payload.length) {
     const header = payload.slice(position, position + 4);
-    if (!/^\d{4}$/.test(header)) throw new QrError('Malformed QR payload');
+    if (!/^\d{4}$/.test(header)) throw new ValidationError('Malformed QR payload');
     const tag = header.slice(0, 2);
     const length = Number(header.slice(2));
     const value = payload.slice(position + 4, position + 4 + length);
-    if (value.length !== length) throw new QrError('Malformed QR payload');
-    if (fields.has(tag)) throw new QrError(`Duplicate QR field ${tag}`);
+    if (value.length !== length) throw new ValidationError('Malformed QR payload');
+    if (fields.has(tag)) throw new ValidationError(`Duplicate QR field ${tag}`);
     fields.set(tag, value);
     position += 4 + length;
   }
@@ -57,29 +57,29 @@ function readFields(payload: string): Map<string, string> {
 }
 
 export function parseMerchantQr(payload: string): MerchantQr {
-  if (!payload.startsWith('000201')) throw new QrError('Not an EMVCo payment QR code');
+  if (!payload.startsWith('000201')) throw new ValidationError('Not an EMVCo payment QR code');
   const crcAt = payload.length - 8;
   if (crcAt < 0 || payload.slice(crcAt, crcAt + 4) !== '6304')
-    throw new QrError('QR code has no checksum');
+    throw new ValidationError('QR code has no checksum');
   if (crc16(payload.slice(0, crcAt + 4)) !== payload.slice(crcAt + 4).toUpperCase()) {
-    throw new QrError('QR code checksum does not match');
+    throw new ValidationError('QR code checksum does not match');
   }
   const fields = readFields(payload);
   const merchantName = fields.get('59');
   const merchantCity = fields.get('60');
   const currencyCode = fields.get('53');
   if (merchantName === undefined || merchantName.trim() === '')
-    throw new QrError('QR code has no merchant name');
+    throw new ValidationError('QR code has no merchant name');
   if (merchantCity === undefined || merchantCity.trim() === '')
-    throw new QrError('QR code has no merchant city');
-  if (currencyCode === undefined) throw new QrError('QR code has no currency');
+    throw new ValidationError('QR code has no merchant city');
+  if (currencyCode === undefined) throw new ValidationError('QR code has no currency');
   const currency = numericCurrencies[currencyCode];
-  if (currency === undefined) throw new QrError(`Unsupported QR currency ${currencyCode}`);
+  if (currency === undefined) throw new ValidationError(`Unsupported QR currency ${currencyCode}`);
   const rawAmount = fields.get('54');
   let amount: number | null = null;
   if (rawAmount !== undefined) {
     if (!/^\d{1,10}(\.\d{1,2})?$/.test(rawAmount) || Number(rawAmount) <= 0)
-      throw new QrError('QR code amount is invalid');
+      throw new ValidationError('QR code amount is invalid');
     amount = Number(rawAmount);
   }
   return {

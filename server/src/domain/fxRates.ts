@@ -1,4 +1,7 @@
-import { badRequest } from '../http/errors.ts';
+import { isoAt } from './clock.ts';
+import { ValidationError } from './errors.ts';
+import { newId } from './ids.ts';
+import { fromMinor, roundMoney } from './money.ts';
 
 /** Units of each currency per US dollar: the fixed table every quote and conversion uses. */
 const unitsPerUsd: Readonly<Record<string, number>> = {
@@ -20,15 +23,15 @@ export function isSupportedCurrency(code: string): boolean {
 }
 
 export function requireSupportedCurrency(code: string): void {
-  if (!isSupportedCurrency(code)) throw badRequest(`Unsupported currency: ${code}`);
+  if (!isSupportedCurrency(code)) throw new ValidationError(`Unsupported currency: ${code}`);
 }
 
 /** Units of `to` per unit of `from`, to six decimals. */
 export function fxRate(from: string, to: string): number {
   const fromRate = unitsPerUsd[from];
   const toRate = unitsPerUsd[to];
-  if (fromRate === undefined) throw badRequest(`Unsupported currency: ${from}`);
-  if (toRate === undefined) throw badRequest(`Unsupported currency: ${to}`);
+  if (fromRate === undefined) throw new ValidationError(`Unsupported currency: ${from}`);
+  if (toRate === undefined) throw new ValidationError(`Unsupported currency: ${to}`);
   return Number((toRate / fromRate).toFixed(6));
 }
 
@@ -37,4 +40,24 @@ export function convertMinor(minor: number, from: string, to: string, roundUp: b
   if (from === to) return minor;
   const exact = minor * fxRate(from, to);
   return roundUp ? Math.ceil(exact - 1e-9) : Math.floor(exact + 1e-9);
+}
+
+const quoteLifetimeMs = 10 * 60_000;
+
+/**
+ * A quote for converting an amount, valid for ten minutes. It is not stored: no request carries
+ * out an exchange yet, so nothing could ever use it; an exchange that takes a quote id stores the
+ * quotes it hands out.
+ */
+export function quoteFx(from: string, to: string, amountMinor: number, nowMs: number) {
+  const rate = fxRate(from, to);
+  return {
+    id: newId('fxq'),
+    fromCurrency: from,
+    toCurrency: to,
+    rate,
+    amount: fromMinor(amountMinor),
+    convertedAmount: roundMoney(fromMinor(amountMinor) * rate),
+    expiresAt: isoAt(nowMs + quoteLifetimeMs),
+  };
 }

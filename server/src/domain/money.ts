@@ -1,4 +1,4 @@
-import { badRequest } from '../http/errors.ts';
+import { ValidationError } from './errors.ts';
 
 /** The largest amount one request may move, in major units. */
 export const MAX_AMOUNT = 1_000_000_000;
@@ -8,14 +8,14 @@ export const MAX_AMOUNT = 1_000_000_000;
  * carry more precision than that (0.125 with two decimals), are not finite, or are not positive.
  */
 export function toUnits(value: number, decimals: number, label: string): number {
-  if (!Number.isFinite(value)) throw badRequest(`${label} must be a finite number`);
-  if (value <= 0) throw badRequest(`${label} must be greater than zero`);
-  if (value > MAX_AMOUNT) throw badRequest(`${label} must not exceed ${MAX_AMOUNT}`);
+  if (!Number.isFinite(value)) throw new ValidationError(`${label} must be a finite number`);
+  if (value <= 0) throw new ValidationError(`${label} must be greater than zero`);
+  if (value > MAX_AMOUNT) throw new ValidationError(`${label} must not exceed ${MAX_AMOUNT}`);
   const scale = 10 ** decimals;
   const units = Math.round(value * scale);
-  if (!Number.isSafeInteger(units)) throw badRequest(`${label} is too large`);
+  if (!Number.isSafeInteger(units)) throw new ValidationError(`${label} is too large`);
   if (units <= 0 || Number((units / scale).toFixed(decimals)) !== value) {
-    throw badRequest(`${label} must have at most ${decimals} decimal places`);
+    throw new ValidationError(`${label} must have at most ${decimals} decimal places`);
   }
   return units;
 }

@@ -1,40 +1,64 @@
+import { ValidationError } from './errors.ts';
+
 export type BudgetPeriod = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
 
 export const budgetPeriods: readonly BudgetPeriod[] = ['DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY'];
 
-/** The instant one period after `fromMs`, in UTC calendar arithmetic. */
-export function addPeriod(fromMs: number, period: BudgetPeriod): number {
-  const date = new Date(fromMs);
-  switch (period) {
-    case 'DAILY':
-      date.setUTCDate(date.getUTCDate() + 1);
-      break;
-    case 'WEEKLY':
-      date.setUTCDate(date.getUTCDate() + 7);
-      break;
-    case 'MONTHLY':
-      date.setUTCMonth(date.getUTCMonth() + 1);
-      break;
-    case 'YEARLY':
-      date.setUTCFullYear(date.getUTCFullYear() + 1);
-      break;
-  }
-  return date.getTime();
+const dayMs = 86_400_000;
+
+/** Periods of a fixed length: UTC has no daylight saving, so every day is 24 hours. */
+const fixedLengthMs: Partial<Record<BudgetPeriod, number>> = { DAILY: dayMs, WEEKLY: 7 * dayMs };
+
+const monthsPer: Record<'MONTHLY' | 'YEARLY', number> = { MONTHLY: 1, YEARLY: 12 };
+
+/**
+ * The instant `count` months after `fromMs` at the same time of day, on the same day of the month,
+ * or on the month's last day when the month is shorter (January 31 + 1 month = February 28 or 29).
+ */
+function addMonths(fromMs: number, count: number): number {
+  const from = new Date(fromMs);
+  const target = new Date(fromMs);
+  target.setUTCFullYear(from.getUTCFullYear(), from.getUTCMonth() + count, 1);
+  const lastDay = new Date(target.getTime());
+  lastDay.setUTCMonth(lastDay.getUTCMonth() + 1, 0);
+  target.setUTCDate(Math.min(from.getUTCDate(), lastDay.getUTCDate()));
+  return target.getTime();
 }
 
-/** The period window that holds `nowMs`, counting whole periods on from the budget's start. */
+/** The start of the budget's period number `index`, counting from 0 at its start date. */
+function periodStart(startMs: number, period: BudgetPeriod, index: number): number {
+  const length = fixedLengthMs[period];
+  if (length !== undefined) return startMs + index * length;
+  return addMonths(startMs, index * monthsPer[period as 'MONTHLY' | 'YEARLY']);
+}
+
+/** How many whole periods lie between the budget's start and `nowMs`, at most one too many. */
+function periodsElapsed(startMs: number, period: BudgetPeriod, nowMs: number): number {
+  const length = fixedLengthMs[period];
+  if (length !== undefined) return Math.floor((nowMs - startMs) / length);
+  const start = new Date(startMs);
+  const now = new Date(nowMs);
+  const months =
+    (now.getUTCFullYear() - start.getUTCFullYear()) * 12 + now.getUTCMonth() - start.getUTCMonth();
+  return Math.floor(months / monthsPer[period as 'MONTHLY' | 'YEARLY']);
+}
+
+/**
+ * The period window that holds `nowMs`, counting whole periods on from the budget's start; before
+ * the start it is the first period. Computed, not walked, so an old start date costs nothing.
+ */
 export function currentWindow(
   startMs: number,
   period: BudgetPeriod,
   nowMs: number,
 ): { startMs: number; endMs: number } {
-  let windowStart = startMs;
-  let windowEnd = addPeriod(windowStart, period);
-  for (let steps = 0; windowEnd <= nowMs && steps < 100_000; steps += 1) {
-    windowStart = windowEnd;
-    windowEnd = addPeriod(windowStart, period);
-  }
-  return { startMs: windowStart, endMs: windowEnd };
+  let index = Math.max(0, periodsElapsed(startMs, period, nowMs));
+  // A calendar month count can be one ahead when the day or time of the month is still to come.
+  if (index > 0 && periodStart(startMs, period, index) > nowMs) index -= 1;
+  return {
+    startMs: periodStart(startMs, period, index),
+    endMs: periodStart(startMs, period, index + 1),
+  };
 }
 
 const isoPattern = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -47,6 +71,19 @@ export function parseIsoInstant(text: string): number | null {
   const hasTime = match[1] !== undefined;
   const ms = Date.parse(hasZone || !hasTime ? text : `${text}Z`);
   return Number.isNaN(ms) ? null : ms;
+}
+
+const earliestStartMs = Date.UTC(1970, 0, 1);
+const horizonYears = 100;
+
+/** Reads a budget's start date: ISO 8601, no earlier than 1970 and at most 100 years ahead. */
+export function budgetStartFrom(text: string, nowMs: number): number {
+  const startMs = parseIsoInstant(text);
+  if (startMs === null) throw new ValidationError('startDate must be an ISO 8601 date-time');
+  if (startMs < earliestStartMs || startMs > addMonths(nowMs, horizonYears * 12)) {
+    throw new ValidationError(`startDate must lie between 1970 and ${horizonYears} years from now`);
+  }
+  return startMs;
 }
 
 export const startOfUtcMonth = (ms: number): number => {

@@ -1,8 +1,9 @@
 import type { Db } from '../db/database.ts';
 import type { Clock } from '../domain/clock.ts';
-import type { ScryptCost } from '../auth/passwords.ts';
-import type { TokenLifetime, TokenOwner } from '../auth/tokens.ts';
 import type { LoginLimiter } from '../auth/loginLimiter.ts';
+import type { PasswordHasher } from '../auth/passwordHasher.ts';
+import type { RegistrationLimiter } from '../auth/registrationLimiter.ts';
+import type { TokenLifetime, TokenOwner } from '../auth/tokens.ts';
 
 /** What every route module is built with. */
 export interface RouteContext {
@@ -10,7 +11,8 @@ export interface RouteContext {
   clock: Clock;
   tokenLifetime: TokenLifetime;
   loginLimiter: LoginLimiter;
-  scryptCost: ScryptCost;
+  registrationLimiter: RegistrationLimiter;
+  passwords: PasswordHasher;
 }
 
 declare module 'fastify' {
@@ -18,7 +20,7 @@ declare module 'fastify' {
     caller: TokenOwner | null;
   }
   interface FastifyContextConfig {
-    /** Reachable without a token (login, registration, CORS preflight). */
+    /** Reachable without a token (login, registration). */
     public?: boolean;
   }
 }

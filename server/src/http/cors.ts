@@ -1,24 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import type { Api } from './api.ts';
 
-const allowedMethods = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const allowedHeaders = 'Authorization, Content-Type, Idempotency-Key';
+// The longest preflight cache Chromium honours; Firefox allows more, so this is the common ceiling.
+const preflightCacheSeconds = 7200;
 
-/** Lets the listed web origins (the dev server and the web build) call the API from the browser. */
-export function registerCors(app: FastifyInstance, origins: readonly string[]): void {
+/**
+ * Lets the listed web origins (the dev server and a web build served elsewhere) call the API from
+ * the browser. Any other origin, or a request without one, gets no CORS headers at all.
+ */
+export async function registerCors(app: Api, origins: readonly string[]): Promise<void> {
   const allowed = new Set(origins);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin === undefined || !allowed.has(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin);
-    reply.header('Vary', 'Origin');
-  });
-  app.options('/*', { config: { public: true } }, async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined && allowed.has(origin)) {
-      reply.header('Access-Control-Allow-Methods', allowedMethods);
-      reply.header('Access-Control-Allow-Headers', allowedHeaders);
-      reply.header('Access-Control-Max-Age', '600');
-    }
-    return reply.code(204).send();
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    maxAge: preflightCacheSeconds,
   });
 }

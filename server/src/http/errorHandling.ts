@@ -1,11 +1,12 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { HttpError } from './errors.ts';
+import { refusalOf } from './errors.ts';
 
 /** Every failure leaves as {"message"}; a 5xx never carries a stack trace or a database message. */
 export function registerErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ message: error.message });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = refusalOf(error);
+    if (refusal !== null) {
+      return reply.code(refusal.statusCode).send({ message: refusal.message });
     }
     if (error.validation !== undefined) {
       return reply.code(400).send({ message: error.message });

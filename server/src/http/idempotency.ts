@@ -1,80 +1,46 @@
-import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
-import { sql } from '../db/statements.ts';
+import type { FastifyReply, FastifySchema } from 'fastify';
 import { isoAt } from '../domain/clock.ts';
+import type { SchemaReply, SchemaRequest } from './api.ts';
 import { callerOf } from './caller.ts';
 import type { RouteContext } from './context.ts';
-import { HttpError, badRequest } from './errors.ts';
+import { refusalOf } from './errors.ts';
+import {
+  KeyReusedError,
+  findStoredAnswer,
+  idempotencyKeyOf,
+  requestHash,
+  storeAnswer,
+  type WriteResult,
+} from './idempotencyKeys.ts';
 
-export interface WriteResult {
-  status: number;
-  body: unknown;
-}
+export type { WriteResult } from './idempotencyKeys.ts';
 
 export const ok = (data: unknown): WriteResult => ({ status: 200, body: { data } });
 export const created = (data: unknown): WriteResult => ({ status: 201, body: { data } });
 
-class KeyReusedError extends HttpError {
-  constructor() {
-    super(409, 'This Idempotency-Key was already used for a different request');
-  }
-}
-
-const keyPattern = /^[\x21-\x7e]{1,255}$/;
-
-interface StoredAnswer {
-  request_hash: string;
-  status_code: number;
-  response_body: string;
-}
-
-function requestHash(request: FastifyRequest): string {
-  return createHash('sha256')
-    .update(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`)
-    .digest('hex');
-}
-
-function store(
-  db: Db,
-  userId: string,
-  key: string,
-  hash: string,
-  answer: WriteResult,
-  at: string,
-): void {
-  sql(
-    db,
-    `INSERT OR IGNORE INTO idempotency_keys (user_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(userId, key, hash, answer.status, JSON.stringify(answer.body), at);
-}
-
 /**
- * Runs a write in one database transaction. With an "Idempotency-Key" the answer is stored in
- * that same transaction, so a retried request replays it and the work is never done twice, even
- * across a crash; the same key with another body is refused.
+ * The options of a write route whose work runs in one database transaction. With an
+ * "Idempotency-Key" the answer is stored in that same transaction, so a retried request replays
+ * it and the work is never done twice, even across a crash; the same key with another body is
+ * refused.
  */
-export function idempotentWrite<Request extends FastifyRequest>(
+export function idempotentWrite<Schema extends FastifySchema>(
   ctx: RouteContext,
-  work: (request: Request) => WriteResult,
+  schema: Schema,
+  work: (request: SchemaRequest<Schema>) => WriteResult,
 ) {
-  return async (request: Request, reply: FastifyReply): Promise<FastifyReply> => {
-    const caller = callerOf(request);
-    const rawKey = request.headers['idempotency-key'];
-    if (rawKey !== undefined && (typeof rawKey !== 'string' || !keyPattern.test(rawKey))) {
-      throw badRequest('Idempotency-Key must be 1 to 255 visible ASCII characters');
-    }
-    const key = rawKey;
+  const handler = async (
+    request: SchemaRequest<Schema>,
+    reply: SchemaReply<Schema>,
+  ): Promise<void> => {
+    const { customerId } = callerOf(request);
+    const key = idempotencyKeyOf(request);
     const hash = key === undefined ? '' : requestHash(request);
     const at = isoAt(ctx.clock.nowMs());
 
     const run = ctx.db.transaction((): WriteResult & { replayed: boolean } => {
       if (key !== undefined) {
-        const stored = sql<[string, string], StoredAnswer>(
-          ctx.db,
-          'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE user_id = ? AND key = ?',
-        ).get(caller.userId, key);
+        const stored = findStoredAnswer(ctx.db, customerId, key);
         if (stored !== undefined) {
           if (stored.request_hash !== hash) {
             throw new KeyReusedError();
@@ -87,27 +53,30 @@ export function idempotentWrite<Request extends FastifyRequest>(
         }
       }
       const answer = work(request);
-      if (key !== undefined) store(ctx.db, caller.userId, key, hash, answer, at);
+      if (key !== undefined) storeAnswer(ctx.db, customerId, key, hash, answer, at);
       return { ...answer, replayed: false };
     });
 
     try {
-      const answer = run();
+      const answer = run.immediate();
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
-      return reply.code(answer.status).send(answer.body);
+      // A stored answer is sent as it was stored, whatever the route's answer type.
+      (reply as FastifyReply).code(answer.status).send(answer.body);
     } catch (error) {
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
-      if (error instanceof HttpError && !(error instanceof KeyReusedError) && key !== undefined) {
-        store(
+      const refusal = refusalOf(error);
+      if (refusal !== null && !(error instanceof KeyReusedError) && key !== undefined) {
+        storeAnswer(
           ctx.db,
-          caller.userId,
+          customerId,
           key,
           hash,
-          { status: error.statusCode, body: { message: error.message } },
+          { status: refusal.statusCode, body: { message: refusal.message } },
           at,
         );
       }
       throw error;
     }
   };
+  return { schema, handler };
 }

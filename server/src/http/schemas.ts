@@ -1,23 +1,30 @@
+import { Type, type TProperties, type TSchema } from 'typebox';
 import { MAX_AMOUNT } from '../domain/money.ts';
 
-export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
+/** An object that refuses fields it does not name. */
+export const closedObject = <Properties extends TProperties>(properties: Properties) =>
+  Type.Object(properties, { additionalProperties: false });
 
-export const idParams = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['id'],
-  properties: { id: idText },
-} as const;
+export const nullable = <Schema extends TSchema>(schema: Schema) =>
+  Type.Union([schema, Type.Null()]);
 
-export const positiveAmount = { type: 'number', exclusiveMinimum: 0, maximum: MAX_AMOUNT } as const;
+export const idText = Type.String({ minLength: 1, maxLength: 64 });
 
-export const currencyCode = { type: 'string', pattern: '^[A-Z]{3}$' } as const;
+export const idParams = closedObject({ id: idText });
+
+export const positiveAmount = Type.Number({ exclusiveMinimum: 0, maximum: MAX_AMOUNT });
+
+export const currencyCode = Type.String({ pattern: '^[A-Z]{3}$' });
 
 export const shortText = (maxLength: number, minLength = 1) =>
-  ({ type: 'string', minLength, maxLength }) as const;
+  Type.String({ minLength, maxLength });
 
-export const emptyQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+/** A text that must hold something other than white space. */
+export const nonBlankText = (maxLength: number) =>
+  Type.String({ minLength: 1, maxLength, pattern: '\\S' });
 
-export interface IdParams {
-  id: string;
-}
+/**
+ * The body of a write that takes none: nothing (an empty body reads as null) or an empty object.
+ * Anything else is refused before the route or the idempotency hash sees it.
+ */
+export const noBody = Type.Union([Type.Null(), closedObject({})]);

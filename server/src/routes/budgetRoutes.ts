@@ -1,41 +1,34 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
 import { requireSupportedCurrency } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
-import { parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
+import { budgetStartFrom } from '../domain/periods.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
-import { badRequest } from '../http/errors.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
-import { currencyCode, positiveAmount, shortText } from '../http/schemas.ts';
+import {
+  closedObject,
+  currencyCode,
+  nonBlankText,
+  nullable,
+  positiveAmount,
+  shortText,
+} from '../http/schemas.ts';
 import { budgetJson, createBudget, listBudgets } from '../store/budgets.ts';
 
-interface CreateBudgetBody {
-  name: string;
-  amount: number;
-  currency: string;
-  period: BudgetPeriod;
-  startDate: string;
-  category?: string | null;
-}
-
 const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['name', 'amount', 'currency', 'period', 'startDate'],
-    properties: {
-      name: { ...shortText(80), pattern: '\\S' },
-      amount: positiveAmount,
-      currency: currencyCode,
-      period: { type: 'string', enum: ['DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY'] },
-      startDate: shortText(40),
-      category: { type: ['string', 'null'], maxLength: 40 },
-    },
-  },
-} as const;
+  body: closedObject({
+    name: nonBlankText(80),
+    amount: positiveAmount,
+    currency: currencyCode,
+    period: Type.Enum(['DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY']),
+    startDate: shortText(40),
+    category: Type.Optional(nullable(Type.String({ maxLength: 40 }))),
+  }),
+};
 
-export function registerBudgetRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerBudgetRoutes(app: Api, ctx: RouteContext): void {
   app.get('/budgets', async (request) => {
     const nowMs = ctx.clock.nowMs();
     return {
@@ -45,15 +38,13 @@ export function registerBudgetRoutes(app: FastifyInstance, ctx: RouteContext): v
     };
   });
 
-  app.post<{ Body: CreateBudgetBody }>(
+  app.post(
     '/budgets',
-    { schema: createSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: CreateBudgetBody }>) => {
+    idempotentWrite(ctx, createSchema, (request) => {
       const body = request.body;
       requireSupportedCurrency(body.currency);
-      const startMs = parseIsoInstant(body.startDate);
-      if (startMs === null) throw badRequest('startDate must be an ISO 8601 date-time');
       const nowMs = ctx.clock.nowMs();
+      const startMs = budgetStartFrom(body.startDate, nowMs);
       const budget = createBudget(
         ctx.db,
         callerOf(request).customerId,

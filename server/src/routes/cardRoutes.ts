@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
+import type { Api, SchemaRequest } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite, ok } from '../http/idempotency.ts';
-import { idParams, idText, shortText, type IdParams } from '../http/schemas.ts';
+import { closedObject, idParams, idText, noBody, nonBlankText } from '../http/schemas.ts';
 import { ownedAccount } from '../store/accounts.ts';
 import {
   cancelCard,
@@ -18,50 +19,33 @@ import {
   type CardRow,
 } from '../store/cards.ts';
 
-interface CreateCardBody {
-  accountId: string;
-  cardholderName: string;
-  type: 'VIRTUAL' | 'PHYSICAL';
-}
-
-interface ControlParams {
-  id: string;
-  controlId: string;
-}
-
 const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['accountId', 'cardholderName', 'type'],
-    properties: {
-      accountId: idText,
-      cardholderName: { ...shortText(80), pattern: '\\S' },
-      type: { type: 'string', enum: ['VIRTUAL', 'PHYSICAL'] },
-    },
-  },
-} as const;
+  body: closedObject({
+    accountId: idText,
+    cardholderName: nonBlankText(80),
+    type: Type.Enum(['VIRTUAL', 'PHYSICAL']),
+  }),
+};
 
-const controlParams = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['id', 'controlId'],
-  properties: { id: idText, controlId: idText },
-} as const;
+const cardSchema = { params: idParams, body: noBody };
 
-export function registerCardRoutes(app: FastifyInstance, ctx: RouteContext): void {
+const controlSchema = {
+  params: closedObject({ id: idText, controlId: idText }),
+  body: noBody,
+};
+
+export function registerCardRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
-  const cardOf = (request: FastifyRequest<{ Params: IdParams }>): CardRow =>
+  const cardOf = (request: SchemaRequest<typeof cardSchema>): CardRow =>
     ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
 
   app.get('/cards', async (request) => ({
     data: listCards(ctx.db, callerOf(request).customerId).map(cardJson),
   }));
 
-  app.post<{ Body: CreateCardBody }>(
+  app.post(
     '/cards',
-    { schema: createSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: CreateCardBody }>) => {
+    idempotentWrite(ctx, createSchema, (request) => {
       const account = ownedAccount(ctx.db, callerOf(request).customerId, request.body.accountId);
       const card = issueCard(
         ctx.db,
@@ -77,45 +61,34 @@ export function registerCardRoutes(app: FastifyInstance, ctx: RouteContext): voi
     }),
   );
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/cards/:id/freeze',
-    { schema: { params: idParams } },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Params: IdParams }>) =>
+    idempotentWrite(ctx, cardSchema, (request) =>
       ok(cardJson(freezeCard(ctx.db, cardOf(request), now()))),
     ),
   );
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/cards/:id/unfreeze',
-    { schema: { params: idParams } },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Params: IdParams }>) =>
+    idempotentWrite(ctx, cardSchema, (request) =>
       ok(cardJson(unfreezeCard(ctx.db, cardOf(request), now()))),
     ),
   );
 
-  app.delete<{ Params: IdParams }>(
-    '/cards/:id',
-    { schema: { params: idParams } },
-    async (request) => ({
-      data: cardJson(ctx.db.transaction(() => cancelCard(ctx.db, cardOf(request), now()))()),
-    }),
-  );
+  app.delete('/cards/:id', { schema: cardSchema }, async (request) => ({
+    data: cardJson(cancelCard(ctx.db, callerOf(request).customerId, request.params.id, now())),
+  }));
 
-  app.get<{ Params: IdParams }>(
-    '/cards/:id/controls',
-    { schema: { params: idParams } },
-    async (request) => ({
-      data: listCardControls(ctx.db, cardOf(request)),
-    }),
-  );
+  app.get('/cards/:id/controls', { schema: { params: idParams } }, async (request) => ({
+    data: listCardControls(
+      ctx.db,
+      ownedCard(ctx.db, callerOf(request).customerId, request.params.id),
+    ),
+  }));
 
-  app.delete<{ Params: ControlParams }>(
-    '/cards/:id/controls/:controlId',
-    { schema: { params: controlParams } },
-    async (request) => {
-      const card = ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
-      deleteCardControl(ctx.db, card, request.params.controlId);
-      return { data: { id: request.params.controlId, deleted: true } };
-    },
-  );
+  app.delete('/cards/:id/controls/:controlId', { schema: controlSchema }, async (request) => {
+    const card = ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
+    deleteCardControl(ctx.db, card, request.params.controlId);
+    return { data: { id: request.params.controlId, deleted: true } };
+  });
 }

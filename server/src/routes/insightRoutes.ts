@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { idempotentWrite, ok } from '../http/idempotency.ts';
-import { idParams, type IdParams } from '../http/schemas.ts';
+import { idParams, noBody } from '../http/schemas.ts';
 import {
   generateInsights,
   listInsights,
@@ -10,7 +10,7 @@ import {
   spendingForecast,
 } from '../store/insights.ts';
 
-export function registerInsightRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerInsightRoutes(app: Api, ctx: RouteContext): void {
   app.get('/insights', async (request) => ({
     data: listInsights(ctx.db, callerOf(request).customerId),
   }));
@@ -21,17 +21,13 @@ export function registerInsightRoutes(app: FastifyInstance, ctx: RouteContext): 
 
   app.post(
     '/insights/generate',
-    idempotentWrite(ctx, (request) =>
+    idempotentWrite(ctx, { body: noBody }, (request) =>
       ok(generateInsights(ctx.db, callerOf(request).customerId, ctx.clock.nowMs())),
     ),
   );
 
-  app.put<{ Params: IdParams }>(
-    '/insights/:id/read',
-    { schema: { params: idParams } },
-    async (request) => {
-      markInsightRead(ctx.db, callerOf(request).customerId, request.params.id);
-      return { data: { id: request.params.id, isRead: true } };
-    },
-  );
+  app.put('/insights/:id/read', { schema: { params: idParams, body: noBody } }, async (request) => {
+    markInsightRead(ctx.db, callerOf(request).customerId, request.params.id);
+    return { data: { id: request.params.id, isRead: true } };
+  });
 }

@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
 import { cryptoPriceUsd, cryptoQuotes, stockQuotes } from '../domain/marketPrices.ts';
 import { fromMinor } from '../domain/money.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { ok, idempotentWrite } from '../http/idempotency.ts';
-import { idText, positiveAmount } from '../http/schemas.ts';
+import { closedObject, idText, positiveAmount } from '../http/schemas.ts';
 import {
   buyCrypto,
   buyStock,
@@ -15,61 +16,28 @@ import {
   sellStock,
 } from '../store/trading.ts';
 
-interface BuyCryptoBody {
-  accountId: string;
-  cryptoCurrency: string;
-  amount: number;
-}
+const symbolText = Type.String({ pattern: '^[A-Z]{1,10}$' });
+const shareCount = Type.Integer({ minimum: 1, maximum: 1_000_000 });
 
-interface SellCryptoBody {
-  walletId: string;
-  accountId: string;
-  quantity: number;
-}
+const buyCryptoSchema = {
+  body: closedObject({ accountId: idText, cryptoCurrency: symbolText, amount: positiveAmount }),
+};
+const sellCryptoSchema = {
+  body: closedObject({ walletId: idText, accountId: idText, quantity: positiveAmount }),
+};
+const buyStockSchema = {
+  body: closedObject({
+    accountId: idText,
+    symbol: symbolText,
+    quantity: shareCount,
+    orderType: Type.Optional(Type.Enum(['MARKET'])),
+  }),
+};
+const sellStockSchema = {
+  body: closedObject({ portfolioId: idText, accountId: idText, quantity: shareCount }),
+};
 
-interface BuyStockBody {
-  accountId: string;
-  symbol: string;
-  quantity: number;
-  orderType: 'MARKET';
-}
-
-interface SellStockBody {
-  portfolioId: string;
-  accountId: string;
-  quantity: number;
-}
-
-const symbolText = { type: 'string', pattern: '^[A-Z]{1,10}$' } as const;
-const shareCount = { type: 'integer', minimum: 1, maximum: 1_000_000 } as const;
-
-const objectBody = (required: readonly string[], properties: Record<string, unknown>) => ({
-  body: { type: 'object', additionalProperties: false, required, properties },
-});
-
-const buyCryptoSchema = objectBody(['accountId', 'cryptoCurrency', 'amount'], {
-  accountId: idText,
-  cryptoCurrency: symbolText,
-  amount: positiveAmount,
-});
-const sellCryptoSchema = objectBody(['walletId', 'accountId', 'quantity'], {
-  walletId: idText,
-  accountId: idText,
-  quantity: positiveAmount,
-});
-const buyStockSchema = objectBody(['accountId', 'symbol', 'quantity'], {
-  accountId: idText,
-  symbol: symbolText,
-  quantity: shareCount,
-  orderType: { type: 'string', enum: ['MARKET'] },
-});
-const sellStockSchema = objectBody(['portfolioId', 'accountId', 'quantity'], {
-  portfolioId: idText,
-  accountId: idText,
-  quantity: shareCount,
-});
-
-export function registerInvestmentRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
   app.get('/crypto/wallets', async (request) => ({
@@ -84,10 +52,9 @@ export function registerInvestmentRoutes(app: FastifyInstance, ctx: RouteContext
     })),
   }));
 
-  app.post<{ Body: BuyCryptoBody }>(
+  app.post(
     '/crypto/buy',
-    { schema: buyCryptoSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: BuyCryptoBody }>) => {
+    idempotentWrite(ctx, buyCryptoSchema, (request) => {
       const { accountId, cryptoCurrency, amount } = request.body;
       return ok(
         buyCrypto(ctx.db, callerOf(request).customerId, accountId, cryptoCurrency, amount, now()),
@@ -95,10 +62,9 @@ export function registerInvestmentRoutes(app: FastifyInstance, ctx: RouteContext
     }),
   );
 
-  app.post<{ Body: SellCryptoBody }>(
+  app.post(
     '/crypto/sell',
-    { schema: sellCryptoSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: SellCryptoBody }>) => {
+    idempotentWrite(ctx, sellCryptoSchema, (request) => {
       const { walletId, accountId, quantity } = request.body;
       return ok(
         sellCrypto(ctx.db, callerOf(request).customerId, walletId, accountId, quantity, now()),
@@ -119,19 +85,17 @@ export function registerInvestmentRoutes(app: FastifyInstance, ctx: RouteContext
     })),
   }));
 
-  app.post<{ Body: BuyStockBody }>(
+  app.post(
     '/stocks/buy',
-    { schema: buyStockSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: BuyStockBody }>) => {
+    idempotentWrite(ctx, buyStockSchema, (request) => {
       const { accountId, symbol, quantity } = request.body;
       return ok(buyStock(ctx.db, callerOf(request).customerId, accountId, symbol, quantity, now()));
     }),
   );
 
-  app.post<{ Body: SellStockBody }>(
+  app.post(
     '/stocks/sell',
-    { schema: sellStockSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: SellStockBody }>) => {
+    idempotentWrite(ctx, sellStockSchema, (request) => {
       const { portfolioId, accountId, quantity } = request.body;
       return ok(
         sellStock(ctx.db, callerOf(request).customerId, portfolioId, accountId, quantity, now()),

@@ -1,40 +1,38 @@
-import type { FastifyInstance } from 'fastify';
-import { sql } from '../db/statements.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
-import { idParams, type IdParams } from '../http/schemas.ts';
-import { listNotifications, notificationJson, ownedNotification } from '../store/notifications.ts';
+import { limitOf, limitParam } from '../http/listLimit.ts';
+import { closedObject, idParams, noBody } from '../http/schemas.ts';
+import {
+  deleteNotification,
+  listNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+  notificationJson,
+} from '../store/notifications.ts';
 
-export function registerNotificationRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  app.get('/notifications', async (request) => ({
-    data: listNotifications(ctx.db, callerOf(request).customerId).map(notificationJson),
+const notificationSchema = { params: idParams, body: noBody };
+const listSchema = { querystring: closedObject({ limit: limitParam }) };
+
+export function registerNotificationRoutes(app: Api, ctx: RouteContext): void {
+  app.get('/notifications', { schema: listSchema }, async (request) => ({
+    data: listNotifications(ctx.db, callerOf(request).customerId, limitOf(request.query.limit)).map(
+      notificationJson,
+    ),
   }));
 
-  app.patch('/notifications/read-all', async (request) => {
-    const result = sql(
-      ctx.db,
-      'UPDATE notifications SET read = 1 WHERE customer_id = ? AND read = 0',
-    ).run(callerOf(request).customerId);
-    return { data: { updated: result.changes } };
+  app.patch('/notifications/read-all', { schema: { body: noBody } }, async (request) => ({
+    data: { updated: markAllNotificationsRead(ctx.db, callerOf(request).customerId) },
+  }));
+
+  app.patch('/notifications/:id/read', { schema: notificationSchema }, async (request) => ({
+    data: notificationJson(
+      markNotificationRead(ctx.db, callerOf(request).customerId, request.params.id),
+    ),
+  }));
+
+  app.delete('/notifications/:id', { schema: notificationSchema }, async (request) => {
+    deleteNotification(ctx.db, callerOf(request).customerId, request.params.id);
+    return { data: { id: request.params.id, deleted: true } };
   });
-
-  app.patch<{ Params: IdParams }>(
-    '/notifications/:id/read',
-    { schema: { params: idParams } },
-    async (request) => {
-      const row = ownedNotification(ctx.db, callerOf(request).customerId, request.params.id);
-      sql(ctx.db, 'UPDATE notifications SET read = 1 WHERE id = ?').run(row.id);
-      return { data: notificationJson({ ...row, read: 1 }) };
-    },
-  );
-
-  app.delete<{ Params: IdParams }>(
-    '/notifications/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const row = ownedNotification(ctx.db, callerOf(request).customerId, request.params.id);
-      sql(ctx.db, 'DELETE FROM notifications WHERE id = ?').run(row.id);
-      return { data: { id: row.id, deleted: true } };
-    },
-  );
 }

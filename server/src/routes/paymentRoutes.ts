@@ -1,34 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseMerchantQr, QrError } from '../domain/emvQr.ts';
+import { parseMerchantQr } from '../domain/emvQr.ts';
+import type { Api } from '../http/api.ts';
 import type { RouteContext } from '../http/context.ts';
-import { badRequest } from '../http/errors.ts';
 import { idempotentWrite } from '../http/idempotency.ts';
+import { closedObject, shortText } from '../http/schemas.ts';
 
-interface ValidateQrBody {
-  qrData: string;
-}
+const validateSchema = { body: closedObject({ qrData: shortText(512) }) };
 
-const validateSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['qrData'],
-    properties: { qrData: { type: 'string', minLength: 1, maxLength: 512 } },
-  },
-} as const;
-
-export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerPaymentRoutes(app: Api, ctx: RouteContext): void {
   // The client hands this answer on unchanged, so it is the bare object, not wrapped in "data".
-  app.post<{ Body: ValidateQrBody }>(
+  app.post(
     '/payments/validate-qr',
-    { schema: validateSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: ValidateQrBody }>) => {
-      try {
-        return { status: 200, body: { valid: true, ...parseMerchantQr(request.body.qrData) } };
-      } catch (error) {
-        if (error instanceof QrError) throw badRequest(error.message);
-        throw error;
-      }
-    }),
+    idempotentWrite(ctx, validateSchema, (request) => ({
+      status: 200,
+      body: { valid: true, ...parseMerchantQr(request.body.qrData) },
+    })),
   );
 }

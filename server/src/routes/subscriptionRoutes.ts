@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Api, SchemaRequest } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { idempotentWrite, ok } from '../http/idempotency.ts';
-import { idParams, type IdParams } from '../http/schemas.ts';
+import { idParams, noBody } from '../http/schemas.ts';
 import {
   deleteSubscription,
   listSubscriptions,
@@ -11,38 +11,32 @@ import {
   subscriptionJson,
 } from '../store/subscriptions.ts';
 
-type IdRequest = FastifyRequest<{ Params: IdParams }>;
+const subscriptionSchema = { params: idParams, body: noBody };
 
-export function registerSubscriptionRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const subscriptionOf = (request: IdRequest) =>
+export function registerSubscriptionRoutes(app: Api, ctx: RouteContext): void {
+  const subscriptionOf = (request: SchemaRequest<typeof subscriptionSchema>) =>
     ownedSubscription(ctx.db, callerOf(request).customerId, request.params.id);
 
   app.get('/subscriptions', async (request) => ({
     data: listSubscriptions(ctx.db, callerOf(request).customerId).map(subscriptionJson),
   }));
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/subscriptions/:id/pause',
-    { schema: { params: idParams } },
-    idempotentWrite(ctx, (request: IdRequest) =>
+    idempotentWrite(ctx, subscriptionSchema, (request) =>
       ok(subscriptionJson(setSubscriptionStatus(ctx.db, subscriptionOf(request), 'PAUSED'))),
     ),
   );
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/subscriptions/:id/resume',
-    { schema: { params: idParams } },
-    idempotentWrite(ctx, (request: IdRequest) =>
+    idempotentWrite(ctx, subscriptionSchema, (request) =>
       ok(subscriptionJson(setSubscriptionStatus(ctx.db, subscriptionOf(request), 'ACTIVE'))),
     ),
   );
 
-  app.delete<{ Params: IdParams }>(
-    '/subscriptions/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      deleteSubscription(ctx.db, subscriptionOf(request));
-      return { data: { id: request.params.id, deleted: true } };
-    },
-  );
+  app.delete('/subscriptions/:id', { schema: subscriptionSchema }, async (request) => {
+    deleteSubscription(ctx.db, subscriptionOf(request));
+    return { data: { id: request.params.id, deleted: true } };
+  });
 }

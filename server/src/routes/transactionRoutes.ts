@@ -1,71 +1,56 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite } from '../http/idempotency.ts';
+import { limitOf, limitParam } from '../http/listLimit.ts';
+import { dataOf, transactionRecord } from '../http/responseSchemas.ts';
 import {
+  closedObject,
   currencyCode,
   idParams,
   idText,
+  nullable,
   positiveAmount,
   shortText,
-  type IdParams,
 } from '../http/schemas.ts';
 import { ownedAccount } from '../store/accounts.ts';
-import { sendPayment, type PaymentRequest } from '../store/payments.ts';
+import { sendPayment } from '../store/payments.ts';
 import { listTransactions, ownedTransaction, transactionJson } from '../store/transactions.ts';
 
-interface ListQuery {
-  limit?: string;
-  accountId?: string;
-}
-
 const listSchema = {
-  querystring: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      limit: { type: 'string', pattern: '^[0-9]{1,4}$' },
-      accountId: idText,
-    },
-  },
-} as const;
+  querystring: closedObject({
+    limit: limitParam,
+    accountId: Type.Optional(idText),
+  }),
+  response: { 200: dataOf(Type.Array(transactionRecord)) },
+};
 
 const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['fromAccountId', 'amount', 'currency', 'description', 'type'],
-    properties: {
-      fromAccountId: idText,
-      toAccountId: { type: ['string', 'null'], minLength: 1, maxLength: 64 },
-      amount: positiveAmount,
-      currency: currencyCode,
-      description: shortText(200),
-      type: { type: 'string', enum: ['transfer', 'payment'] },
-    },
-  },
-} as const;
+  body: closedObject({
+    fromAccountId: idText,
+    toAccountId: Type.Optional(nullable(idText)),
+    amount: positiveAmount,
+    currency: currencyCode,
+    description: shortText(200),
+    type: Type.Enum(['transfer', 'payment']),
+  }),
+  response: { 201: dataOf(transactionRecord) },
+};
 
-const defaultLimit = 100;
-const maxLimit = 500;
+export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
+  app.get('/transactions', { schema: listSchema }, async (request) => {
+    const { customerId } = callerOf(request);
+    const limit = limitOf(request.query.limit);
+    const accountId = request.query.accountId ?? null;
+    if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
+    return { data: listTransactions(ctx.db, customerId, limit, accountId) };
+  });
 
-export function registerTransactionRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  app.get<{ Querystring: ListQuery }>(
-    '/transactions',
-    { schema: listSchema },
-    async (request: FastifyRequest<{ Querystring: ListQuery }>) => {
-      const { customerId } = callerOf(request);
-      const limit = Math.min(Math.max(Number(request.query.limit ?? defaultLimit), 1), maxLimit);
-      const accountId = request.query.accountId ?? null;
-      if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
-      return { data: listTransactions(ctx.db, customerId, limit, accountId).map(transactionJson) };
-    },
-  );
-
-  app.get<{ Params: IdParams }>(
+  app.get(
     '/transactions/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: dataOf(transactionRecord) } } },
     async (request) => ({
       data: transactionJson(
         ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
@@ -73,10 +58,9 @@ export function registerTransactionRoutes(app: FastifyInstance, ctx: RouteContex
     }),
   );
 
-  app.post<{ Body: PaymentRequest }>(
+  app.post(
     '/transactions',
-    { schema: createSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: PaymentRequest }>) => {
+    idempotentWrite(ctx, createSchema, (request) => {
       const payment = { ...request.body, toAccountId: request.body.toAccountId ?? null };
       const at = isoAt(ctx.clock.nowMs());
       return created(

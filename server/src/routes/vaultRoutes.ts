@@ -1,16 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { isoAt } from '../domain/clock.ts';
 import { requireSupportedCurrency } from '../domain/fxRates.ts';
 import { toMinor } from '../domain/money.ts';
+import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite, ok } from '../http/idempotency.ts';
 import {
+  closedObject,
   currencyCode,
   idParams,
+  noBody,
+  nonBlankText,
+  nullable,
   positiveAmount,
-  shortText,
-  type IdParams,
 } from '../http/schemas.ts';
 import {
   createVault,
@@ -22,44 +25,17 @@ import {
   withdrawFromVault,
 } from '../store/vaults.ts';
 
-interface CreateVaultBody {
-  name: string;
-  currency: string;
-  targetAmount: number;
-  autoTransfer?: boolean;
-  autoTransferAmount?: number | null;
-}
-
-interface AmountBody {
-  amount: number;
-}
-
 const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['name', 'currency', 'targetAmount'],
-    properties: {
-      name: { ...shortText(80), pattern: '\\S' },
-      currency: currencyCode,
-      targetAmount: positiveAmount,
-      autoTransfer: { type: 'boolean' },
-      autoTransferAmount: { anyOf: [positiveAmount, { type: 'null' }] },
-    },
-  },
-} as const;
+  body: closedObject({
+    name: nonBlankText(80),
+    currency: currencyCode,
+    targetAmount: positiveAmount,
+    autoTransfer: Type.Optional(Type.Boolean()),
+    autoTransferAmount: Type.Optional(nullable(positiveAmount)),
+  }),
+};
 
-const amountSchema = {
-  params: idParams,
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['amount'],
-    properties: { amount: positiveAmount },
-  },
-} as const;
-
-type AmountRequest = FastifyRequest<{ Params: IdParams; Body: AmountBody }>;
+const amountSchema = { params: idParams, body: closedObject({ amount: positiveAmount }) };
 
 // Both money moves take an amount and answer with the vault; the path ends in the move's name.
 const amountMoves = [
@@ -67,17 +43,16 @@ const amountMoves = [
   ['withdraw', withdrawFromVault],
 ] as const;
 
-export function registerVaultRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
   app.get('/vaults', async (request) => ({
     data: listVaults(ctx.db, callerOf(request).customerId).map((row) => vaultJson(ctx.db, row)),
   }));
 
-  app.post<{ Body: CreateVaultBody }>(
+  app.post(
     '/vaults',
-    { schema: createSchema },
-    idempotentWrite(ctx, (request: FastifyRequest<{ Body: CreateVaultBody }>) => {
+    idempotentWrite(ctx, createSchema, (request) => {
       const body = request.body;
       requireSupportedCurrency(body.currency);
       const vault = createVault(
@@ -101,28 +76,17 @@ export function registerVaultRoutes(app: FastifyInstance, ctx: RouteContext): vo
   );
 
   for (const [action, moveMoney] of amountMoves)
-    app.post<{ Params: IdParams; Body: AmountBody }>(
+    app.post(
       `/vaults/:id/${action}`,
-      { schema: amountSchema },
-      idempotentWrite(ctx, (request: AmountRequest) => {
+      idempotentWrite(ctx, amountSchema, (request) => {
         const vault = ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
         moveMoney(ctx.db, vault, request.body.amount, now());
         return ok(vaultJson(ctx.db, vault));
       }),
     );
 
-  app.delete<{ Params: IdParams }>(
-    '/vaults/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      ctx.db.transaction(() => {
-        deleteVault(
-          ctx.db,
-          ownedVault(ctx.db, callerOf(request).customerId, request.params.id),
-          now(),
-        );
-      })();
-      return { data: { id: request.params.id, deleted: true } };
-    },
-  );
+  app.delete('/vaults/:id', { schema: { params: idParams, body: noBody } }, async (request) => {
+    deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
+    return { data: { id: request.params.id, deleted: true } };
+  });
 }

@@ -1,26 +1,26 @@
-import { hashPassword, type ScryptCost } from '../auth/passwords.ts';
+import { hashPassword, type PasswordCost } from '../auth/passwords.ts';
 import type { DemoLogins } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { inWriteTransaction } from '../db/transactions.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
-import { books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import { startOfUtcMonth } from '../domain/periods.ts';
 import {
   accountBalanceMinor,
   insertAccount,
   ownedAccount,
-  touchAccount,
   type AccountRow,
 } from '../store/accounts.ts';
 import { createBudget } from '../store/budgets.ts';
 import { addCardControl, issueCard } from '../store/cards.ts';
 import { generateInsights } from '../store/insights.ts';
+import { recordMovement } from '../store/ledger.ts';
 import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
 import { notify } from '../store/notifications.ts';
 import { insertSubscription } from '../store/subscriptions.ts';
 import { buyCrypto, buyStock } from '../store/trading.ts';
-import { insertTransaction } from '../store/transactions.ts';
 import { insertCustomer, insertUser } from '../store/users.ts';
 import { createVault, depositToVault, ownedVault } from '../store/vaults.ts';
 import { buildHistory, type AccountKey } from './history.ts';
@@ -75,7 +75,7 @@ export async function seedDemoCustomer(
   db: Db,
   logins: DemoLogins,
   nowMs: number,
-  cost?: ScryptCost,
+  cost?: PasswordCost,
 ): Promise<boolean> {
   if (!isEmpty(db)) return false;
   const emails = [
@@ -84,10 +84,10 @@ export async function seedDemoCustomer(
     { email: logins.adminEmail, role: 'admin' },
   ];
   const hashes = await Promise.all(emails.map(() => hashPassword(logins.password, cost)));
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     if (!isEmpty(db)) return;
     writeDemoData(db, emails, hashes, nowMs);
-  })();
+  });
   return true;
 }
 
@@ -142,24 +142,27 @@ function writeDemoData(
   ) => {
     const row = account(key);
     if (amountMinor < 0 && accountBalanceMinor(db, row) < -amountMinor) return;
-    const movementId = postMovement(db, amountMinor > 0 ? 'income' : 'payment', when, [
-      { book: books.account(row.id), asset: row.currency, amount: amountMinor },
-      { book: books.external, asset: row.currency, amount: -amountMinor },
-    ]);
-    insertTransaction(db, {
+    recordMovement(db, {
       customerId,
-      accountId: row.id,
-      counterparty: details.counterparty,
-      amountMinor,
-      currency: row.currency,
-      description: details.description,
-      category: details.category,
-      type: details.type,
-      kind: amountMinor > 0 ? 'income' : 'payout',
-      movementId,
-      createdAt: when,
+      kind: amountMinor > 0 ? 'income' : 'payment',
+      at: when,
+      entries: [
+        { book: books.account(row.id), asset: row.currency, amount: amountMinor },
+        { book: books.external, asset: row.currency, amount: -amountMinor },
+      ],
+      statement: [
+        {
+          accountId: row.id,
+          counterparty: details.counterparty,
+          amountMinor,
+          currency: row.currency,
+          description: details.description,
+          category: details.category,
+          type: details.type,
+          kind: amountMinor > 0 ? 'income' : 'payout',
+        },
+      ],
     });
-    touchAccount(db, row.id, when);
   };
 
   const vaultIds = {

@@ -1,8 +1,9 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
-import { balanceOf, books } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
+import { balanceOf } from './ledger.ts';
 
 export interface AccountRow {
   id: string;
@@ -54,7 +55,7 @@ export function ownedAccount(db: Db, customerId: string, id: string): AccountRow
     db,
     'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Account');
+  if (row === undefined) throw new NotFoundError('Account');
   return row;
 }
 
@@ -71,10 +72,6 @@ export const firstAccountIn = (
 
 export const accountBalanceMinor = (db: Db, account: AccountRow): number =>
   balanceOf(db, books.account(account.id), account.currency);
-
-export function touchAccount(db: Db, accountId: string, at: string): void {
-  sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(at, accountId);
-}
 
 export const accountJson = (db: Db, row: AccountRow) => ({
   id: row.id,

@@ -4,6 +4,7 @@ import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
 import { currentWindow, parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface BudgetRow {
   id: string;
@@ -28,6 +29,7 @@ export interface NewBudget {
 }
 
 export function createBudget(db: Db, customerId: string, budget: NewBudget, at: string): BudgetRow {
+  requireRoomForOneMore(db, customerId, 'budgets');
   const window = currentWindow(budget.startMs, budget.period, budget.startMs);
   const row: BudgetRow = {
     id: newId('bdg'),

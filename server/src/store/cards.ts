@@ -1,11 +1,13 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { inWriteTransaction } from '../db/transactions.ts';
 import { maskedCardNumber, newCardNumber } from '../domain/cardNumbers.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { ConflictError, NotFoundError } from '../domain/errors.ts';
 import { notify } from './notifications.ts';
 import type { AccountRow } from './accounts.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export type CardStatus = 'ACTIVE' | 'FROZEN' | 'CANCELLED';
 
@@ -37,6 +39,7 @@ export interface NewCard {
  * four digits are kept: the full number and a security code are never stored or shown.
  */
 export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: number): CardRow {
+  requireRoomForOneMore(db, account.customer_id, 'cards');
   const issuedAt = new Date(atMs);
   const row: CardRow = {
     id: newId('crd'),
@@ -74,7 +77,7 @@ export function ownedCard(db: Db, customerId: string, id: string): CardRow {
     db,
     'SELECT * FROM cards WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Card');
+  if (row === undefined) throw new NotFoundError('Card');
   return row;
 }
 
@@ -104,17 +107,18 @@ function moveCard(db: Db, card: CardRow, status: CardStatus, at: string): CardRo
 }
 
 export function freezeCard(db: Db, card: CardRow, at: string): CardRow {
-  if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be frozen');
+  if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be frozen');
   return moveCard(db, card, 'FROZEN', at);
 }
 
 export function unfreezeCard(db: Db, card: CardRow, at: string): CardRow {
-  if (card.status === 'CANCELLED') throw conflict('A cancelled card cannot be unfrozen');
+  if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be unfrozen');
   return moveCard(db, card, 'ACTIVE', at);
 }
 
-export const cancelCard = (db: Db, card: CardRow, at: string): CardRow =>
-  moveCard(db, card, 'CANCELLED', at);
+/** Cancels one of the customer's cards for good, in one write. */
+export const cancelCard = (db: Db, customerId: string, id: string, at: string): CardRow =>
+  inWriteTransaction(db, () => moveCard(db, ownedCard(db, customerId, id), 'CANCELLED', at));
 
 export const cardJson = (row: CardRow) => ({
   id: row.id,
@@ -189,5 +193,5 @@ export function deleteCardControl(db: Db, card: CardRow, controlId: string): voi
     controlId,
     card.id,
   );
-  if (result.changes === 0) throw notFound('Card control');
+  if (result.changes === 0) throw new NotFoundError('Card control');
 }

@@ -5,7 +5,7 @@ import { convertMinor } from '../domain/fxRates.ts';
 import { newId } from '../domain/ids.ts';
 import { formatMoney } from '../domain/money.ts';
 import { daysInUtcMonth, startOfUtcMonth } from '../domain/periods.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 import { accountBalanceMinor, listAccounts } from './accounts.ts';
 import { budgetJson, listBudgets } from './budgets.ts';
 import { listSubscriptions } from './subscriptions.ts';
@@ -191,7 +191,7 @@ export function markInsightRead(db: Db, customerId: string, id: string): void {
     id,
     customerId,
   );
-  if (result.changes === 0) throw notFound('Insight');
+  if (result.changes === 0) throw new NotFoundError('Insight');
 }
 
 const insightJson = (row: InsightRow) => ({

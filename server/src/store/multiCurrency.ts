@@ -2,10 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { abaRoutingNumber, buildIban } from '../domain/bankIdentifiers.ts';
-import { isoAt } from '../domain/clock.ts';
-import { fxRate } from '../domain/fxRates.ts';
 import { newId } from '../domain/ids.ts';
-import { fromMinor, roundMoney } from '../domain/money.ts';
+import { fromMinor } from '../domain/money.ts';
 import { accountBalanceMinor, listAccounts, type AccountRow } from './accounts.ts';
 
 export interface Region {
@@ -50,11 +48,47 @@ export const regions: readonly Region[] = [
 export const regionForCurrency = (currency: string): Region | undefined =>
   regions.find((region) => region.currencyCodes.includes(currency));
 
-const digits = (count: number): string =>
+/** Draws a string of random decimal digits. */
+export type DigitSource = (count: number) => string;
+
+const randomDigits: DigitSource = (count) =>
   Array.from({ length: count }, () => String(randomInt(10))).join('');
 
-/** Gives a new account the identifiers its region uses: routing and account number, sort code, IBAN. */
-export function provisionAccountIdentifiers(db: Db, account: AccountRow): void {
+const numberTaken = (db: Db, value: string): boolean =>
+  sql<[string], { found: number }>(
+    db,
+    "SELECT 1 AS found FROM account_numbers WHERE type = 'ACCOUNT_NUMBER' AND value = ?",
+  ).get(value) !== undefined;
+
+const ibanTaken = (db: Db, iban: string): boolean =>
+  sql<[string], { found: number }>(db, 'SELECT 1 AS found FROM account_ibans WHERE iban = ?').get(
+    iban,
+  ) !== undefined;
+
+const maxDraws = 20;
+
+/** Draws until `draw` gives identifiers no other account holds; the schema refuses duplicates too. */
+function unused<T>(draw: () => T, taken: (value: T) => boolean): T {
+  for (let attempt = 0; attempt < maxDraws; attempt += 1) {
+    const value = draw();
+    if (!taken(value)) return value;
+  }
+  throw new Error(`No unused account identifier after ${maxDraws} draws`);
+}
+
+const sortCode = '040075';
+
+/**
+ * Gives a new account the identifiers its region uses: routing and account number, sort code,
+ * IBAN. Account numbers and IBANs are unique; routing numbers and sort codes name the bank.
+ * Runs inside the write transaction that opens the account, so no other write can take a number
+ * between the check and the insert.
+ */
+export function provisionAccountIdentifiers(
+  db: Db,
+  account: AccountRow,
+  digits: DigitSource = randomDigits,
+): void {
   const addNumber = (type: string, value: string) =>
     sql(
       db,
@@ -65,27 +99,43 @@ export function provisionAccountIdentifiers(db: Db, account: AccountRow): void {
       db,
       'INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, ?, ?)',
     ).run(newId('iban'), account.id, iban, bic, 'ACTIVE');
+  const accountNumber = (length: number) =>
+    unused(
+      () => digits(length),
+      (value) => numberTaken(db, value),
+    );
   switch (regionForCurrency(account.currency)?.regionCode) {
     case 'US':
       addNumber('ROUTING_NUMBER', abaRoutingNumber('09100001'));
-      addNumber('ACCOUNT_NUMBER', digits(12));
+      addNumber('ACCOUNT_NUMBER', accountNumber(12));
       break;
     case 'UK': {
-      const sortCode = '040075';
-      const accountNumber = digits(8);
+      const { number, iban } = unused(
+        () => {
+          const drawn = digits(8);
+          return { number: drawn, iban: buildIban('GB', `PLUM${sortCode}${drawn}`) };
+        },
+        (drawn) => numberTaken(db, drawn.number) || ibanTaken(db, drawn.iban),
+      );
       addNumber(
         'SORT_CODE',
         `${sortCode.slice(0, 2)}-${sortCode.slice(2, 4)}-${sortCode.slice(4)}`,
       );
-      addNumber('ACCOUNT_NUMBER', accountNumber);
-      addIban(buildIban('GB', `PLUM${sortCode}${accountNumber}`), 'PLUMGB2L');
+      addNumber('ACCOUNT_NUMBER', number);
+      addIban(iban, 'PLUMGB2L');
       break;
     }
     case 'EU':
-      addIban(buildIban('DE', `10010010${digits(10)}`), 'PLUMDEFF');
+      addIban(
+        unused(
+          () => buildIban('DE', `10010010${digits(10)}`),
+          (iban) => ibanTaken(db, iban),
+        ),
+        'PLUMDEFF',
+      );
       break;
     default:
-      addNumber('ACCOUNT_NUMBER', digits(10));
+      addNumber('ACCOUNT_NUMBER', accountNumber(10));
   }
 }
 
@@ -130,32 +180,4 @@ export function accountDetailsJson(db: Db, customerId: string) {
       updatedAt: account.updated_at,
     };
   });
-}
-
-const quoteLifetimeMs = 10 * 60_000;
-
-export function createFxQuote(
-  db: Db,
-  customerId: string,
-  from: string,
-  to: string,
-  amountMinor: number,
-  nowMs: number,
-) {
-  const rate = fxRate(from, to);
-  const quote = {
-    id: newId('fxq'),
-    fromCurrency: from,
-    toCurrency: to,
-    rate,
-    amount: fromMinor(amountMinor),
-    convertedAmount: roundMoney(fromMinor(amountMinor) * rate),
-    expiresAt: isoAt(nowMs + quoteLifetimeMs),
-  };
-  sql(
-    db,
-    `INSERT INTO fx_quotes (id, customer_id, from_currency, to_currency, rate, amount_minor, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(quote.id, customerId, from, to, rate, amountMinor, quote.expiresAt);
-  return quote;
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 export type NotificationType =
   'TRANSACTION' | 'TRANSFER' | 'CARD' | 'BUDGET' | 'VAULT' | 'SECURITY';
@@ -31,19 +31,38 @@ export function notify(
   ).run(newId('ntf'), customerId, type, title, message, read ? 1 : 0, at);
 }
 
-export const listNotifications = (db: Db, customerId: string): NotificationRow[] =>
-  sql<[string], NotificationRow>(
+/** The newest `limit` notifications, newest first. */
+export const listNotifications = (db: Db, customerId: string, limit: number): NotificationRow[] =>
+  sql<[string, number], NotificationRow>(
     db,
-    'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC',
-  ).all(customerId);
+    'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  ).all(customerId, limit);
 
-export function ownedNotification(db: Db, customerId: string, id: string): NotificationRow {
+function ownedNotification(db: Db, customerId: string, id: string): NotificationRow {
   const row = sql<[string, string], NotificationRow>(
     db,
     'SELECT * FROM notifications WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Notification');
+  if (row === undefined) throw new NotFoundError('Notification');
   return row;
+}
+
+export const markAllNotificationsRead = (db: Db, customerId: string): number =>
+  sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND read = 0').run(customerId)
+    .changes;
+
+export function markNotificationRead(db: Db, customerId: string, id: string): NotificationRow {
+  const row = ownedNotification(db, customerId, id);
+  sql(db, 'UPDATE notifications SET read = 1 WHERE id = ?').run(row.id);
+  return { ...row, read: 1 };
+}
+
+export function deleteNotification(db: Db, customerId: string, id: string): void {
+  const result = sql(db, 'DELETE FROM notifications WHERE id = ? AND customer_id = ?').run(
+    id,
+    customerId,
+  );
+  if (result.changes === 0) throw new NotFoundError('Notification');
 }
 
 export const notificationJson = (row: NotificationRow) => ({

@@ -1,10 +1,11 @@
 import type { Db } from '../db/database.ts';
-import { books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import { formatMoney, toMinor } from '../domain/money.ts';
-import { badRequest } from '../http/errors.ts';
-import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
+import { ValidationError } from '../domain/errors.ts';
+import { accountBalanceMinor, ownedAccount, type AccountRow } from './accounts.ts';
+import { recordMovement, type StatementLine } from './ledger.ts';
 import { notify } from './notifications.ts';
-import { insertTransaction, type TransactionRow } from './transactions.ts';
+import type { TransactionRow } from './transactions.ts';
 import { sql } from '../db/statements.ts';
 
 export interface PaymentRequest {
@@ -38,27 +39,20 @@ export function sendPayment(
 ): TransactionRow {
   const source = ownedAccount(db, customerId, request.fromAccountId);
   if (request.currency !== source.currency) {
-    throw badRequest(`currency must be the account's currency (${source.currency})`);
+    throw new ValidationError(`currency must be the account's currency (${source.currency})`);
   }
   const amount = toMinor(request.amount);
-  if (accountBalanceMinor(db, source) < amount) throw badRequest('Insufficient funds');
+  if (accountBalanceMinor(db, source) < amount) throw new ValidationError('Insufficient funds');
 
   const target = ownAccountOrNull(db, customerId, request.toAccountId);
-  if (target?.id === source.id) throw badRequest('Cannot transfer to the same account');
+  if (target?.id === source.id) throw new ValidationError('Cannot transfer to the same account');
   if (target !== undefined && target.currency !== source.currency) {
-    throw badRequest(
+    throw new ValidationError(
       `The receiving account holds ${target.currency}; use an account in ${source.currency}`,
     );
   }
 
-  const sourceBook = books.account(source.id);
-  const targetBook = target === undefined ? books.external : books.account(target.id);
-  const movementId = postMovement(db, target === undefined ? 'payment' : 'transfer', at, [
-    { book: sourceBook, asset: source.currency, amount: -amount },
-    { book: targetBook, asset: source.currency, amount },
-  ]);
-  const sent = insertTransaction(db, {
-    customerId,
+  const sent: StatementLine = {
     accountId: source.id,
     counterparty: request.toAccountId,
     amountMinor: -amount,
@@ -67,26 +61,36 @@ export function sendPayment(
     category: target === undefined ? 'Payments' : 'Transfers',
     type: request.type,
     kind: target === undefined ? 'payout' : 'internal',
-    movementId,
-    createdAt: at,
+  };
+  const [row] = recordMovement(db, {
+    customerId,
+    kind: target === undefined ? 'payment' : 'transfer',
+    at,
+    entries: [
+      { book: books.account(source.id), asset: source.currency, amount: -amount },
+      {
+        book: target === undefined ? books.external : books.account(target.id),
+        asset: source.currency,
+        amount,
+      },
+    ],
+    statement:
+      target === undefined
+        ? [sent]
+        : [
+            sent,
+            {
+              accountId: target.id,
+              counterparty: source.id,
+              amountMinor: amount,
+              currency: source.currency,
+              description: request.description,
+              category: 'Transfers',
+              type: 'transfer',
+              kind: 'internal',
+            },
+          ],
   });
-  touchAccount(db, source.id, at);
-  if (target !== undefined) {
-    insertTransaction(db, {
-      customerId,
-      accountId: target.id,
-      counterparty: source.id,
-      amountMinor: amount,
-      currency: source.currency,
-      description: request.description,
-      category: 'Transfers',
-      type: 'transfer',
-      kind: 'internal',
-      movementId,
-      createdAt: at,
-    });
-    touchAccount(db, target.id, at);
-  }
   notify(
     db,
     customerId,
@@ -95,5 +99,5 @@ export function sendPayment(
     `${formatMoney(amount, source.currency)} left ${source.account_name ?? 'your account'}: ${request.description}`,
     at,
   );
-  return sent;
+  return row as TransactionRow;
 }

@@ -2,7 +2,8 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface SubscriptionRow {
   id: string;
@@ -26,6 +27,7 @@ export function insertSubscription(
   customerId: string,
   subscription: NewSubscription,
 ): void {
+  requireRoomForOneMore(db, customerId, 'subscriptions');
   sql(
     db,
     `INSERT INTO subscriptions (id, customer_id, name, provider, amount_minor, currency, frequency, next_billing_date,
@@ -46,7 +48,7 @@ export function ownedSubscription(db: Db, customerId: string, id: string): Subsc
     db,
     'SELECT * FROM subscriptions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Subscription');
+  if (row === undefined) throw new NotFoundError('Subscription');
   return row;
 }
 

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { convertMinor } from '../domain/fxRates.ts';
 import { newId } from '../domain/ids.ts';
-import { balanceOf, books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import {
   cryptoPriceUsd,
   cryptoQuote,
@@ -20,9 +20,9 @@ import {
   toMinor,
   toUnits,
 } from '../domain/money.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { accountBalanceMinor, ownedAccount, touchAccount, type AccountRow } from './accounts.ts';
-import { insertTransaction } from './transactions.ts';
+import { NotFoundError, ValidationError } from '../domain/errors.ts';
+import { accountBalanceMinor, ownedAccount, type AccountRow } from './accounts.ts';
+import { balanceOf, recordMovement } from './ledger.ts';
 
 // Assets are namespaced so a ticker can never be mistaken for a currency code.
 const cryptoAsset = (symbol: string) => `crypto:${symbol}`;
@@ -45,13 +45,13 @@ interface HoldingRow {
 
 function requireCryptoQuote(symbol: string): CryptoQuote {
   const quote = cryptoQuote(symbol);
-  if (quote === undefined) throw badRequest(`Unsupported crypto currency: ${symbol}`);
+  if (quote === undefined) throw new ValidationError(`Unsupported crypto currency: ${symbol}`);
   return quote;
 }
 
 function requireStockQuote(symbol: string): StockQuote {
   const quote = stockQuote(symbol);
-  if (quote === undefined) throw badRequest(`Unsupported stock symbol: ${symbol}`);
+  if (quote === undefined) throw new ValidationError(`Unsupported stock symbol: ${symbol}`);
   return quote;
 }
 
@@ -66,31 +66,34 @@ function trade(
   description: string,
   at: string,
 ): void {
-  const movementId = postMovement(db, 'trade', at, [
-    { book: books.account(account.id), asset: account.currency, amount: moneyToAccount },
-    { book: books.market, asset: account.currency, amount: -moneyToAccount },
-    { book: holdingBook, asset, amount: unitsToHolding },
-    { book: books.market, asset, amount: -unitsToHolding },
-  ]);
-  insertTransaction(db, {
+  recordMovement(db, {
     customerId: account.customer_id,
-    accountId: account.id,
-    counterparty: 'market',
-    amountMinor: moneyToAccount,
-    currency: account.currency,
-    description,
-    category: 'Investments',
-    type: 'exchange',
     kind: 'trade',
-    movementId,
-    createdAt: at,
+    at,
+    entries: [
+      { book: books.account(account.id), asset: account.currency, amount: moneyToAccount },
+      { book: books.market, asset: account.currency, amount: -moneyToAccount },
+      { book: holdingBook, asset, amount: unitsToHolding },
+      { book: books.market, asset, amount: -unitsToHolding },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: 'market',
+        amountMinor: moneyToAccount,
+        currency: account.currency,
+        description,
+        category: 'Investments',
+        type: 'exchange',
+        kind: 'trade',
+      },
+    ],
   });
-  touchAccount(db, account.id, at);
 }
 
 function chargeable(db: Db, account: AccountRow, usdCents: number): number {
   const cost = convertMinor(usdCents, 'USD', account.currency, true);
-  if (accountBalanceMinor(db, account) < cost) throw badRequest('Insufficient funds');
+  if (accountBalanceMinor(db, account) < cost) throw new ValidationError('Insufficient funds');
   return cost;
 }
 
@@ -120,7 +123,7 @@ export function buyCrypto(
   const quote = requireCryptoQuote(symbol);
   const usdCents = toMinor(usd);
   const units = cryptoUnitsFor(usdCents, quote.priceE4);
-  if (units === 0) throw badRequest('Amount is too small to buy any ' + symbol);
+  if (units === 0) throw new ValidationError('Amount is too small to buy any ' + symbol);
   const cost = chargeable(db, account, usdCents);
   const wallet = walletFor(db, customerId, symbol, at);
   const quantity = fromCryptoUnits(units);
@@ -155,13 +158,13 @@ export function sellCrypto(
     db,
     'SELECT * FROM crypto_wallets WHERE id = ? AND customer_id = ?',
   ).get(walletId, customerId);
-  if (wallet === undefined) throw notFound('Wallet');
+  if (wallet === undefined) throw new NotFoundError('Wallet');
   const account = ownedAccount(db, customerId, accountId);
   const units = toUnits(quantity, CRYPTO_DECIMALS, 'quantity');
-  if (walletUnits(db, wallet) < units) throw badRequest('Insufficient crypto balance');
+  if (walletUnits(db, wallet) < units) throw new ValidationError('Insufficient crypto balance');
   const quote = requireCryptoQuote(wallet.symbol);
   const proceeds = convertMinor(usdCentsFor(units, quote.priceE4), 'USD', account.currency, false);
-  if (proceeds === 0) throw badRequest('Quantity is too small to sell');
+  if (proceeds === 0) throw new ValidationError('Quantity is too small to sell');
   trade(
     db,
     account,
@@ -271,10 +274,10 @@ export function sellStock(
     db,
     'SELECT * FROM stock_holdings WHERE id = ? AND customer_id = ?',
   ).get(holdingId, customerId);
-  if (holding === undefined) throw notFound('Holding');
+  if (holding === undefined) throw new NotFoundError('Holding');
   const account = ownedAccount(db, customerId, accountId);
   const held = holdingShares(db, holding);
-  if (held < shares) throw badRequest('Insufficient shares');
+  if (held < shares) throw new ValidationError('Insufficient shares');
   const quote = requireStockQuote(holding.symbol);
   const proceeds = convertMinor(quote.priceCents * shares, 'USD', account.currency, false);
   trade(

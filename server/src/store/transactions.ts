@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../domain/errors.ts';
 
 /** How a transaction moved money, for rules such as budgets that count only real spending. */
 export type TransactionKind = 'payout' | 'income' | 'internal' | 'vault' | 'trade';
@@ -65,24 +65,68 @@ export function insertTransaction(db: Db, tx: NewTransaction): TransactionRow {
   return row;
 }
 
-/** Newest first, as every list of the client shows them. */
+/** The columns a transaction's answer shows, in the order of `ShownColumns`. */
+const shownColumns =
+  'id, account_id, counterparty, amount_minor, currency, description, category, type, status, created_at, updated_at';
+
+type ShownColumns = [
+  id: string,
+  accountId: string,
+  counterparty: string | null,
+  amountMinor: number,
+  currency: string,
+  description: string,
+  category: string | null,
+  type: string,
+  status: string,
+  createdAt: string,
+  updatedAt: string,
+];
+
+const shownJson = (row: ShownColumns) => ({
+  id: row[0],
+  fromAccountId: row[1],
+  toAccountId: row[2],
+  amount: fromMinor(row[3]),
+  currency: row[4],
+  description: row[5],
+  category: row[6],
+  type: row[7],
+  status: row[8],
+  createdAt: row[9],
+  updatedAt: row[10],
+});
+
+export type TransactionJson = ReturnType<typeof shownJson>;
+
+/**
+ * Newest first, as every list of the client shows them. Rows are read as plain arrays of the
+ * shown columns and built straight into answers: the driver's per-row objects cost more than the
+ * query itself on a page of a hundred.
+ */
 export function listTransactions(
   db: Db,
   customerId: string,
   limit: number,
   accountId: string | null,
-): TransactionRow[] {
-  if (accountId !== null) {
-    return sql<[string, string, number], TransactionRow>(
-      db,
-      `SELECT * FROM transactions WHERE customer_id = ? AND account_id = ?
-       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-    ).all(customerId, accountId, limit);
-  }
-  return sql<[string, number], TransactionRow>(
-    db,
-    'SELECT * FROM transactions WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
-  ).all(customerId, limit);
+): TransactionJson[] {
+  const rows =
+    accountId === null
+      ? sql<[string, number], ShownColumns>(
+          db,
+          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ?
+            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        )
+          .raw(true)
+          .all(customerId, limit)
+      : sql<[string, string, number], ShownColumns>(
+          db,
+          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ? AND account_id = ?
+            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        )
+          .raw(true)
+          .all(customerId, accountId, limit);
+  return rows.map(shownJson);
 }
 
 export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
@@ -90,20 +134,21 @@ export function ownedTransaction(db: Db, customerId: string, id: string): Transa
     db,
     'SELECT * FROM transactions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Transaction');
+  if (row === undefined) throw new NotFoundError('Transaction');
   return row;
 }
 
-export const transactionJson = (row: TransactionRow) => ({
-  id: row.id,
-  fromAccountId: row.account_id,
-  toAccountId: row.counterparty,
-  amount: fromMinor(row.amount_minor),
-  currency: row.currency,
-  description: row.description,
-  category: row.category,
-  type: row.type,
-  status: row.status,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at,
-});
+export const transactionJson = (row: TransactionRow): TransactionJson =>
+  shownJson([
+    row.id,
+    row.account_id,
+    row.counterparty,
+    row.amount_minor,
+    row.currency,
+    row.description,
+    row.category,
+    row.type,
+    row.status,
+    row.created_at,
+    row.updated_at,
+  ]);

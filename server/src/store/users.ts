@@ -52,6 +52,10 @@ export function insertUser(db: Db, user: NewUser): void {
   );
 }
 
+export function updatePasswordHash(db: Db, userId: string, passwordHash: string): void {
+  sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
+
 export function insertCustomer(db: Db, id: string, createdAt: string): void {
   sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, createdAt);
 }

@@ -1,12 +1,14 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { inWriteTransaction } from '../db/transactions.ts';
 import { newId } from '../domain/ids.ts';
-import { balanceOf, books, postMovement } from '../domain/ledger.ts';
+import { books } from '../domain/ledger.ts';
 import { formatMoney, fromMinor, toMinor } from '../domain/money.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { accountBalanceMinor, firstAccountIn, touchAccount, type AccountRow } from './accounts.ts';
+import { NotFoundError, ValidationError } from '../domain/errors.ts';
+import { accountBalanceMinor, firstAccountIn, type AccountRow } from './accounts.ts';
+import { balanceOf, recordMovement } from './ledger.ts';
 import { notify } from './notifications.ts';
-import { insertTransaction } from './transactions.ts';
+import { requireRoomForOneMore } from './limits.ts';
 
 export interface VaultRow {
   id: string;
@@ -30,6 +32,7 @@ export interface NewVault {
 }
 
 export function createVault(db: Db, customerId: string, vault: NewVault, at: string): VaultRow {
+  requireRoomForOneMore(db, customerId, 'vaults');
   const row: VaultRow = {
     id: newId('vlt'),
     customer_id: customerId,
@@ -60,7 +63,7 @@ export function ownedVault(db: Db, customerId: string, id: string): VaultRow {
     db,
     'SELECT * FROM vaults WHERE id = ? AND customer_id = ? AND deleted_at IS NULL',
   ).get(id, customerId);
-  if (row === undefined) throw notFound('Vault');
+  if (row === undefined) throw new NotFoundError('Vault');
   return row;
 }
 
@@ -70,7 +73,7 @@ const vaultBalanceMinor = (db: Db, vault: VaultRow): number =>
 function fundingAccount(db: Db, vault: VaultRow): AccountRow {
   const account = firstAccountIn(db, vault.customer_id, vault.currency);
   if (account === undefined)
-    throw badRequest(`You have no ${vault.currency} account to move money with`);
+    throw new ValidationError(`You have no ${vault.currency} account to move money with`);
   return account;
 }
 
@@ -81,32 +84,37 @@ function move(
   toVaultMinor: number,
   at: string,
 ): void {
-  const movementId = postMovement(db, 'vault', at, [
-    { book: books.account(account.id), asset: vault.currency, amount: -toVaultMinor },
-    { book: books.vault(vault.id), asset: vault.currency, amount: toVaultMinor },
-  ]);
-  insertTransaction(db, {
+  recordMovement(db, {
     customerId: vault.customer_id,
-    accountId: account.id,
-    counterparty: vault.id,
-    amountMinor: -toVaultMinor,
-    currency: vault.currency,
-    description:
-      toVaultMinor > 0 ? `Transfer to vault ${vault.name}` : `Transfer from vault ${vault.name}`,
-    category: 'Savings',
-    type: 'transfer',
     kind: 'vault',
-    movementId,
-    createdAt: at,
+    at,
+    entries: [
+      { book: books.account(account.id), asset: vault.currency, amount: -toVaultMinor },
+      { book: books.vault(vault.id), asset: vault.currency, amount: toVaultMinor },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: vault.id,
+        amountMinor: -toVaultMinor,
+        currency: vault.currency,
+        description:
+          toVaultMinor > 0
+            ? `Transfer to vault ${vault.name}`
+            : `Transfer from vault ${vault.name}`,
+        category: 'Savings',
+        type: 'transfer',
+        kind: 'vault',
+      },
+    ],
   });
-  touchAccount(db, account.id, at);
 }
 
 /** Moves money from the customer's first account in the vault's currency into the vault. */
 export function depositToVault(db: Db, vault: VaultRow, amount: number, at: string): void {
   const minor = toMinor(amount);
   const account = fundingAccount(db, vault);
-  if (accountBalanceMinor(db, account) < minor) throw badRequest('Insufficient funds');
+  if (accountBalanceMinor(db, account) < minor) throw new ValidationError('Insufficient funds');
   move(db, vault, account, minor, at);
   notify(
     db,
@@ -120,15 +128,19 @@ export function depositToVault(db: Db, vault: VaultRow, amount: number, at: stri
 
 export function withdrawFromVault(db: Db, vault: VaultRow, amount: number, at: string): void {
   const minor = toMinor(amount);
-  if (vaultBalanceMinor(db, vault) < minor) throw badRequest('The vault does not hold that much');
+  if (vaultBalanceMinor(db, vault) < minor)
+    throw new ValidationError('The vault does not hold that much');
   move(db, vault, fundingAccount(db, vault), -minor, at);
 }
 
 /** Deleting a vault pays what it holds back into the account, so no money is lost with it. */
-export function deleteVault(db: Db, vault: VaultRow, at: string): void {
-  const held = vaultBalanceMinor(db, vault);
-  if (held > 0) move(db, vault, fundingAccount(db, vault), -held, at);
-  sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
+export function deleteVault(db: Db, customerId: string, id: string, at: string): void {
+  inWriteTransaction(db, () => {
+    const vault = ownedVault(db, customerId, id);
+    const held = vaultBalanceMinor(db, vault);
+    if (held > 0) move(db, vault, fundingAccount(db, vault), -held, at);
+    sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
+  });
 }
 
 export const vaultJson = (db: Db, row: VaultRow) => ({

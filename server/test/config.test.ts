@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { exposureWarning, loadConfig } from '../src/config.ts';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('settings', () => {
+  it('reads DATABASE_PATH relative to the directory the command was run in', () => {
+    const cases: [env: NodeJS.ProcessEnv, expected: string][] = [
+      [{}, path.join(serverRoot, 'data', 'plumora.db')],
+      [{ DATABASE_PATH: 'plumora.db', INIT_CWD: '/srv/bank' }, '/srv/bank/plumora.db'],
+      [{ DATABASE_PATH: '../shared/p.db', INIT_CWD: '/srv/bank' }, '/srv/shared/p.db'],
+      [{ DATABASE_PATH: '/var/lib/p.db', INIT_CWD: '/srv/bank' }, '/var/lib/p.db'],
+      [{ DATABASE_PATH: 'p.db' }, path.join(process.cwd(), 'p.db')],
+      [{ DATABASE_PATH: 'p.db', INIT_CWD: '' }, path.join(process.cwd(), 'p.db')],
+    ];
+    for (const [env, expected] of cases)
+      assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
+  });
+
+  it('trusts no proxy unless TRUST_PROXY says which', () => {
+    const cases: [raw: string | undefined, expected: unknown][] = [
+      [undefined, false],
+      ['', false],
+      ['false', false],
+      ['true', true],
+      ['1', 1],
+      ['127.0.0.1, 10.0.0.0/8', ['127.0.0.1', '10.0.0.0/8']],
+    ];
+    for (const [raw, expected] of cases)
+      assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
+  });
+
+  it('warns when it listens beyond loopback with the built-in demo password', () => {
+    const cases: [env: NodeJS.ProcessEnv, warns: boolean][] = [
+      [{}, false],
+      [{ HOST: 'localhost' }, false],
+      [{ HOST: '127.0.0.2' }, false],
+      [{ HOST: '::1' }, false],
+      [{ HOST: '0.0.0.0' }, true],
+      [{ HOST: '::' }, true],
+      [{ HOST: '192.168.1.20' }, true],
+      [{ HOST: '127.0.0.1.example.net' }, true],
+      [{ HOST: '0.0.0.0', DEMO_PASSWORD: 'a-password-of-our-own' }, false],
+    ];
+    for (const [env, warns] of cases) {
+      const warning = exposureWarning(loadConfig(env));
+      assert.equal(warning !== null, warns, JSON.stringify(env));
+      if (warning !== null) assert.match(warning, /DEMO_PASSWORD/);
+    }
+  });
+});
