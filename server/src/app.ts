@@ -18,7 +18,9 @@ import type { RouteContext } from './http/context.ts';
 import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
+import { registerNotFound } from './http/notFound.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { appShell, registerWebApp } from './http/webApp.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -68,6 +70,8 @@ export interface AppOptions {
   /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
   trustProxy?: TrustProxy;
   timeouts?: Partial<Timeouts>;
+  /** A web export to serve beside the API (its index.html for the app's own paths), if any. */
+  webRoot?: string | null;
 }
 
 export interface RouteSummary {
@@ -144,20 +148,22 @@ export async function buildApp(options: AppOptions): Promise<Api> {
 
   const routes: RouteSummary[] = [];
   app.decorate('routeSummaries', routes);
-  app.addHook('onRoute', (route) => {
-    const methods = Array.isArray(route.method) ? route.method : [route.method];
-    for (const method of methods)
-      routes.push({ method, url: route.url, isPublic: route.config?.public === true });
-  });
 
   registerErrorHandling(app);
+  registerNotFound(app, options.webRoot == null ? null : appShell(options.webRoot));
   registerJsonBody(app);
   await registerSecurityHeaders(app);
   await registerCors(app, options.corsOrigins);
-  registerAuthHook(app, ctx);
 
   await app.register(
     async (api: Api) => {
+      api.addHook('onRoute', (route) => {
+        const methods = Array.isArray(route.method) ? route.method : [route.method];
+        for (const method of methods)
+          routes.push({ method, url: route.url, isPublic: route.config?.public === true });
+      });
+      // Only the API needs a token; the web app's files and shell are public.
+      registerAuthHook(api, ctx);
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerTransactionRoutes(api, ctx);
@@ -173,5 +179,6 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     },
     { prefix: '/api' },
   );
+  if (options.webRoot != null) await registerWebApp(app, options.webRoot);
   return app;
 }

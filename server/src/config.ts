@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,8 @@ export interface ServerConfig {
   host: string;
   trustProxy: TrustProxy;
   databasePath: string;
+  /** The web export served beside the API, or null for the API alone. */
+  webRoot: string | null;
   corsOrigins: readonly string[];
   demo: DemoLogins;
   logLevel: string;
@@ -66,12 +69,25 @@ function readTrustProxy(raw: string | undefined): TrustProxy {
 }
 
 /**
- * A relative DATABASE_PATH means relative to where the user ran the command: npm runs the
+ * A relative path setting means relative to where the user ran the command: npm runs the
  * server's script inside server/ but passes the caller's directory as INIT_CWD.
  */
-function readDatabasePath(env: NodeJS.ProcessEnv): string {
-  const raw = readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db'));
-  return path.resolve(readText(env.INIT_CWD, process.cwd()), raw);
+const resolveFromCaller = (env: NodeJS.ProcessEnv, raw: string): string =>
+  path.resolve(readText(env.INIT_CWD, process.cwd()), raw);
+
+const hasIndex = (dir: string): boolean => fs.existsSync(path.join(dir, 'index.html'));
+
+/** WEB_ROOT if set ("off" for none), else the repository's dist/ when a web export is there. */
+function readWebRoot(env: NodeJS.ProcessEnv): string | null {
+  const raw = env.WEB_ROOT?.trim() ?? '';
+  if (raw === 'off') return null;
+  if (raw === '') {
+    const built = path.join(serverRoot, '..', 'dist');
+    return hasIndex(built) ? built : null;
+  }
+  const root = resolveFromCaller(env, raw);
+  if (!hasIndex(root)) throw new Error(`WEB_ROOT ${root} holds no index.html`);
+  return root;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -79,7 +95,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port: readPort(env.PORT),
     host: readText(env.HOST, '127.0.0.1'),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
-    databasePath: readDatabasePath(env),
+    databasePath: resolveFromCaller(
+      env,
+      readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db')),
+    ),
+    webRoot: readWebRoot(env),
     corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
     demo: {
       userEmail: readText(env.DEMO_USER_EMAIL, 'user@plumora.app').toLowerCase(),

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
+    webRoot: config.webRoot,
     logger: redactingLogger(config.logLevel),
   });
   const housekeeping = startHousekeeping(db, systemClock, (error) =>
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   const seedNote = seeded ? ' (demo data seeded)' : '';
   process.stdout.write(`Plumora API listening on ${address}/api${seedNote}\n`);
+  if (config.webRoot !== null)
+    process.stdout.write(`Web app from ${config.webRoot} served on ${address}/\n`);
 }
 
 main().catch((error: unknown) => {

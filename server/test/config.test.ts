@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { exposureWarning, loadConfig } from '../src/config.ts';
+import { tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,6 +51,25 @@ describe('settings', () => {
       const warning = exposureWarning(loadConfig(env));
       assert.equal(warning !== null, warns, JSON.stringify(env));
       if (warning !== null) assert.match(warning, /DEMO_PASSWORD/);
+    }
+  });
+
+  it('serves a web export from WEB_ROOT, read from where the command ran', () => {
+    const caller = tempDir();
+    try {
+      fs.mkdirSync(path.join(caller, 'web'));
+      fs.writeFileSync(path.join(caller, 'web', 'index.html'), '<!DOCTYPE html>');
+      assert.equal(
+        loadConfig({ WEB_ROOT: 'web', INIT_CWD: caller }).webRoot,
+        path.join(caller, 'web'),
+      );
+      assert.equal(loadConfig({ WEB_ROOT: 'off', INIT_CWD: caller }).webRoot, null);
+      assert.throws(
+        () => loadConfig({ WEB_ROOT: 'nothing-here', INIT_CWD: caller }),
+        /index\.html/,
+      );
+    } finally {
+      fs.rmSync(caller, { recursive: true, force: true });
     }
   });
 });

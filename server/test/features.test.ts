@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
@@ -546,3 +547,104 @@ describe('feature rules', () => {
 function listOfAnswer(answer: { body: Record<string, unknown> }): Json[] {
   return answer.body.data as Json[];
 }
+
+describe('the web app from the same origin', () => {
+  const hash = '0123456789abcdef0123456789abcdef';
+  const bundlePath = `/_expo/static/js/web/entry-${hash}.js`;
+  const bundle = `console.log(${JSON.stringify('Plumora '.repeat(2000))});\n`;
+  const shell = `<!DOCTYPE html><html><body><div id="root"></div><script src="${bundlePath}" defer></script></body></html>`;
+  const webRoot = tempDir();
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    const files: [name: string, content: string | Buffer][] = [
+      ['index.html', shell],
+      [bundlePath, bundle],
+      [`assets/assets/icon.${hash}.png`, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])],
+      ['favicon.ico', Buffer.from([0, 0, 1, 0])],
+    ];
+    for (const [name, content] of files) {
+      fs.mkdirSync(path.dirname(path.join(webRoot, name)), { recursive: true });
+      fs.writeFileSync(path.join(webRoot, name), content);
+    }
+    server = await startTestServer({ webRoot });
+    token = await login(server.app);
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'GET', url, headers });
+  const immutable = `public, max-age=${365 * 24 * 60 * 60}, immutable`;
+
+  it('serves its files, caching the hashed ones for good and revalidating the rest', async () => {
+    const cases: [url: string, type: RegExp, cache: string][] = [
+      ['/', /^text\/html/, 'no-cache'],
+      [bundlePath, /javascript/, immutable],
+      [`/assets/assets/icon.${hash}.png`, /^image\/png/, immutable],
+      ['/favicon.ico', /icon/, 'no-cache'],
+    ];
+    for (const [url, type, cache] of cases) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 200, url);
+      assert.match(String(answer.headers['content-type']), type, url);
+      assert.equal(answer.headers['cache-control'], cache, url);
+    }
+    assert.equal((await get('/')).body, shell);
+  });
+
+  it('compresses with brotli or gzip, as the browser accepts', async () => {
+    const cases: [
+      accept: string,
+      encoding: string | undefined,
+      decode: (body: Buffer) => Buffer,
+    ][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await get(bundlePath, { 'accept-encoding': accept });
+      assert.equal(answer.headers['content-encoding'], encoding, accept);
+      assert.equal(decode(answer.rawPayload).toString(), bundle, accept);
+      if (encoding !== undefined) assert.ok(answer.rawPayload.length < bundle.length / 10, accept);
+    }
+  });
+
+  it("answers the app's own paths with its shell, and nothing else", async () => {
+    for (const url of ['/home', '/transactions/txn_123?tab=all', '/cards/crd_1/controls']) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.body, shell, url);
+      assert.equal(answer.headers['cache-control'], 'no-cache', url);
+    }
+    const refused: [method: 'GET' | 'POST', url: string, status: number][] = [
+      ['GET', '/missing.js', 404],
+      ['GET', '/_expo/static/js/web/entry-missing.js', 404],
+      ['POST', '/home', 404],
+      ['GET', '/api', 404],
+      ['GET', '/api/no-such-route', 404],
+      ['GET', '/api/accounts', 401],
+      ['GET', '/%2e%2e/package.json', 404],
+      ['GET', '/..%2f..%2fpackage.json', 404],
+    ];
+    for (const [method, url, status] of refused) {
+      const answer = await server.app.inject({ method, url });
+      assert.equal(answer.statusCode, status, `${method} ${url}`);
+      assert.notEqual(answer.body, shell, `${method} ${url}`);
+    }
+  });
+
+  it('leaves the API as it is: JSON, guarded, uncompressed', async () => {
+    const answer = await get('/api/accounts', {
+      authorization: `Bearer ${token}`,
+      'accept-encoding': 'br, gzip',
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.ok(Array.isArray((JSON.parse(answer.body) as Json).data));
+  });
+});

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { Api } from './api.ts';
 import { resolveToken } from '../auth/tokens.ts';
 import type { RouteContext } from './context.ts';
 
 const bearerPattern = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
-/** Every route needs a live bearer token unless its config marks it public. */
-export function registerAuthHook(app: FastifyInstance, ctx: RouteContext): void {
+/** Every route of the scope it guards (the API) needs a live bearer token unless marked public. */
+export function registerAuthHook(app: Api, ctx: RouteContext): void {
   app.decorateRequest('caller', null);
   app.addHook('onRequest', async (request, reply) => {
     if (request.routeOptions.config.public === true) return;

@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Api } from './api.ts';
+
+const yearSeconds = 365 * 24 * 60 * 60;
+
+// Expo names its bundles under /_expo/static/ and its assets with a content hash in the name,
+// so a changed file always has a new URL and these can be kept for good.
+const hashedName = /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const isHashed = (filePath: string, root: string): boolean => {
+  const relative = path.relative(root, filePath).split(path.sep).join('/');
+  return relative.startsWith('_expo/static/') || hashedName.test(relative);
+};
+
+/** A path the app's router handles: not the API's, and not a file (no extension). */
+const isAppPath = (url: string): boolean => {
+  const pathname = url.split('?')[0] ?? '';
+  return !/^\/api(\/|$)/.test(pathname) && !/\.[^/]*$/.test(pathname);
+};
+
+/**
+ * Serves the web export from the same origin as the API, so the browser sends no preflights:
+ * its files compressed (brotli or gzip, or a .br/.gz file beside one when the build made it),
+ * hashed files cached for a year, everything else revalidated on each load.
+ */
+export async function registerWebApp(app: Api, root: string): Promise<void> {
+  await app.register(async (web) => {
+    await web.register(compress, { encodings: ['br', 'gzip'] });
+    await web.register(fastifyStatic, {
+      root,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) =>
+        reply.header(
+          'Cache-Control',
+          isHashed(filePath, root) ? `public, max-age=${yearSeconds}, immutable` : 'no-cache',
+        ),
+    });
+  });
+}
+
+/**
+ * The shell for an app path nobody has a file for (the router draws the screen, or its own
+ * not-found page), or null for anything else, which stays a 404.
+ */
+export function appShell(root: string) {
+  const indexFile = path.join(root, 'index.html');
+  return (request: FastifyRequest, reply: FastifyReply): FastifyReply | null => {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || !isAppPath(request.url))
+      return null;
+    return reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(fs.createReadStream(indexFile));
+  };
+}
