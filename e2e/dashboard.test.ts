@@ -3,17 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Transaction } from '../src/models/transaction';
-import {
-  filterTransactions,
-  noTransactionListFilter,
-  type TransactionListFilter,
-} from '../src/screens/transactions/filterTransactions';
+import { accountJson, transactionJson } from '../src/testing/fixtures';
 
 import {
   closeBrowser,
   expectAccessible,
+  plantToken,
   readBackEnd,
+  startFixtureBackend,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -56,15 +53,6 @@ async function rowsOnceCountIs(page: Page, expected: number): Promise<string[]> 
   return rows.getByTestId('transaction-description').allInnerTexts();
 }
 
-function expectedDescriptions(
-  transactions: readonly Transaction[],
-  filter: Partial<TransactionListFilter>,
-): string[] {
-  return filterTransactions(transactions, { ...noTransactionListFilter, ...filter }).map(
-    (transaction) => transaction.description,
-  );
-}
-
 async function colorOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).color);
 }
@@ -95,42 +83,14 @@ describe('home dashboard and transactions against the reference back end', () =>
       await button(page, 'View all transactions').click();
       await waitForPath(page, '/transactions');
       const all = await rowsOnceCountIs(page, data.transactions.length);
-      assert.deepEqual(all, expectedDescriptions(data.transactions, {}));
+      assert.deepEqual(
+        all,
+        data.transactions.map((transaction) => transaction.description),
+      );
       await expectAccessible(page, '/transactions');
 
-      // Search by the first word of a description that not every transaction shares.
-      const query = (data.transactions[1]?.description ?? '').split(' ')[0]?.toUpperCase() ?? '';
-      const searched = expectedDescriptions(data.transactions, { query });
-      assert.ok(searched.length > 0 && searched.length < all.length, `"${query}" narrows the list`);
-      await page.getByLabel('Search transactions').fill(query);
-      assert.deepEqual(await rowsOnceCountIs(page, searched.length), searched);
-      await button(page, 'Clear search').click();
-      await rowsOnceCountIs(page, all.length);
-
-      // A category chip and a type from the sheet combine; removing the tag restores the list.
-      const bills = expectedDescriptions(data.transactions, { category: 'Bills' });
-      const billWithdrawals = expectedDescriptions(data.transactions, {
-        category: 'Bills',
-        type: 'withdrawal',
-      });
-      assert.ok(billWithdrawals.length > 0 && billWithdrawals.length < bills.length);
-      await button(page, 'Bills').click();
-      assert.deepEqual(await rowsOnceCountIs(page, bills.length), bills);
-      await button(page, 'Filter transactions').click();
-      await page.getByText('Filter Transactions', { exact: true }).waitFor();
-      await expectAccessible(page, 'the filter sheet');
-      await button(page, 'Withdrawal').click();
-      await button(page, 'Apply Filters').click();
-      await page.getByText('withdrawal', { exact: true }).waitFor();
-      assert.deepEqual(await rowsOnceCountIs(page, billWithdrawals.length), billWithdrawals);
-      await button(page, 'Remove filter withdrawal').click();
-      assert.deepEqual(await rowsOnceCountIs(page, bills.length), bills);
-
       // A row opens its detail with the amount and colour of that transaction.
-      const opened = filterTransactions(data.transactions, {
-        ...noTransactionListFilter,
-        category: 'Bills',
-      })[0];
+      const opened = data.transactions[0];
       assert.ok(opened);
       const row = listRows(page).first();
       const rowAmount = row.getByTestId('transaction-amount');
@@ -149,6 +109,68 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'Back').click();
       await waitForPath(page, '/transactions');
+    });
+  });
+
+  it('searches, filters by chip and sheet, and removes a tag, on a list it knows', async () => {
+    const fixture = [
+      transactionJson('t1', { description: 'Pizza Palace' }),
+      transactionJson('t2', { description: 'Metro card top-up' }),
+      transactionJson('t3', {
+        description: 'Coffee corner',
+        type: 'withdrawal',
+        status: 'pending',
+      }),
+      transactionJson('t4', { description: 'Electricity bill' }),
+      transactionJson('t5', { description: 'Internet bill', type: 'withdrawal' }),
+      transactionJson('t6', { description: 'Salary', type: 'deposit', amount: 2500 }),
+    ];
+    const backend = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') {
+          return { json: { data: { id: 'u1', email: 'ann@example.com', firstName: 'Ann' } } };
+        }
+        if (request.url === '/api/accounts') return { json: { data: [accountJson('a1')] } };
+        if (request.url.startsWith('/api/transactions?')) return { json: { data: fixture } };
+        return { status: 404, json: { message: 'not here' } };
+      });
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/transactions`);
+      assert.deepEqual(await rowsOnceCountIs(page, 6), [
+        'Pizza Palace',
+        'Metro card top-up',
+        'Coffee corner',
+        'Electricity bill',
+        'Internet bill',
+        'Salary',
+      ]);
+
+      await page.getByLabel('Search transactions').fill('BILL');
+      assert.deepEqual(await rowsOnceCountIs(page, 2), ['Electricity bill', 'Internet bill']);
+      await button(page, 'Clear search').click();
+      await rowsOnceCountIs(page, 6);
+
+      // A category chip and a type from the sheet combine; removing the tag restores the list.
+      await button(page, 'Bills').click();
+      assert.deepEqual(await rowsOnceCountIs(page, 2), ['Electricity bill', 'Internet bill']);
+      await button(page, 'Filter transactions').click();
+      await page.getByText('Filter Transactions', { exact: true }).waitFor();
+      await expectAccessible(page, 'the filter sheet');
+      await button(page, 'Withdrawal').click();
+      await button(page, 'Apply Filters').click();
+      await page.getByText('withdrawal', { exact: true }).waitFor();
+      assert.deepEqual(await rowsOnceCountIs(page, 1), ['Internet bill']);
+      await expectAccessible(page, '/transactions with a filter tag');
+      await button(page, 'Remove filter withdrawal').click();
+      assert.deepEqual(await rowsOnceCountIs(page, 2), ['Electricity bill', 'Internet bill']);
+
+      // The food chip with a status from the sheet.
+      await button(page, 'Food').click();
+      await button(page, 'Filter transactions').click();
+      await button(page, 'Pending').click();
+      await button(page, 'Apply Filters').click();
+      assert.deepEqual(await rowsOnceCountIs(page, 1), ['Coffee corner']);
     });
   });
 
