@@ -125,6 +125,26 @@ describe("answers read by the client's own record parsers", () => {
     );
   });
 
+  it('gives every seeded card recent transactions whose description names it', async () => {
+    const cards = await getList(server.app, token, '/cards');
+    assert.equal(cards.length, 3);
+    // The card detail reads the default list and keeps what mentions the card's id.
+    const recent = await getList(server.app, token, '/transactions');
+    for (const card of cards) {
+      const own = recent.filter((tx) => (tx.description as string).includes(card.id as string));
+      assert.ok(own.length >= 2, `${card.id as string} has ${own.length} transactions`);
+      assert.ok(own.every((tx) => (tx.amount as number) < 0));
+    }
+    const frozen = cards.find((card) => card.status === 'FROZEN') as Json;
+    const twoDaysAgo = nowMs - 2 * dayMs;
+    assert.ok(
+      recent
+        .filter((tx) => (tx.description as string).includes(frozen.id as string))
+        .every((tx) => Date.parse(tx.createdAt as string) < twoDaysAgo),
+      'a frozen card pays nothing',
+    );
+  });
+
   it('serialises the hot routes with every field their records hold, unchanged', async () => {
     const user = findUserByEmail(server.db, demoLogins.userEmail);
     assert.ok(user !== undefined);

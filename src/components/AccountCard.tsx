@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { Account } from '@/models/account';
 
 import { GlassContainer } from './GlassContainer';
+import { LabelChip } from './LabelChip';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 export const ACCOUNT_CARD_WIDTH = 320;
@@ -42,16 +43,12 @@ export function AccountCard({ account, index }: AccountCardProps) {
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                 {name}
               </Text>
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>{account.currency}</Text>
-              </View>
+              <LabelChip text={account.currency} />
             </View>
             <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
               {balance}
             </Text>
-            <View style={[styles.chip, styles.typeChip]}>
-              <Text style={styles.chipText}>{type}</Text>
-            </View>
+            <LabelChip text={type} style={styles.typeChip} />
           </View>
         </GlassContainer>
       </View>
@@ -65,15 +62,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { ...AppTheme.text.titleLarge, flex: 1, marginRight: 12 },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 10,
-    backgroundColor: withOpacity(AppTheme.colors.primary, 0.16),
-    borderWidth: 1,
-    borderColor: withOpacity(AppTheme.colors.primary, 0.3),
-  },
   typeChip: { alignSelf: 'flex-start' },
-  chipText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: AppTheme.colors.primary },
   balance: { ...AppTheme.text.displayMedium },
 });

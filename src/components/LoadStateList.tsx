@@ -9,14 +9,21 @@ import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
 import { PullToRefreshScrollView } from './PullToRefreshScrollView';
 
+/** Heading, hint and an optional action of an empty list. */
+export interface EmptyList {
+  title: string;
+  hint?: string;
+  action?: ReactNode;
+}
+
 export interface LoadStateListProps<T> {
   state: LoadState<readonly T[]>;
   /** Heading of the failure, such as "Error loading vaults". */
   errorTitle: string;
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
-  /** Heading and hint of an empty list. */
-  empty: { title: string; hint?: string };
+  /** Heading, hint and an optional action of an empty list. */
+  empty: EmptyList;
   keyOf: (item: T) => string;
   /** One row; keep it stable (a module function or a callback) so unchanged rows are not redrawn. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -68,7 +75,7 @@ export function LoadStateList<T>({
 
 interface ListRowsProps<T> {
   items: readonly T[];
-  empty: { title: string; hint?: string };
+  empty: EmptyList;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
 }
@@ -76,7 +83,9 @@ interface ListRowsProps<T> {
 function ListRows<T>({ items, empty, keyOf, renderItem }: ListRowsProps<T>) {
   // The rows shown since the list appeared: one that a filter brings back has entered already.
   const [shown] = useState(() => new Set<string>());
-  if (items.length === 0) return <EmptyState title={empty.title} hint={empty.hint} />;
+  if (items.length === 0) {
+    return <EmptyState title={empty.title} hint={empty.hint} action={empty.action} />;
+  }
   return items.map((item, index) => {
     const rowKey = keyOf(item);
     return (

@@ -23,9 +23,11 @@ import { insertSubscription } from '../store/subscriptions.ts';
 import { buyCrypto, buyStock } from '../store/trading.ts';
 import { insertCustomer, insertUser } from '../store/users.ts';
 import { createVault, depositToVault, ownedVault } from '../store/vaults.ts';
-import { buildHistory, type AccountKey } from './history.ts';
+import { buildHistory, type AccountKey, type CardKey, type HistoryEvent } from './history.ts';
 
 const dayMs = 86_400_000;
+const onlineCardIssuedDaysAgo = 45;
+const onlineCardFrozenDaysAgo = 2;
 
 interface DemoAccount {
   key: AccountKey;
@@ -194,6 +196,42 @@ function writeDemoData(
     ).id,
   };
 
+  // Cards come before the history, so what a card paid mentions the card, as its detail finds it.
+  const household = account('household');
+  const everyday = issueCard(
+    db,
+    household,
+    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 3_500_00 },
+    nowMs - 380 * dayMs,
+  );
+  const online = issueCard(
+    db,
+    household,
+    {
+      cardholderName: 'Maya Lindqvist',
+      type: 'VIRTUAL',
+      spendingLimitMinor: 600_00,
+      status: 'FROZEN',
+    },
+    nowMs - onlineCardIssuedDaysAgo * dayMs,
+  );
+  const studioCard = issueCard(
+    db,
+    account('studio'),
+    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 8_000_00 },
+    nowMs - 200 * dayMs,
+  );
+  // The online card pays only while it was in use; before and after, the everyday card does.
+  const payingCard = (key: CardKey, daysAgo: number) => {
+    if (key === 'studio') return studioCard;
+    const onlineInUse = daysAgo < onlineCardIssuedDaysAgo && daysAgo >= onlineCardFrozenDaysAgo;
+    return key === 'online' && onlineInUse ? online : everyday;
+  };
+  const withCard = (event: HistoryEvent) =>
+    event.card === undefined
+      ? event.description
+      : `${event.description} (card ${payingCard(event.card, event.daysAgo).id})`;
+
   type Action = { whenMs: number; run: (when: string) => void };
   const actions: Action[] = [];
   for (const demo of demoAccounts) {
@@ -211,7 +249,11 @@ function writeDemoData(
   for (const event of buildHistory()) {
     actions.push({
       whenMs: nowMs - event.daysAgo * dayMs - event.minutesEarlier * 60_000,
-      run: (when) => external(event.account, event.amountMinor, when, event),
+      run: (when) =>
+        external(event.account, event.amountMinor, when, {
+          ...event,
+          description: withCard(event),
+        }),
     });
   }
   const vaultDeposit = (vault: string, amount: number) => (when: string) =>
@@ -250,30 +292,6 @@ function writeDemoData(
   actions.sort((a, b) => a.whenMs - b.whenMs);
   for (const action of actions) action.run(isoAt(action.whenMs));
 
-  const household = account('household');
-  const everyday = issueCard(
-    db,
-    household,
-    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 3_500_00 },
-    nowMs - 380 * dayMs,
-  );
-  issueCard(
-    db,
-    household,
-    {
-      cardholderName: 'Maya Lindqvist',
-      type: 'VIRTUAL',
-      spendingLimitMinor: 600_00,
-      status: 'FROZEN',
-    },
-    nowMs - 45 * dayMs,
-  );
-  issueCard(
-    db,
-    account('studio'),
-    { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 8_000_00 },
-    nowMs - 200 * dayMs,
-  );
   addCardControl(
     db,
     everyday,

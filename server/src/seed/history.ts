@@ -2,6 +2,9 @@ import { SeededRandom } from './random.ts';
 
 export type AccountKey = 'household' | 'euro' | 'studio';
 
+/** The seeded cards: the everyday card and the online one draw on household, one on studio. */
+export type CardKey = 'everyday' | 'online' | 'studio';
+
 /** One past money movement between a demo account and the outside world. */
 export interface HistoryEvent {
   account: AccountKey;
@@ -12,6 +15,8 @@ export interface HistoryEvent {
   category: string;
   type: 'deposit' | 'payment' | 'withdrawal';
   counterparty: string;
+  /** The card that paid, when a card did. */
+  card?: CardKey;
 }
 
 interface Recurring {
@@ -23,6 +28,7 @@ interface Recurring {
   category: string;
   type: HistoryEvent['type'];
   counterparty: string;
+  card?: CardKey;
 }
 
 const recurring: readonly Recurring[] = [
@@ -75,6 +81,7 @@ const recurring: readonly Recurring[] = [
     category: 'Entertainment',
     type: 'payment',
     counterparty: 'merchant-streambox',
+    card: 'online',
   },
   {
     account: 'household',
@@ -85,6 +92,7 @@ const recurring: readonly Recurring[] = [
     category: 'Entertainment',
     type: 'payment',
     counterparty: 'merchant-tunewave',
+    card: 'online',
   },
   {
     account: 'euro',
@@ -115,6 +123,7 @@ const recurring: readonly Recurring[] = [
     category: 'Bills',
     type: 'withdrawal',
     counterparty: 'merchant-vectorly',
+    card: 'studio',
   },
   {
     account: 'studio',
@@ -125,6 +134,7 @@ const recurring: readonly Recurring[] = [
     category: 'Bills',
     type: 'payment',
     counterparty: 'merchant-foundry',
+    card: 'studio',
   },
 ];
 
@@ -136,6 +146,7 @@ interface Daily {
   merchants: readonly string[];
   category: string;
   type: HistoryEvent['type'];
+  card?: CardKey;
 }
 
 const daily: readonly Daily[] = [
@@ -147,6 +158,7 @@ const daily: readonly Daily[] = [
     merchants: ['Greenleaf Market', 'Corner Harvest', 'FreshCart Grocers'],
     category: 'Food',
     type: 'payment',
+    card: 'everyday',
   },
   {
     account: 'household',
@@ -156,6 +168,7 @@ const daily: readonly Daily[] = [
     merchants: ['Kaffebar Nord', 'Ramen Yokocho', 'Bento Box Deli', 'Sunny Side Cafe'],
     category: 'Food',
     type: 'payment',
+    card: 'everyday',
   },
   {
     account: 'household',
@@ -179,6 +192,7 @@ const daily: readonly Daily[] = [
     ],
     category: 'Shopping',
     type: 'payment',
+    card: 'online',
   },
   {
     account: 'household',
@@ -188,6 +202,7 @@ const daily: readonly Daily[] = [
     merchants: ['Odeon Deluxe cinema', 'Blue Room concert', 'Arcadia bowling'],
     category: 'Entertainment',
     type: 'payment',
+    card: 'everyday',
   },
   {
     account: 'euro',
@@ -206,6 +221,7 @@ const daily: readonly Daily[] = [
     merchants: ['Printworks Supplies', 'Railway ticket - Northern Line'],
     category: 'Shopping',
     type: 'payment',
+    card: 'studio',
   },
 ];
 
@@ -231,6 +247,7 @@ export function buildHistory(days = 92): HistoryEvent[] {
         category: item.category,
         type: item.type,
         counterparty: item.counterparty,
+        card: item.card,
       });
     }
   }
@@ -253,6 +270,7 @@ export function buildHistory(days = 92): HistoryEvent[] {
         category: item.category,
         type: item.type,
         counterparty: slug(merchant),
+        card: item.card,
       });
     }
   }

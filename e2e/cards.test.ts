@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  closeBrowser,
+  expectAccessible,
+  plantToken,
+  signInThroughApi,
+  startReferenceBackend,
+  waitForPath,
+  withApp,
+} from './harness';
+
+type Json = Record<string, unknown>;
+
+// The client's built-in demo cards, which must not stand in for the seeded ones.
+const BUILT_IN_HOLDER = 'John Doe';
+const AMBER = 'rgb(245, 158, 11)';
+
+after(closeBrowser);
+
+async function apiGet(apiBaseUrl: string, token: string, path: string): Promise<Json[]> {
+  const response = await fetch(`${apiBaseUrl}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: Json[] }).data;
+}
+
+const masked = (card: Json) => `**** **** **** ${String(card.cardNumber).slice(-4)}`;
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const tileOf = (page: Page, card: Json) =>
+  page.getByTestId('card-item').filter({ hasText: masked(card) });
+
+/** Signs in as the seeded customer and opens `path` with the session in place. */
+async function openSignedIn(page: Page, baseUrl: string, apiBaseUrl: string, path: string) {
+  const token = await signInThroughApi(apiBaseUrl);
+  await plantToken(page, baseUrl, token);
+  await page.goto(`${baseUrl}${path}`);
+  await waitForPath(page, path);
+  return token;
+}
+
+async function snackbar(page: Page, kind: string, text: string): Promise<Locator> {
+  const message = page.getByTestId(`snackbar-${kind}`).filter({ hasText: text });
+  await message.waitFor();
+  return message;
+}
+
+describe('cards against the reference back end', () => {
+  it('lists the seeded cards, creates a virtual card, freezes one and cancels one after asking', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await openSignedIn(page, baseUrl, backend.apiBaseUrl, '/cards');
+      const seeded = await apiGet(backend.apiBaseUrl, token, '/cards');
+      assert.equal(seeded.length, 3);
+      for (const card of seeded) await tileOf(page, card).waitFor();
+      assert.equal(await page.getByText(BUILT_IN_HOLDER, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await expectAccessible(page, '/cards');
+
+      await button(page, 'Add card').click();
+      await page.getByText('Create New Card', { exact: true }).waitFor();
+      await expectAccessible(page, 'the create card dialog');
+      await page.getByLabel('Cardholder Name').fill('Maya Travel');
+      await button(page, 'Create').click();
+      await snackbar(page, 'success', 'Card created successfully');
+      await page.getByTestId('card-item').nth(3).waitFor();
+      const listed = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const created = listed.find((card) => card.cardholderName === 'Maya Travel');
+      assert.ok(created);
+      assert.equal(created.type, 'VIRTUAL');
+      const createdTile = tileOf(page, created);
+      await createdTile.getByText('Maya Travel', { exact: true }).waitFor();
+
+      const active = seeded.find((card) => card.status === 'ACTIVE') as Json;
+      await button(tileOf(page, active), 'Freeze').click();
+      const frozenMessage = await snackbar(page, 'warning', 'Card frozen');
+      assert.equal(
+        await frozenMessage.evaluate((element) => getComputedStyle(element).backgroundColor),
+        AMBER,
+      );
+      await button(tileOf(page, active), 'Unfreeze').waitFor();
+      await tileOf(page, active).getByText('FROZEN', { exact: true }).waitFor();
+
+      await button(createdTile, 'Cancel').click();
+      const question = page.getByText(
+        'Are you sure you want to cancel this card? This action cannot be undone.',
+      );
+      await question.waitFor();
+      await expectAccessible(page, 'the cancel confirmation');
+      await button(page, 'No').click();
+      await question.waitFor({ state: 'detached' });
+      await button(createdTile, 'Cancel').click();
+      await button(page, 'Yes, Cancel').click();
+      await snackbar(page, 'success', 'Card cancelled');
+      await createdTile.getByText('CANCELLED', { exact: true }).waitFor();
+      const after = await apiGet(backend.apiBaseUrl, token, '/cards');
+      assert.equal(after.find((card) => card.id === created.id)?.status, 'CANCELLED');
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { loadStateOf, type LoadState } from '@/components/loadState';
+import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/snackbar';
+import { actionFailureText } from '@/core/errors/AppFailure';
+import type { Account } from '@/models/account';
+import type { Card } from '@/models/card';
+import { useServices } from '@/providers/AppContainerProvider';
+import { cardsProvider, useAccounts, useCards } from '@/providers/queries';
+
+import type { NewCardRequest } from './CreateCardDialog';
+
+export interface CardActions {
+  handleCreateCard: (request: NewCardRequest) => Promise<void>;
+  handleFreeze: (cardId: string) => Promise<void>;
+  handleUnfreeze: (cardId: string) => Promise<void>;
+  /** Asks first; `confirm` resolves true only when the user agrees. */
+  handleCancel: (cardId: string, confirm: () => Promise<boolean>) => Promise<void>;
+}
+
+export interface CardsScreenState {
+  cards: LoadState<readonly Card[]>;
+  /** The accounts the create dialog was opened with; null while it is closed. */
+  dialogAccounts: LoadState<readonly Account[]> | null;
+  reload: () => void;
+  showCreateCardDialog: () => void;
+  closeCreateCardDialog: () => void;
+  /** Stable for the screen's life, so tiles are not redrawn for it. */
+  actions: CardActions;
+}
+
+export function useCardsScreen(): CardsScreenState {
+  const queryClient = useQueryClient();
+  const services = useServices();
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const cards = loadStateOf(useCards());
+  const accounts = loadStateOf(useAccounts());
+  const [dialogAccounts, setDialogAccounts] = useState<LoadState<readonly Account[]> | null>(null);
+
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: cardsProvider.key }),
+    [queryClient],
+  );
+
+  const actions = useMemo<CardActions>(() => {
+    // Every write reloads the list on success and reports either way, while the screen is shown.
+    const run = async (
+      write: () => Promise<unknown>,
+      report: { text: string; style: 'success' | 'warning' },
+    ) => {
+      try {
+        await write();
+        if (!mounted.current) return;
+        if (report.style === 'warning') snackbar.showWarning(report.text);
+        else snackbar.showSuccess(report.text);
+        reload();
+      } catch (error) {
+        if (mounted.current) snackbar.showError(actionFailureText(error));
+      }
+    };
+    const cardService = services.cards;
+    return {
+      handleCreateCard: ({ accountId, cardholderName, type }) =>
+        run(() => cardService.createCard(accountId, cardholderName, type), {
+          text: 'Card created successfully',
+          style: 'success',
+        }),
+      handleFreeze: (cardId) =>
+        run(() => cardService.freezeCard(cardId), { text: 'Card frozen', style: 'warning' }),
+      handleUnfreeze: (cardId) =>
+        run(() => cardService.unfreezeCard(cardId), { text: 'Card unfrozen', style: 'success' }),
+      handleCancel: async (cardId, confirm) => {
+        if (!(await confirm())) return;
+        await run(() => cardService.cancelCard(cardId), {
+          text: 'Card cancelled',
+          style: 'success',
+        });
+      },
+    };
+  }, [services, snackbar, mounted, reload]);
+
+  return {
+    cards,
+    dialogAccounts,
+    reload,
+    showCreateCardDialog: () => setDialogAccounts(accounts),
+    closeCreateCardDialog: () => setDialogAccounts(null),
+    actions,
+  };
+}
