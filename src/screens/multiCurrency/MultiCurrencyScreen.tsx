@@ -1,5 +1,74 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
 
-export function MultiCurrencyScreen() {
-  return <PlaceholderScreen title="Multi-Currency" />;
+import { AppBar } from '@/components/AppBar';
+import { FadingTitle } from '@/components/FadingTitle';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+
+import { AccountsTab } from './AccountsTab';
+import { ExchangeTab } from './ExchangeTab';
+
+interface TabRoute {
+  key: 'accounts' | 'exchange';
+  title: string;
 }
+
+const routes: TabRoute[] = [
+  { key: 'accounts', title: 'Accounts' },
+  { key: 'exchange', title: 'Exchange' },
+];
+
+function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
+  return route.key === 'accounts' ? <AccountsTab /> : <ExchangeTab />;
+}
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={AppTheme.colors.textPrimary}
+      inactiveColor={AppTheme.colors.textTertiary}
+    />
+  );
+}
+
+/** The customer's accounts by currency, and the exchange quote, as two tabs. */
+export function MultiCurrencyScreen() {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <TopInsetScreen>
+      <AppBar layout="title-first">
+        <FadingTitle>Multi-Currency</FadingTitle>
+      </AppBar>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+      />
+    </TopInsetScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0.5,
+    borderBottomColor: withOpacity(AppTheme.colors.glassBorder, 0.4),
+  },
+  indicator: { backgroundColor: AppTheme.colors.primary, height: 3, borderRadius: 2 },
+});
