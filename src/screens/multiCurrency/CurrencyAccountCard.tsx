@@ -16,11 +16,11 @@ export function CurrencyAccountCard({ account }: { account: Account }) {
       padding={16}
       margin={{ bottom: 12 }}
       onTap={() => router.push({ pathname: '/multi-currency/[id]', params: { id: account.id } })}
-      accessibilityLabel={`${name}, ${account.currency}, balance ${balance}`}
       testID="currency-account-card"
     >
       <View style={styles.row}>
-        <View style={styles.badge}>
+        {/* The code is read once, under the name. */}
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>{account.currency}</Text>
         </View>
         <View style={styles.names}>

@@ -38,17 +38,20 @@ export function CurrencyDropdown({ label, value, accounts, onSelect }: CurrencyD
           </Pressable>
         }
       >
-        {accounts.map((account) => (
-          <Menu.Item
-            key={account.id}
-            title={account.currency}
-            accessibilityLabel={`${label} ${account.currency}`}
-            onPress={() => {
-              setOpen(false);
-              onSelect(account.currency);
-            }}
-          />
-        ))}
+        {/* Paper's menu surface has no role of its own: the items need a menu around them. */}
+        <View role="menu" aria-label={`${label} currency`}>
+          {accounts.map((account) => (
+            <Menu.Item
+              key={account.id}
+              title={account.currency}
+              accessibilityLabel={`${label} ${account.currency}`}
+              onPress={() => {
+                setOpen(false);
+                onSelect(account.currency);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );

@@ -136,7 +136,7 @@ function ExchangeForm({ accounts, isDemo }: { accounts: readonly Account[]; isDe
           text="Exchange"
           icon="swap-horiz"
           isSecondary
-          onPressed={!loading && rate !== null ? exchange.executeExchange : undefined}
+          onPressed={loading ? undefined : exchange.executeExchange}
         />
       </View>
     </ScrollView>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
   type NavigationState,
   type SceneRendererProps,
+  type TabDescriptor,
 } from 'react-native-tab-view';
 
 import { AppBar } from '@/components/AppBar';
@@ -29,10 +30,23 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   return route.key === 'accounts' ? <AccountsTab /> : <ExchangeTab />;
 }
 
+type TabLabel = NonNullable<TabDescriptor<TabRoute>['label']>;
+
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  const selected = props.navigationState.routes[props.navigationState.index]?.key;
+  // The bar draws each label twice (idle and selected colour) and cross-fades them; only the
+  // layer on show holds the text, or the tab's name would be read (and checked) twice.
+  const label: TabLabel = ({ route, labelText, focused, color }) => (
+    <View style={styles.labelBox}>
+      {focused === (route.key === selected) ? (
+        <Text style={[styles.label, { color }]}>{labelText}</Text>
+      ) : null}
+    </View>
+  );
   return (
     <TabBar
       {...props}
+      options={{ accounts: { label }, exchange: { label } }}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
       activeColor={AppTheme.colors.textPrimary}
@@ -70,5 +84,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: withOpacity(AppTheme.colors.glassBorder, 0.4),
   },
+  labelBox: { height: 28, justifyContent: 'center' },
+  label: { fontSize: 15, fontWeight: '600' },
   indicator: { backgroundColor: AppTheme.colors.primary, height: 3, borderRadius: 2 },
 });
