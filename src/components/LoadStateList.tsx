@@ -4,17 +4,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimatedListItem } from './AnimatedListItem';
 import { useBottomNavClearance } from './AppShell';
 import { DemoDataLabel } from './DemoDataLabel';
-import { EmptyState } from './EmptyState';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
 import { PullToRefreshScrollView } from './PullToRefreshScrollView';
-
-/** Heading, hint and an optional action of an empty list. */
-export interface EmptyList {
-  title: string;
-  hint?: string;
-  action?: ReactNode;
-}
 
 export interface LoadStateListProps<T> {
   state: LoadState<readonly T[]>;
@@ -23,7 +16,7 @@ export interface LoadStateListProps<T> {
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
   /** Heading, hint and an optional action of an empty list. */
-  empty: EmptyList;
+  empty: EmptyStateProps;
   keyOf: (item: T) => string;
   /** One row; keep it stable (a module function or a callback) so unchanged rows are not redrawn. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -75,7 +68,7 @@ export function LoadStateList<T>({
 
 interface ListRowsProps<T> {
   items: readonly T[];
-  empty: EmptyList;
+  empty: EmptyStateProps;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
 }
@@ -84,7 +77,7 @@ function ListRows<T>({ items, empty, keyOf, renderItem }: ListRowsProps<T>) {
   // The rows shown since the list appeared: one that a filter brings back has entered already.
   const [shown] = useState(() => new Set<string>());
   if (items.length === 0) {
-    return <EmptyState title={empty.title} hint={empty.hint} action={empty.action} />;
+    return <EmptyState {...empty} />;
   }
   return items.map((item, index) => {
     const rowKey = keyOf(item);

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { entryGradient, palette, withOpacity } from './palette';
@@ -104,6 +104,9 @@ const input = {
   hint: { fontSize: 16, color: palette.inputHint } satisfies TextStyle,
 };
 
+/** The fixed-width face for identifiers (account numbers, IBANs, transaction ids). */
+const monospaceFont = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
 const divider: ViewStyle = { backgroundColor: palette.divider, height: 0.5, marginVertical: 0.5 };
 
 export const AppTheme = {
@@ -119,6 +122,7 @@ export const AppTheme = {
   outlinedButton,
   input,
   divider,
+  monospaceFont,
   appBarIconSize: 24,
   lightTheme,
 } as const;

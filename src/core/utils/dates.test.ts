@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { formatMonthDay, formatMonthDayYear, formatTime24 } from './dates';
+import { formatDateTime, formatMonthDay, formatMonthDayYear, formatTime24 } from './dates';
 
 describe('date patterns', () => {
   it.each([
@@ -30,5 +30,15 @@ describe('date patterns', () => {
     expect(formatMonthDay(date)).toBe(monthDay);
     expect(formatMonthDayYear(date)).toBe(monthDayYear);
     expect(formatTime24(date)).toBe(time);
+  });
+});
+
+describe('formatDateTime', () => {
+  it.each([
+    ['an afternoon UTC time', new UTCDate('2025-03-07T14:05:00Z'), 'Mar 07, 2025 • 02:05 PM'],
+    ['midnight in UTC', new UTCDate('2026-12-31T00:00:00Z'), 'Dec 31, 2026 • 12:00 AM'],
+    ['noon, local', new Date(2026, 6, 4, 12, 30), 'Jul 04, 2026 • 12:30 PM'],
+  ])('%s reads on its own fields', (_case, date, text) => {
+    expect(formatDateTime(date)).toBe(text);
   });
 });

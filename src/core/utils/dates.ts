@@ -18,3 +18,8 @@ export function formatMonthDayYear(date: Date): string {
 export function formatTime24(date: Date): string {
   return format(date, 'HH:mm', { locale: enUS });
 }
+
+/** "Mar 07, 2025 • 02:05 PM", 12-hour clock */
+export function formatDateTime(date: Date): string {
+  return format(date, 'MMM dd, yyyy • hh:mm a', { locale: enUS });
+}

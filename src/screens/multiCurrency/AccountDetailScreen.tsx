@@ -1,5 +1,42 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AccountDetailScreen(_props: { id: string }) {
-  return <PlaceholderScreen title="Account Details" withBack />;
+import { AppBar } from '@/components/AppBar';
+import { BackButton } from '@/components/BackButton';
+import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { FadingTitle } from '@/components/FadingTitle';
+import { LoadStateView } from '@/components/LoadStateView';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+
+import { AccountDetailContent } from './AccountDetailContent';
+import { useAccountDetailScreen } from './useAccountDetailScreen';
+
+/** One account's overview and bank identifiers. */
+export function AccountDetailScreen({ id }: { id: string }) {
+  const insets = useSafeAreaInsets();
+  const { detail, retry } = useAccountDetailScreen(id);
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <FadingTitle>Account Details</FadingTitle>
+      </AppBar>
+      <LoadStateView state={detail} errorTitle="Error loading account" onRetry={retry}>
+        {(value, isDemo) => (
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+          >
+            <DemoDataLabel visible={isDemo} style={styles.demo} />
+            <AccountDetailContent detail={value} />
+          </ScrollView>
+        )}
+      </LoadStateView>
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
+  demo: { marginBottom: 12 },
+});

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   id: {
     fontSize: 13,
     color: AppTheme.colors.textPrimary,
-    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+    fontFamily: AppTheme.monospaceFont,
   },
 });

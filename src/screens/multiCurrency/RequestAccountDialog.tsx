@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { AnimatedButton } from '@/components/AnimatedButton';
+import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
+import { errorMessageOf } from '@/core/errors/AppFailure';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import type { RegionsSnapshot } from './useRequestAccountDialog';
+
+interface RequestAccountDialogProps {
+  /** The catalogue as it stood when the dialog opened; null while closed. */
+  regions: RegionsSnapshot | null;
+  onClose: () => void;
+}
+
+/** Shows where the region catalogue stands; requesting an account is not offered yet. */
+export function RequestAccountDialog({ regions, onClose }: RequestAccountDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={regions !== null} onDismiss={onClose} style={styles.dialog}>
+        <Dialog.Title style={styles.title} accessibilityRole="header">
+          Request New Account
+        </Dialog.Title>
+        <Dialog.Content>
+          {regions === null ? null : <RegionsState regions={regions} />}
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <AnimatedButton text="Close" onPressed={onClose} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function RegionsState({ regions }: { regions: RegionsSnapshot }) {
+  if (regions.kind === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <AppLoadingSpinner color={AppTheme.colors.primary} />
+      </View>
+    );
+  }
+  if (regions.kind === 'error') {
+    return <Text style={[styles.text, styles.error]}>{errorMessageOf(regions.error)}</Text>;
+  }
+  return (
+    <Text style={styles.text}>
+      {regions.value.length === 0 ? 'No regions available' : 'Region selection coming soon'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
+  title: { ...AppTheme.text.titleLarge },
+  text: { ...AppTheme.text.bodyLarge, color: AppTheme.colors.textSecondary },
+  error: { color: AppTheme.colors.error },
+  loading: { alignItems: 'flex-start', paddingVertical: 8 },
+  actions: { paddingHorizontal: 24, paddingBottom: 20 },
+});
