@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#D32F2F',
+    // A lighter red than the usual dark one, so the heading stays readable on the dark background.
+    color: '#EF5350',
     textAlign: 'center',
   },
   detail: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },

@@ -22,6 +22,7 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/cards/:id/controls', screen: 'CardControlsScreen', shell: 'withoutBottomNav' },
   { path: '/payments', screen: 'PaymentsScreen', shell: 'withBottomNav' },
   { path: '/payments/scan-qr', screen: 'QRScanScreen', shell: 'withoutBottomNav' },
+  { path: '/payments/qr-payment', screen: 'QRPaymentScreen', shell: 'withoutBottomNav' },
   { path: '/settings', screen: 'SettingsScreen', shell: 'withBottomNav' },
   { path: '/subscriptions', screen: 'SubscriptionsScreen', shell: 'withBottomNav' },
   { path: '/notifications', screen: 'NotificationsScreen', shell: 'withBottomNav' },

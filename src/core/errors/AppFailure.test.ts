@@ -1,6 +1,12 @@
 import { TransportError } from '@/core/api/TransportError';
 
-import { AppFailure, failureStatus, failureText, stripExceptionPrefix } from './AppFailure';
+import {
+  actionFailureText,
+  AppFailure,
+  failureStatus,
+  failureText,
+  stripExceptionPrefix,
+} from './AppFailure';
 
 describe('failure texts', () => {
   it.each<[string, unknown, string]>([
@@ -20,6 +26,22 @@ describe('failure texts', () => {
 
   it('strips every "Exception: "', () => {
     expect(stripExceptionPrefix('Exception: Outer: Exception: inner')).toBe('Outer: inner');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a bare failure', AppFailure.bare('Insufficient funds'), 'Error: Insufficient funds'],
+    [
+      'nested wrapped failures',
+      AppFailure.wrapped(`Failed: ${failureText(AppFailure.wrapped('offline'))}`),
+      'Error: Failed: offline',
+    ],
+    [
+      'an exception text',
+      new Error('Exception: No account selected'),
+      'Error: No account selected',
+    ],
+  ])('after a failed action, %s reads "Error: " and its text', (_case, error, expected) => {
+    expect(actionFailureText(error)).toBe(expected);
   });
 });
 

@@ -58,8 +58,8 @@ export function stripExceptionPrefix(text: string): string {
   return text.split(EXCEPTION_PREFIX).join('');
 }
 
-/** How a screen reports a failure in a message: "Error: " and its text without "Exception: ". */
-export function errorMessageOf(error: unknown): string {
+/** The red message after a failed action: "Error: " and the failure's text without "Exception: ". */
+export function actionFailureText(error: unknown): string {
   return `Error: ${stripExceptionPrefix(failureText(error))}`;
 }
 

@@ -1,5 +1,150 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
+import { AnimatedButton } from '@/components/AnimatedButton';
+import { AnimatedCard } from '@/components/AnimatedCard';
+import { AppBar } from '@/components/AppBar';
+import { useBottomNavClearance } from '@/components/AppShell';
+import { BackButton } from '@/components/BackButton';
+import { FadingTitle } from '@/components/FadingTitle';
+import { FormTextField } from '@/components/FormTextField';
+import { paperIcon } from '@/components/paperIcon';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { amountCheck, required } from '@/core/forms/validators';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { AddParticipantDialog } from './AddParticipantDialog';
+import { useBillSplit, type SplitType } from './useBillSplit';
+
+const splitTypes = [
+  { value: 'equal', label: 'Equal', accessibilityLabel: 'Equal' },
+  { value: 'custom', label: 'Custom', accessibilityLabel: 'Custom' },
+];
+
+const totalCheck = amountCheck('Please enter amount');
+
+/** Collects a total, a description and participants, and confirms the split on the device. */
 export function BillSplitScreen() {
-  return <PlaceholderScreen title="Split Bill" />;
+  const screen = useBillSplit();
+  const bottomClearance = useBottomNavClearance();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const { control } = screen.form;
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <FadingTitle>Split Bill</FadingTitle>
+      </AppBar>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AnimatedCard padding={16} margin={{ bottom: 16 }}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Split a bill with friends
+          </Text>
+          <Text style={styles.text}>Divide expenses equally or by custom amounts</Text>
+        </AnimatedCard>
+        <Controller
+          control={control}
+          name="total"
+          rules={{ validate: totalCheck }}
+          render={({ field, fieldState }) => (
+            <FormTextField
+              label="Total Amount"
+              prefix="$"
+              keyboardType="decimal-pad"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="description"
+          rules={{ validate: required }}
+          render={({ field, fieldState }) => (
+            <FormTextField
+              label="Description"
+              placeholder="e.g., Dinner at restaurant"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <AnimatedCard padding={16} margin={{ bottom: 16 }}>
+          <Text style={[styles.heading, styles.cardHeading]}>Split Type</Text>
+          <SegmentedButtons
+            value={screen.splitType}
+            onValueChange={(value) => screen.setSplitType(value as SplitType)}
+            buttons={splitTypes}
+          />
+        </AnimatedCard>
+        <AnimatedCard padding={16} margin={{ bottom: 16 }}>
+          <View style={styles.participantsHeader}>
+            <Text style={styles.heading}>Participants</Text>
+            <Button
+              icon={paperIcon('add')}
+              onPress={() => setDialogOpen(true)}
+              accessibilityLabel="Add participant"
+            >
+              Add
+            </Button>
+          </View>
+          {screen.participants.length === 0 ? (
+            <Text style={styles.text}>No participants added</Text>
+          ) : (
+            screen.participants.map((participant, index) => (
+              <View key={`${index}:${participant}`} style={styles.participant}>
+                <Text style={styles.participantText} numberOfLines={1}>
+                  {participant}
+                </Text>
+                <IconButton
+                  icon={paperIcon('close')}
+                  size={18}
+                  iconColor={AppTheme.colors.textSecondary}
+                  onPress={() => screen.removeParticipant(participant)}
+                  accessibilityLabel={`Remove ${participant}`}
+                />
+              </View>
+            ))
+          )}
+        </AnimatedCard>
+        <AnimatedButton
+          text="Create Split Bill"
+          icon="receipt"
+          isLoading={screen.isLoading}
+          onPressed={() => void screen.handleSplit()}
+        />
+      </ScrollView>
+      <AddParticipantDialog
+        visible={dialogOpen}
+        onAdd={screen.addParticipant}
+        onClose={() => setDialogOpen(false)}
+      />
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  content: { padding: 20 },
+  heading: { ...AppTheme.text.titleLarge },
+  cardHeading: { marginBottom: 12 },
+  text: { ...AppTheme.text.bodyMedium },
+  participantsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  participant: { flexDirection: 'row', alignItems: 'center' },
+  participantText: { ...AppTheme.text.bodyLarge, flex: 1 },
+});

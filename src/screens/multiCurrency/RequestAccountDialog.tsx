@@ -3,7 +3,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
-import { errorMessageOf } from '@/core/errors/AppFailure';
+import { actionFailureText } from '@/core/errors/AppFailure';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import type { RegionsSnapshot } from './useRequestAccountDialog';
@@ -42,7 +42,7 @@ function RegionsState({ regions }: { regions: RegionsSnapshot }) {
     );
   }
   if (regions.kind === 'error') {
-    return <Text style={[styles.text, styles.error]}>{errorMessageOf(regions.error)}</Text>;
+    return <Text style={[styles.text, styles.error]}>{actionFailureText(regions.error)}</Text>;
   }
   return (
     <Text style={styles.text}>

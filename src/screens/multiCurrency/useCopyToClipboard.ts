@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { errorMessageOf } from '@/core/errors/AppFailure';
+import { actionFailureText } from '@/core/errors/AppFailure';
 
 export const COPIED_MESSAGE_MS = 2000;
 
@@ -16,7 +16,7 @@ export function useCopyToClipboard(): (value: string, label: string) => Promise<
       if (mounted.current) snackbar.showInfo(`${label} copied to clipboard`, COPIED_MESSAGE_MS);
     } catch (error) {
       // A refused clipboard must not be reported as a copy.
-      if (mounted.current) snackbar.showError(errorMessageOf(error));
+      if (mounted.current) snackbar.showError(actionFailureText(error));
     }
   };
 }

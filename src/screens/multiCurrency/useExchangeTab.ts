@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { useMountedRef } from '@/components/useMountedRef';
 import { useSnackbar } from '@/components/snackbar';
-import { errorMessageOf } from '@/core/errors/AppFailure';
+import { actionFailureText } from '@/core/errors/AppFailure';
 import { isDemoData } from '@/data/DemoData';
 import { positiveAmountOf } from '@/core/utils/validators';
 import type { Account } from '@/models/account';
@@ -68,7 +68,7 @@ export function useExchangeTab(accounts: readonly Account[]) {
       }
     } catch (error) {
       if (mounted.current && askedFor === inputsVersion.current) {
-        snackbar.showError(errorMessageOf(error));
+        snackbar.showError(actionFailureText(error));
       }
     } finally {
       if (mounted.current) setLoading(false);

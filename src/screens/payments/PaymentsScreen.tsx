@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '@/components/AppBar';
+import { BackButton } from '@/components/BackButton';
+import { FadingTitle } from '@/components/FadingTitle';
+import { TabBar } from '@/components/TabBar';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { RequestMoneyForm } from '@/screens/requestMoney/RequestMoneyScreen';
+
+import { PaymentHistoryTab } from './PaymentHistoryTab';
+import { SendMoneyTab } from './SendMoneyTab';
+import { useSendMoney } from './useSendMoney';
+
+type PaymentsTab = 'send' | 'request' | 'history';
+
+const tabs = [
+  { value: 'send', label: 'Send Money' },
+  { value: 'request', label: 'Request' },
+  { value: 'history', label: 'History' },
+] as const;
+
+/** Moves money from one of the customer's accounts, asks for money, and lists the latest payments. */
 export function PaymentsScreen() {
-  return <PlaceholderScreen title="Payments" />;
+  const [tab, setTab] = useState<PaymentsTab>('send');
+  const sender = useSendMoney();
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <FadingTitle>Payments</FadingTitle>
+      </AppBar>
+      <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
+      <View style={styles.body}>
+        {/* Kept mounted, so the form keeps what was typed while another tab is shown. */}
+        <View style={[styles.body, tab !== 'send' && styles.hidden]}>
+          <SendMoneyTab sender={sender} />
+        </View>
+        {tab === 'request' ? <RequestMoneyForm /> : null}
+        {tab === 'history' ? <PaymentHistoryTab accountId={sender.selectedAccountId} /> : null}
+      </View>
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { AnimatedCard } from '@/components/AnimatedCard';
+import { AppBar } from '@/components/AppBar';
+import { BackButton } from '@/components/BackButton';
+import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { FadingTitle } from '@/components/FadingTitle';
+import { paperIcon } from '@/components/paperIcon';
+import { ShimmerLoading } from '@/components/ShimmerLoading';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { QRCameraView } from './QRCameraView';
+import { TypedCodeEntry } from './TypedCodeEntry';
+import { useQRScan } from './useQRScan';
+
+/** Reads a payment QR code with the camera, has the back end check it, and opens the payment step. */
 export function QRScanScreen() {
-  return <PlaceholderScreen title="Scan QR Code" withBack />;
+  const scan = useQRScan();
+  const [torchOn, setTorchOn] = useState(false);
+  const onCapture = (capture: Parameters<typeof scan.handleQRCode>[0]) =>
+    void scan.handleQRCode(capture);
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <FadingTitle>Scan QR Code</FadingTitle>
+      </AppBar>
+      <QRCameraView torchOn={torchOn} onCapture={onCapture} />
+      {scan.errorMessage !== null ? (
+        <View style={styles.error}>
+          <ErrorDisplay error={null} message={scan.errorMessage} />
+        </View>
+      ) : null}
+      {scan.isProcessing ? <ShimmerLoading width="100%" height={80} /> : null}
+      <AnimatedCard padding={16} margin={16}>
+        <Text style={styles.hint}>Position the QR code within the frame</Text>
+        <Button
+          mode="outlined"
+          icon={paperIcon(torchOn ? 'flash-off' : 'flash-on')}
+          onPress={() => setTorchOn((on) => !on)}
+          accessibilityLabel="Toggle Flashlight"
+          accessibilityState={{ checked: torchOn }}
+          textColor={AppTheme.colors.textPrimary}
+        >
+          Toggle Flashlight
+        </Button>
+        {Platform.OS === 'web' ? <TypedCodeEntry onCapture={onCapture} /> : null}
+      </AnimatedCard>
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  error: { maxHeight: 220 },
+  hint: { ...AppTheme.text.bodyMedium, textAlign: 'center', marginBottom: 12 },
+});

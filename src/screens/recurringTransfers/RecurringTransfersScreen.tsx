@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { AnimatedButton } from '@/components/AnimatedButton';
+import { AppBar } from '@/components/AppBar';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
+import { BackButton } from '@/components/BackButton';
+import { EmptyState } from '@/components/EmptyState';
+import { FadingTitle } from '@/components/FadingTitle';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+/** Scheduled transfers are not offered yet: the screen says so and its creation is announced. */
 export function RecurringTransfersScreen() {
-  return <PlaceholderScreen title="Recurring Transfers" />;
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const showCreateDialog = () => setDialogOpen(true);
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <View style={styles.title}>
+          <FadingTitle>Recurring Transfers</FadingTitle>
+        </View>
+        <AppBarIconButton
+          icon="add"
+          accessibilityLabel="Add recurring transfer"
+          onPress={showCreateDialog}
+        />
+      </AppBar>
+      <View style={styles.body}>
+        <EmptyState title="No recurring transfers" hint="Set up automatic transfers to save time" />
+        <AnimatedButton
+          text="Create Recurring Transfer"
+          icon="add"
+          width={250}
+          onPressed={showCreateDialog}
+        />
+      </View>
+      <Portal>
+        <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={styles.dialog}>
+          <Dialog.Title style={styles.dialogTitle}>Create Recurring Transfer</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>Recurring transfer creation coming soon</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setDialogOpen(false)} accessibilityLabel="Close">
+              Close
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  title: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
+  dialogTitle: { color: AppTheme.colors.textPrimary },
+  dialogText: { ...AppTheme.text.bodyMedium },
+});

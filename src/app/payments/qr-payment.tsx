@@ -1,0 +1,5 @@
+import { QRPaymentScreen } from '@/screens/payments/QRPaymentScreen';
+
+export default function QRPaymentRoute() {
+  return <QRPaymentScreen />;
+}

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { Account } from '@/models/account';
+
+export interface AccountDropdownProps {
+  /** What the list chooses, spoken before the choice: "From Account". */
+  label: string;
+  accounts: readonly Account[];
+  selectedId: string | null;
+  onSelect: (accountId: string) => void;
+  /** The text of one entry. */
+  describe: (account: Account) => string;
+}
+
+/** A drop-down list of the customer's accounts; the entry's value is the account id. */
+export function AccountDropdown({
+  label,
+  accounts,
+  selectedId,
+  onSelect,
+  describe,
+}: AccountDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const selected = accounts.find((account) => account.id === selectedId);
+  const shown = selected ? describe(selected) : '';
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${shown}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(true)}
+          style={styles.field}
+          testID="account-dropdown"
+        >
+          <Text style={styles.value} numberOfLines={1}>
+            {shown}
+          </Text>
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={24}
+            color={AppTheme.colors.inputLabel}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </Pressable>
+      }
+    >
+      {accounts.map((account) => (
+        <Menu.Item
+          key={account.id}
+          title={describe(account)}
+          accessibilityLabel={describe(account)}
+          titleStyle={styles.item}
+          onPress={() => {
+            onSelect(account.id);
+            setOpen(false);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.input.fill,
+    borderColor: AppTheme.input.border.color,
+    borderWidth: AppTheme.input.border.width,
+    borderRadius: AppTheme.input.radius,
+    paddingHorizontal: 16,
+    minHeight: 52,
+  },
+  value: { flex: 1, fontSize: 16, color: AppTheme.colors.textPrimary },
+  menu: { backgroundColor: AppTheme.colors.surface },
+  item: { color: AppTheme.colors.textPrimary },
+});

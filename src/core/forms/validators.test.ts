@@ -1,0 +1,35 @@
+import { amountCheck, parseAmount, required } from './validators';
+
+describe('form validators', () => {
+  it.each([
+    ['', 'Please enter an amount'],
+    ['0', 'Please enter a valid amount'],
+    ['-5', 'Please enter a valid amount'],
+    ['abc', 'Please enter a valid amount'],
+    ['12,5', 'Please enter a valid amount'],
+    ['12.5', true],
+    [' 40 ', true],
+    ['.5', true],
+  ])('an amount of "%s" gives %s', (typed, expected) => {
+    expect(amountCheck()(typed)).toBe(expected);
+  });
+
+  it('lets a form word its own empty-amount message', () => {
+    expect(amountCheck('Please enter amount')('')).toBe('Please enter amount');
+    expect(amountCheck('Please enter amount')('0')).toBe('Please enter a valid amount');
+  });
+
+  it('parses what passes and nothing else', () => {
+    expect(parseAmount(' 12.5 ')).toBe(12.5);
+    expect(parseAmount('0')).toBeNull();
+    expect(parseAmount('1e400')).toBeNull();
+  });
+
+  it.each([
+    ['', 'Required'],
+    [' ', true],
+    ['x', true],
+  ])('a required field holding "%s" gives %s', (typed, expected) => {
+    expect(required(typed)).toBe(expected);
+  });
+});

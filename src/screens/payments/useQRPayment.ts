@@ -1,0 +1,90 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { loadStateOf } from '@/components/loadState';
+import { useSnackbar } from '@/components/snackbar';
+import { useChosenAccount } from '@/components/useChosenAccount';
+import { useScreenAction } from '@/components/useScreenAction';
+import { parseAmount } from '@/core/forms/validators';
+import { parseQRPaymentDetails, type QRPaymentDetails } from '@/models/qrPayment';
+import { useServices } from '@/providers/AppContainerProvider';
+import { transactionsProvider, useAccounts } from '@/providers/queries';
+
+import { qrHandOver } from './qrHandOver';
+import { qrPaymentRequest } from './paymentRequest';
+
+export type QRPaymentStep =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'unreadable'; readonly error: unknown }
+  | { readonly kind: 'ready'; readonly details: QRPaymentDetails };
+
+function stepOf(validation: unknown): QRPaymentStep {
+  try {
+    return { kind: 'ready', details: parseQRPaymentDetails(validation) };
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
+
+export interface QRPaymentForm {
+  amount: string;
+}
+
+/** The payment step after a scan: what the code asks for, the source account, and `handlePay`. */
+export function useQRPayment() {
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const router = useRouter();
+  const snackbar = useSnackbar();
+  const action = useScreenAction();
+  const [step] = useState<QRPaymentStep>(() => {
+    const handOver = qrHandOver.peek();
+    return handOver === null ? { kind: 'nothing' } : stepOf(handOver.validation);
+  });
+  const details = step.kind === 'ready' ? step.details : null;
+  const accounts = loadStateOf(useAccounts());
+  const { selectedAccountId, setSelectedAccountId } = useChosenAccount(
+    accounts,
+    (account) => account.currency.toUpperCase() === details?.currency,
+  );
+  const form = useForm<QRPaymentForm>({
+    defaultValues: { amount: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  // Set before the first await: a second press while the first is on its way pays nothing.
+  const paying = useRef(false);
+
+  const pay = async ({ amount }: QRPaymentForm) => {
+    if (details === null || paying.current) return;
+    paying.current = true;
+    await action.run(
+      async () => {
+        if (selectedAccountId === null) throw new Error('No account selected');
+        await services.transactions.createTransaction(
+          qrPaymentRequest(selectedAccountId, details, details.amount ?? parseAmount(amount) ?? 0),
+        );
+      },
+      () => {
+        qrHandOver.clear();
+        snackbar.showSuccess('Payment sent successfully');
+        void queryClient.invalidateQueries({ queryKey: ['accounts'] });
+        void queryClient.invalidateQueries({ queryKey: transactionsProvider.key });
+        router.replace('/home');
+      },
+    );
+    paying.current = false;
+  };
+
+  return {
+    step,
+    accounts,
+    selectedAccountId,
+    setSelectedAccountId,
+    form,
+    isLoading: action.isLoading,
+    handlePay: () => form.handleSubmit(pay)(),
+  };
+}

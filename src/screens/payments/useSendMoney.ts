@@ -1,0 +1,74 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { loadStateOf } from '@/components/loadState';
+import { useSnackbar } from '@/components/snackbar';
+import { useChosenAccount } from '@/components/useChosenAccount';
+import { useScreenAction } from '@/components/useScreenAction';
+import { parseAmount } from '@/core/forms/validators';
+import { useServices } from '@/providers/AppContainerProvider';
+import { accountProvider, transactionsProvider, useAccounts } from '@/providers/queries';
+
+import { paymentRequest, type PaymentType } from './paymentRequest';
+
+export interface SendMoneyForm {
+  amount: string;
+  description: string;
+  recipient: string;
+}
+
+const emptyForm: SendMoneyForm = { amount: '', description: '', recipient: '' };
+export const HISTORY_LIMIT = 10;
+
+export const historyFilters = (accountId: string | null) => ({
+  limit: HISTORY_LIMIT,
+  accountId,
+});
+
+/** The send form's state: source account, payment type, fields, and `handleSendPayment`. */
+export function useSendMoney() {
+  const services = useServices();
+  const queryClient = useQueryClient();
+  const snackbar = useSnackbar();
+  const action = useScreenAction();
+  const accounts = loadStateOf(useAccounts());
+  const { selectedAccountId, setSelectedAccountId } = useChosenAccount(accounts);
+  const [paymentType, setPaymentType] = useState<PaymentType>('transfer');
+  const form = useForm<SendMoneyForm>({
+    defaultValues: emptyForm,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    shouldUnregister: true,
+  });
+
+  const send = (values: SendMoneyForm) =>
+    action.run(
+      async () => {
+        if (selectedAccountId === null) throw new Error('No account selected');
+        const account = await queryClient.fetchQuery(accountProvider(services, selectedAccountId));
+        const amount = parseAmount(values.amount) ?? 0;
+        await services.transactions.createTransaction(
+          paymentRequest(account, { amount, description: values.description }, paymentType),
+        );
+      },
+      () => {
+        snackbar.showSuccess('Payment sent successfully');
+        form.reset(emptyForm);
+        void queryClient.invalidateQueries({
+          queryKey: transactionsProvider.keyFor(historyFilters(selectedAccountId)),
+        });
+      },
+    );
+
+  return {
+    accounts,
+    selectedAccountId,
+    setSelectedAccountId,
+    paymentType,
+    setPaymentType,
+    isLoading: action.isLoading,
+    form,
+    handleSendPayment: form.handleSubmit(send),
+  };
+}
