@@ -58,6 +58,11 @@ export function stripExceptionPrefix(text: string): string {
   return text.split(EXCEPTION_PREFIX).join('');
 }
 
+/** What a screen shows when an action fails: "Error: " and the failure's text without "Exception: ". */
+export function actionFailureMessage(error: unknown): string {
+  return `Error: ${stripExceptionPrefix(failureText(error))}`;
+}
+
 /** The stack trace of a thrown value, when it has one. */
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
