@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlassContainer } from '@/components/GlassContainer';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 export interface SelectOption {
   value: string;
@@ -18,7 +17,10 @@ interface SelectCardProps {
   onSelect: (value: string) => void;
 }
 
-/** A card with a heading and a drop-down of options; the chosen option's label stays in view. */
+/**
+ * A card with a heading and a drop-down of options. The list opens in place under the field,
+ * so it needs no overlay layer and scrolls with the form.
+ */
 export function SelectCard({ title, options, selected, onSelect }: SelectCardProps) {
   const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === selected)?.label ?? '';
@@ -26,39 +28,47 @@ export function SelectCard({ title, options, selected, onSelect }: SelectCardPro
   return (
     <GlassContainer padding={16} margin={{ bottom: 16 }} borderRadius={16}>
       <Text style={styles.title}>{title}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${title}: ${shown}`}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={styles.field}
-          >
-            <Text style={styles.value} numberOfLines={1}>
-              {shown}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={AppTheme.colors.inputLabel} />
-          </Pressable>
-        }
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${shown}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((current) => !current)}
+        style={styles.field}
       >
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            accessibilityLabel={option.label}
-            accessibilityState={{ selected: option.value === selected }}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-          />
-        ))}
-      </Menu>
+        <Text style={styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={AppTheme.colors.inputLabel}
+        />
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" accessibilityLabel={title} style={styles.menu}>
+          {options.map((option) => {
+            const chosen = option.value === selected;
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.label}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(option.value);
+                }}
+                style={[styles.option, chosen && styles.chosen]}
+              >
+                <Text style={styles.optionText} numberOfLines={1}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
     </GlassContainer>
   );
 }
@@ -79,5 +89,15 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   value: { flex: 1, fontSize: 16, color: AppTheme.colors.textPrimary },
-  menu: { backgroundColor: AppTheme.colors.surface },
+  menu: {
+    marginTop: 6,
+    borderRadius: input.radius,
+    borderWidth: input.border.width,
+    borderColor: input.border.color,
+    backgroundColor: AppTheme.colors.surface,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: input.paddingHorizontal, paddingVertical: 12 },
+  chosen: { backgroundColor: withOpacity(AppTheme.colors.primary, 0.16) },
+  optionText: { fontSize: 16, color: AppTheme.colors.textPrimary },
 });
