@@ -15,6 +15,8 @@ export interface LoadStateListProps<T> {
   errorTitle: string;
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
+  /** A retry after a failure that reloads more than the pull-to-refresh does. */
+  onRetry?: () => void;
   /** Heading, hint and an optional action of an empty list. */
   empty: EmptyStateProps;
   keyOf: (item: T) => string;
@@ -36,6 +38,7 @@ export function LoadStateList<T>({
   state,
   errorTitle,
   onReload,
+  onRetry,
   empty,
   keyOf,
   renderItem,
@@ -46,7 +49,12 @@ export function LoadStateList<T>({
 }: LoadStateListProps<T>) {
   const bottomClearance = useBottomNavClearance();
   return (
-    <LoadStateView state={state} errorTitle={errorTitle} onRetry={onReload} loading={loading}>
+    <LoadStateView
+      state={state}
+      errorTitle={errorTitle}
+      onRetry={onRetry ?? onReload}
+      loading={loading}
+    >
       {(items, isDemo) => (
         <PullToRefreshScrollView
           onRefresh={onReload}

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { InvestmentTabs, type InvestmentTab } from '@/screens/investments/InvestmentTabs';
 
+import { BuyTab } from './BuyTab';
+import { PortfolioTab } from './PortfolioTab';
+import { SellTab } from './SellTab';
+
+const tabs: readonly InvestmentTab[] = [
+  { label: 'Portfolio', Component: PortfolioTab },
+  { label: 'Buy', Component: BuyTab },
+  { label: 'Sell', Component: SellTab },
+];
+
+/** The crypto wallets, and buying and selling crypto against the accounts. */
 export function CryptoScreen() {
-  return <PlaceholderScreen title="Crypto" />;
+  return <InvestmentTabs title="Crypto" tabs={tabs} />;
 }

@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { InvestmentTabs, type InvestmentTab } from '@/screens/investments/InvestmentTabs';
 
+import { BuyTab } from './BuyTab';
+import { PortfolioTab } from './PortfolioTab';
+import { SellTab } from './SellTab';
+import { WatchlistTab } from './WatchlistTab';
+
+const tabs: readonly InvestmentTab[] = [
+  { label: 'Portfolio', Component: PortfolioTab },
+  { label: 'Buy', Component: BuyTab },
+  { label: 'Sell', Component: SellTab },
+  { label: 'Watchlist', Component: WatchlistTab },
+];
+
+/** The stock holdings, buying and selling whole shares, and the coming watchlist. */
 export function StocksScreen() {
-  return <PlaceholderScreen title="Stocks" />;
+  return <InvestmentTabs title="Stocks" tabs={tabs} />;
 }

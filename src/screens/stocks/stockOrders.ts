@@ -1,0 +1,18 @@
+import { QUANTITY_TEXTS, wholeNumberAtLeastOne } from '@/screens/investments/orderValidation';
+
+/** The tickers the user can buy, in the order offered. */
+export const OFFERED_STOCKS = [
+  'AAPL',
+  'GOOGL',
+  'MSFT',
+  'AMZN',
+  'TSLA',
+  'META',
+  'NVDA',
+  'NFLX',
+] as const;
+
+export const validateShares = wholeNumberAtLeastOne(QUANTITY_TEXTS);
+
+/** "10 shares". */
+export const sharesText = (quantity: number) => `${quantity} shares`;
