@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -6,10 +7,12 @@ import { appIconSource } from '@/core/theme/appIcon';
 export interface EmptyStateProps {
   title: string;
   hint?: string;
+  /** Below the hint, such as a button that creates the first item. */
+  action?: ReactNode;
 }
 
 /** The faded application icon above a heading and an optional hint. */
-export function EmptyState({ title, hint }: EmptyStateProps) {
+export function EmptyState({ title, hint, action }: EmptyStateProps) {
   return (
     <View style={styles.container}>
       <Image
@@ -20,6 +23,7 @@ export function EmptyState({ title, hint }: EmptyStateProps) {
       />
       <Text style={styles.title}>{title}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -29,4 +33,5 @@ const styles = StyleSheet.create({
   icon: { width: 72, height: 72, opacity: 0.3, marginBottom: 16 },
   title: { ...AppTheme.text.titleLarge, textAlign: 'center' },
   hint: { ...AppTheme.text.bodyMedium, marginTop: 6, textAlign: 'center' },
+  action: { marginTop: 24 },
 });

@@ -15,8 +15,8 @@ export interface LoadStateListProps<T> {
   errorTitle: string;
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
-  /** Heading and hint of an empty list. */
-  empty: { title: string; hint?: string };
+  /** Heading, hint and optional action of an empty list. */
+  empty: { title: string; hint?: string; action?: ReactNode };
   keyOf: (item: T) => string;
   /** One row; keep it stable (a module function or a callback) so unchanged rows are not redrawn. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -60,7 +60,7 @@ export function LoadStateList<T>({
           <DemoDataLabel visible={isDemo} style={styles.demo} />
           {header}
           {items.length === 0 ? (
-            <EmptyState title={empty.title} hint={empty.hint} />
+            <EmptyState title={empty.title} hint={empty.hint} action={empty.action} />
           ) : (
             items.map((item, index) => (
               <ListRow key={keyOf(item)} item={item} index={index} renderItem={renderItem} />

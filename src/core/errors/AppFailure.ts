@@ -62,3 +62,8 @@ export function stripExceptionPrefix(text: string): string {
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
+
+/** What a failed screen action shows: "Error: " and the failure's text without "Exception: ". */
+export function actionFailureMessage(error: unknown): string {
+  return `Error: ${stripExceptionPrefix(failureText(error))}`;
+}
