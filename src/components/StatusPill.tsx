@@ -7,14 +7,16 @@ interface StatusPillProps {
   color: string;
   /** `compact` in a list row, `large` on the detail screen. */
   size: 'compact' | 'large';
+  /** False shows the status exactly as received. */
+  uppercase?: boolean;
 }
 
-/** A transaction's status in capitals on a faint pill of the status colour. */
-export function StatusPill({ status, color, size }: StatusPillProps) {
+/** A status, in capitals unless told, on a faint pill of the status colour. */
+export function StatusPill({ status, color, size, uppercase = true }: StatusPillProps) {
   const look = size === 'compact' ? compact : large;
   return (
     <View style={[look.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <Text style={[look.text, { color }]}>{status.toUpperCase()}</Text>
+      <Text style={[look.text, { color }]}>{uppercase ? status.toUpperCase() : status}</Text>
     </View>
   );
 }

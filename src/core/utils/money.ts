@@ -16,3 +16,8 @@ export function formatCurrency(amount: number, currencyCode: string): string {
   const sign = amount < 0 ? '-' : '';
   return `${sign}${getCurrencySymbol(currencyCode)}${amountFormat.format(Math.abs(amount))}`;
 }
+
+/** The symbol, then the amount with two decimals and no grouping; a minus sign follows the symbol. */
+export function formatPlainAmount(amount: number, currencyCode: string): string {
+  return `${getCurrencySymbol(currencyCode)}${amount.toFixed(2)}`;
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { AnimatedButton } from '@/components/AnimatedButton';
+import { AppDialog } from '@/components/AppDialog';
+import { DialogTextField } from '@/components/DialogTextField';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+export type VaultMove = 'deposit' | 'withdraw';
+
+const looks = {
+  deposit: { title: 'Deposit to Vault', field: 'attach-money', button: 'Deposit', icon: 'add' },
+  withdraw: { title: 'Withdraw from Vault', field: 'remove', button: 'Withdraw', icon: 'remove' },
+} as const;
+
+export interface VaultAmountDialogProps {
+  move: VaultMove;
+  /** `confirmed` is true only for the move's button; the text is passed as typed. */
+  onClose: (confirmed: boolean, amountText: string) => void;
+}
+
+/** Asks for the amount of a deposit or withdrawal; the back end judges the amount. */
+export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
+  const look = looks[move];
+  const [amount, setAmount] = useState('');
+  return (
+    <AppDialog
+      title={look.title}
+      onDismiss={() => onClose(false, amount)}
+      testID="vault-amount-dialog"
+      actions={
+        <>
+          <Button onPress={() => onClose(false, amount)} textColor={AppTheme.colors.textSecondary}>
+            Cancel
+          </Button>
+          <AnimatedButton
+            text={look.button}
+            icon={look.icon}
+            isSecondary={move === 'withdraw'}
+            width={140}
+            onPressed={() => onClose(true, amount)}
+          />
+        </>
+      }
+    >
+      <DialogTextField
+        label="Amount"
+        icon={look.field}
+        decimal
+        value={amount}
+        onChangeText={setAmount}
+      />
+    </AppDialog>
+  );
+}

@@ -1,0 +1,56 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { loadStateOf, type LoadState } from '@/components/loadState';
+import { useListAction } from '@/components/useListAction';
+import { invalidNumber } from '@/core/errors/sentences';
+import { parseDecimalText } from '@/core/utils/JsonParsers';
+import type { Vault } from '@/models/vault';
+import { useServices } from '@/providers/AppContainerProvider';
+import { useVaults, vaultsProvider } from '@/providers/queries';
+import type { NewVault } from '@/services/VaultService';
+
+import type { VaultMove } from './VaultAmountDialog';
+
+export interface VaultsScreenState {
+  list: LoadState<readonly Vault[]>;
+  reload: () => void;
+  handleCreateVault: (vault: NewVault) => Promise<void>;
+  /** Moves the typed amount; an empty text does nothing, any other unreadable text fails. */
+  handleMove: (move: VaultMove, vaultId: string, amountText: string) => Promise<void>;
+  handleDelete: (vaultId: string) => Promise<void>;
+}
+
+const moveSuccess: Record<VaultMove, string> = {
+  deposit: 'Deposited successfully',
+  withdraw: 'Withdrawn successfully',
+};
+
+export function useVaultsScreen(): VaultsScreenState {
+  const queryClient = useQueryClient();
+  const { vaults } = useServices();
+  const list = loadStateOf(useVaults());
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: vaultsProvider.key }),
+    [queryClient],
+  );
+  const run = useListAction(reload);
+
+  return {
+    list,
+    reload,
+    handleCreateVault: (vault) =>
+      run(() => vaults.createVault(vault), 'Vault created successfully'),
+    handleMove: async (move, vaultId, amountText) => {
+      if (amountText.length === 0) return;
+      await run(async () => {
+        const amount = parseDecimalText(amountText);
+        if (amount === null) throw new Error(invalidNumber(amountText));
+        await (move === 'deposit'
+          ? vaults.deposit(vaultId, amount)
+          : vaults.withdraw(vaultId, amount));
+      }, moveSuccess[move]);
+    },
+    handleDelete: (vaultId) => run(() => vaults.deleteVault(vaultId), 'Vault deleted'),
+  };
+}
