@@ -67,8 +67,3 @@ export function actionFailureText(error: unknown): string {
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
-
-/** What a screen shows after a failed action: "Error: " and the failure's text without "Exception: ". */
-export function actionFailureText(error: unknown): string {
-  return `Error: ${stripExceptionPrefix(failureText(error))}`;
-}

@@ -10,7 +10,7 @@ import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { FormTextField } from '@/components/FormTextField';
-import { paperIcon } from '@/components/paperIcon';
+import { controlIcon } from '@/components/controlIcon';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { amountCheck, required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -91,7 +91,7 @@ export function BillSplitScreen() {
           <View style={styles.participantsHeader}>
             <Text style={styles.heading}>Participants</Text>
             <Button
-              icon={paperIcon('add')}
+              icon={controlIcon('add')}
               onPress={() => setDialogOpen(true)}
               accessibilityLabel="Add participant"
             >
@@ -107,7 +107,7 @@ export function BillSplitScreen() {
                   {participant}
                 </Text>
                 <IconButton
-                  icon={paperIcon('close')}
+                  icon={controlIcon('close')}
                   size={18}
                   iconColor={AppTheme.colors.textSecondary}
                   onPress={() => screen.removeParticipant(participant)}

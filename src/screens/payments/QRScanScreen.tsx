@@ -7,7 +7,7 @@ import { AppBar } from '@/components/AppBar';
 import { BackButton } from '@/components/BackButton';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
 import { FadingTitle } from '@/components/FadingTitle';
-import { paperIcon } from '@/components/paperIcon';
+import { controlIcon } from '@/components/controlIcon';
 import { ShimmerLoading } from '@/components/ShimmerLoading';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -40,7 +40,7 @@ export function QRScanScreen() {
         <Text style={styles.hint}>Position the QR code within the frame</Text>
         <Button
           mode="outlined"
-          icon={paperIcon(torchOn ? 'flash-off' : 'flash-on')}
+          icon={controlIcon(torchOn ? 'flash-off' : 'flash-on')}
           onPress={() => setTorchOn((on) => !on)}
           accessibilityLabel="Toggle Flashlight"
           accessibilityState={{ checked: torchOn }}

@@ -9,7 +9,7 @@ import { AnimatedCard } from '@/components/AnimatedCard';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FormTextField } from '@/components/FormTextField';
-import { paperIcon } from '@/components/paperIcon';
+import { controlIcon } from '@/components/controlIcon';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { amountCheck, required } from '@/core/forms/validators';
@@ -19,8 +19,8 @@ import { sourceAccountLabel, type PaymentType } from './paymentRequest';
 import type { useSendMoney } from './useSendMoney';
 
 const paymentTypes = [
-  { value: 'transfer', label: 'Transfer', icon: paperIcon('swap-horiz') },
-  { value: 'payment', label: 'Payment', icon: paperIcon('payment') },
+  { value: 'transfer', label: 'Transfer', icon: controlIcon('swap-horiz') },
+  { value: 'payment', label: 'Payment', icon: controlIcon('payment') },
 ];
 
 /** The send form: source account, payment type, amount, description and, for a payment, recipient. */
