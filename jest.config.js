@@ -14,6 +14,8 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Paper's built-in glyphs come from the app's one icon family, as in the bundle (metro.config.js).
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/PaperIcon.tsx',
     // Tests talk to real local HTTP servers: use axios's Node build (http adapter) instead of
     // the browser build, whose XHR/fetch are not real in the React Native test environment.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
