@@ -39,3 +39,4 @@ export {
   useTransaction,
   useTransactions,
 } from './transactions';
+export { dashboardTransactionFilters, prefetchDashboard } from './dashboard';

@@ -108,6 +108,33 @@ describe('LoginScreen', () => {
     });
   });
 
+  it("asks for the dashboard's accounts and transactions once the login is answered", async () => {
+    await openLogin();
+    await type('Email', 'ann@example.com');
+    await type('Password', 'secret1');
+    await press('Sign in');
+
+    // The landing standing in for the dashboard reads nothing: these reads come from the login.
+    await waitFor(() =>
+      expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(
+        expect.arrayContaining(['GET /api/accounts', 'GET /api/transactions?limit=100']),
+      ),
+    );
+    expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+
+  it('a refused login asks for no dashboard data', async () => {
+    nextLoginReply = { status: 401, json: { message: 'bad' } };
+    await openLogin();
+    await type('Email', 'ann@example.com');
+    await type('Password', 'wrong-password');
+    await press('Sign in');
+
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await act(async () => {});
+    expect(server.requests.filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
   it.each([
     [{ status: 401, json: { message: 'bad' } }, 'Invalid email or password. Please try again.'],
     [{ status: 429, json: {} }, 'Too many login attempts. Please wait a moment and try again.'],

@@ -8,6 +8,7 @@ import { stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
+import { prefetchDashboard } from '@/providers/queries';
 
 import { loginFailureMessage } from './loginFailureMessage';
 import { loadRememberedEmail, saveRememberedEmail } from './rememberedEmail';
@@ -30,7 +31,7 @@ const FORGOT_PASSWORD_MESSAGE_MS = 2000;
 
 /** The login screen's state and operations. */
 export function useLogin(timing: LoginTiming = defaultLoginTiming) {
-  const { auth, preferences, config } = useAppContainer();
+  const { auth, preferences, config, queryClient, services } = useAppContainer();
   const { isLoading } = useAuthState();
   const router = useRouter();
   const pathname = usePathname();
@@ -79,6 +80,8 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         snackbar.showError(stripExceptionPrefix(loginFailureMessage(error)), FAILURE_MESSAGE_MS);
         return;
       }
+      // The dashboard's data loads during the confirmation pause instead of after it.
+      if (auth.getState().user !== null) prefetchDashboard(queryClient, services);
       await delay(timing.confirmMs);
       if (!mounted.current) return;
       const session = auth.getState();
@@ -90,7 +93,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       await delay(timing.recheckMs);
       if (mounted.current && location.current === '/login') router.replace('/home');
     },
-    [auth, preferences, rememberMe, mounted, snackbar, router, timing],
+    [auth, preferences, rememberMe, mounted, snackbar, router, timing, queryClient, services],
   );
 
   const handleLogin = useCallback(() => handleSubmit(submit)(), [handleSubmit, submit]);

@@ -2,18 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Account } from '@/models/account';
-import type { Transaction, TransactionFilters } from '@/models/transaction';
+import type { Transaction } from '@/models/transaction';
 import { useAuthState } from '@/providers/AppContainerProvider';
 import {
   accountsProvider,
+  dashboardTransactionFilters,
   transactionsProvider,
   useAccounts,
   useTransactions,
 } from '@/providers/queries';
 import { loadStateOf, type LoadState } from '@/components/loadState';
-
-/** The dashboard reads the latest 100 transactions of every account. */
-export const homeTransactionFilters: TransactionFilters = { limit: 100 };
 
 export interface HomeDashboard {
   /** The signed-in user's first name, or "User". */
@@ -30,14 +28,14 @@ export function useHomeDashboard(): HomeDashboard {
   const { user } = useAuthState();
   const queryClient = useQueryClient();
   const accounts = useAccounts();
-  const transactions = useTransactions(homeTransactionFilters);
+  const transactions = useTransactions(dashboardTransactionFilters);
 
   const retryAccounts = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: accountsProvider.key });
   }, [queryClient]);
   const retryTransactions = useCallback(() => {
     void queryClient.invalidateQueries({
-      queryKey: transactionsProvider.keyFor(homeTransactionFilters),
+      queryKey: transactionsProvider.keyFor(dashboardTransactionFilters),
     });
   }, [queryClient]);
   const refresh = useCallback(() => {
