@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedListItem } from './AnimatedListItem';
 import { useBottomNavClearance } from './AppShell';
@@ -59,28 +59,62 @@ export function LoadStateList<T>({
         >
           <DemoDataLabel visible={isDemo} style={styles.demo} />
           {header}
-          {items.length === 0 ? (
-            <EmptyState title={empty.title} hint={empty.hint} />
-          ) : (
-            items.map((item, index) => (
-              <ListRow key={keyOf(item)} item={item} index={index} renderItem={renderItem} />
-            ))
-          )}
+          <ListRows items={items} empty={empty} keyOf={keyOf} renderItem={renderItem} />
         </PullToRefreshScrollView>
       )}
     </LoadStateView>
   );
 }
 
+interface ListRowsProps<T> {
+  items: readonly T[];
+  empty: { title: string; hint?: string };
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function ListRows<T>({ items, empty, keyOf, renderItem }: ListRowsProps<T>) {
+  // The rows shown since the list appeared: one that a filter brings back has entered already.
+  const [shown] = useState(() => new Set<string>());
+  if (items.length === 0) return <EmptyState title={empty.title} hint={empty.hint} />;
+  return items.map((item, index) => {
+    const rowKey = keyOf(item);
+    return (
+      <ListRow
+        key={rowKey}
+        rowKey={rowKey}
+        shown={shown}
+        item={item}
+        index={index}
+        renderItem={renderItem}
+      />
+    );
+  });
+}
+
 interface ListRowProps<T> {
+  rowKey: string;
+  shown: Set<string>;
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
 // Memoised: narrowing a list redraws only the rows that come, go or move.
-const ListRow = memo(function ListRow<T>({ item, index, renderItem }: ListRowProps<T>) {
-  return <AnimatedListItem index={index}>{renderItem(item, index)}</AnimatedListItem>;
+const ListRow = memo(function ListRow<T>({
+  rowKey,
+  shown,
+  item,
+  index,
+  renderItem,
+}: ListRowProps<T>) {
+  const [returning] = useState(() => shown.has(rowKey));
+  useEffect(() => {
+    shown.add(rowKey);
+  }, [shown, rowKey]);
+  const row = renderItem(item, index);
+  // A returning row stands where its entrance ended (opaque, not shifted), without replaying it.
+  return returning ? <View>{row}</View> : <AnimatedListItem index={index}>{row}</AnimatedListItem>;
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
