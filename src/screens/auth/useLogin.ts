@@ -9,6 +9,7 @@ import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
 import { prefetchDashboard } from '@/providers/queries';
+import { preloadDashboardRoute } from '@/routes/preloadRoute';
 
 import { loginFailureMessage } from './loginFailureMessage';
 import { loadRememberedEmail, saveRememberedEmail } from './rememberedEmail';
@@ -80,8 +81,11 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         snackbar.showError(stripExceptionPrefix(loginFailureMessage(error)), FAILURE_MESSAGE_MS);
         return;
       }
-      // The dashboard's data loads during the confirmation pause instead of after it.
-      if (auth.getState().user !== null) prefetchDashboard(queryClient, services);
+      // The dashboard's data and code load during the confirmation pause instead of after it.
+      if (auth.getState().user !== null) {
+        prefetchDashboard(queryClient, services);
+        preloadDashboardRoute();
+      }
       await delay(timing.confirmMs);
       if (!mounted.current) return;
       const session = auth.getState();
