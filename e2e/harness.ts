@@ -258,6 +258,17 @@ export async function startReferenceBackend(
   return { apiBaseUrl, databasePath, output: () => output, stop };
 }
 
+/** The signed-in customer a fixture back end answers "/auth/me" with. */
+export const FIXTURE_CUSTOMER = {
+  id: 'u-1',
+  email: 'ann@example.com',
+  phone: null,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  role: 'customer',
+  verified: true,
+};
+
 /** The reference back end's seeded login. */
 export const DEMO_USER = 'user@plumora.app';
 export const DEMO_PASSWORD = 'quiverbe482';

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  FIXTURE_CUSTOMER,
   expectAccessible,
   plantToken,
   signInThroughApi,
@@ -105,16 +106,6 @@ describe('multi-currency against the reference back end', () => {
   });
 });
 
-const customer = {
-  id: 'u-1',
-  email: 'ann@example.com',
-  phone: null,
-  firstName: 'Ann',
-  lastName: 'Lee',
-  role: 'customer',
-  verified: true,
-};
-
 const account = (id: string, currency: string) => ({
   id,
   userId: 'u-1',
@@ -128,7 +119,7 @@ const account = (id: string, currency: string) => ({
 
 /** Answers the quote for 10 late (rate 1.5) and the quote for 20 at once (rate 0.5). */
 function slowFirstQuote(url: string): FixtureReply {
-  if (url === '/api/auth/me') return { json: { data: customer } };
+  if (url === '/api/auth/me') return { json: { data: FIXTURE_CUSTOMER } };
   if (url.startsWith('/api/accounts')) {
     return { json: { data: [account('a1', 'USD'), account('a2', 'EUR')] } };
   }

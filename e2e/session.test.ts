@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   closeBrowser,
+  FIXTURE_CUSTOMER,
   expectAccessible,
   noBackend,
   plantToken,
@@ -15,16 +16,6 @@ import {
   waitForRequest,
   withApp,
 } from './harness';
-
-const customer = {
-  id: 'u-1',
-  email: 'ann@example.com',
-  phone: null,
-  firstName: 'Ann',
-  lastName: 'Lee',
-  role: 'customer',
-  verified: true,
-};
 
 after(closeBrowser);
 
@@ -58,7 +49,7 @@ describe('session at start-up', () => {
     const backend = () =>
       startFixtureBackend((request) =>
         request.url === '/api/auth/me'
-          ? { json: { data: customer } }
+          ? { json: { data: FIXTURE_CUSTOMER } }
           : { status: 404, json: { message: 'not here' } },
       );
     await withApp(backend, async ({ page, baseUrl, backend: fixture }) => {
@@ -86,7 +77,7 @@ describe('session at start-up', () => {
     const backend = () =>
       startFixtureBackend((request) =>
         request.url === '/api/auth/me'
-          ? { json: { data: customer } }
+          ? { json: { data: FIXTURE_CUSTOMER } }
           : { status: 404, json: { message: 'not here' } },
       );
     await withApp(backend, async ({ page, baseUrl }) => {

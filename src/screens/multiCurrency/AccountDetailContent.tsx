@@ -105,15 +105,12 @@ function IdentifierCard({
 }
 
 function IbanCard({ iban, copy }: { iban: BusinessIban; copy: Copy }) {
+  const { bic } = iban;
   return (
     <IdentifierCard title="IBAN" status={iban.status}>
       <CopyableField label="IBAN" value={iban.iban} onCopy={() => copy(iban.iban, 'IBAN')} />
-      {iban.bic !== null ? (
-        <CopyableField
-          label="BIC / SWIFT"
-          value={iban.bic}
-          onCopy={() => copy(iban.bic ?? '', 'BIC')}
-        />
+      {bic !== null ? (
+        <CopyableField label="BIC / SWIFT" value={bic} onCopy={() => copy(bic, 'BIC')} />
       ) : null}
     </IdentifierCard>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -34,15 +34,16 @@ type TabLabel = NonNullable<TabDescriptor<TabRoute>['label']>;
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   const selected = props.navigationState.routes[props.navigationState.index]?.key;
-  // The bar draws each label twice (idle and selected colour) and cross-fades them; only the
-  // layer on show holds the text, or the tab's name would be read (and checked) twice.
-  const label: TabLabel = ({ route, labelText, focused, color }) => (
-    <View style={styles.labelBox}>
-      {focused === (route.key === selected) ? (
-        <Text style={[styles.label, { color }]}>{labelText}</Text>
-      ) : null}
-    </View>
-  );
+  // The bar draws each label twice (idle and selected colour) and cross-fades them; the layer
+  // not on show keeps its text only for the size, unseen and unread, or the name would count twice.
+  const label: TabLabel = ({ route, labelText, focused, color }) => {
+    const onShow = focused === (route.key === selected);
+    return (
+      <Text aria-hidden={!onShow} style={[styles.label, { color }, !onShow && styles.unseen]}>
+        {labelText}
+      </Text>
+    );
+  };
   return (
     <TabBar
       {...props}
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: withOpacity(AppTheme.colors.glassBorder, 0.4),
   },
-  labelBox: { height: 28, justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: 15, fontWeight: '600', margin: 4 },
+  unseen: { opacity: 0 },
   indicator: { backgroundColor: AppTheme.colors.primary, height: 3, borderRadius: 2 },
 });
