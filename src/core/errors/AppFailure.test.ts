@@ -1,6 +1,12 @@
 import { TransportError } from '@/core/api/TransportError';
 
-import { AppFailure, failureStatus, failureText, stripExceptionPrefix } from './AppFailure';
+import {
+  actionFailureMessage,
+  AppFailure,
+  failureStatus,
+  failureText,
+  stripExceptionPrefix,
+} from './AppFailure';
 
 describe('failure texts', () => {
   it.each<[string, unknown, string]>([
@@ -20,6 +26,13 @@ describe('failure texts', () => {
 
   it('strips every "Exception: "', () => {
     expect(stripExceptionPrefix('Exception: Outer: Exception: inner')).toBe('Outer: inner');
+  });
+
+  it('tells of a failed action as "Error: " and the text without "Exception: "', () => {
+    expect(actionFailureMessage(AppFailure.wrapped('Insufficient shares'))).toBe(
+      'Error: Insufficient shares',
+    );
+    expect(actionFailureMessage(AppFailure.bare('Server error.'))).toBe('Error: Server error.');
   });
 });
 

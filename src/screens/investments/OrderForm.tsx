@@ -88,7 +88,7 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
               activeOutlineColor={input.focusedBorder.color}
               outlineStyle={{ borderRadius: input.radius }}
               style={styles.input}
-              left={field.prefix ? <PrefixBadge text={field.prefix} /> : undefined}
+              left={field.prefix ? prefixBadge(field.prefix) : undefined}
             />
             {error?.message ? (
               <HelperText type="error" visible accessibilityLiveRegion="polite">
@@ -110,7 +110,8 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
 }
 
 // An icon slot rather than an affix: an affix hides while the label sits inside the empty field.
-function PrefixBadge({ text }: { text: string }) {
+// A plain function, not a component: the field recognises its adornments by their element type.
+function prefixBadge(text: string) {
   return (
     <TextInput.Icon
       icon={({ color }) => <Text style={[styles.prefix, { color }]}>{text}</Text>}
