@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
@@ -88,7 +88,7 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
               activeOutlineColor={input.focusedBorder.color}
               outlineStyle={{ borderRadius: input.radius }}
               style={styles.input}
-              left={field.prefix ? <TextInput.Affix text={field.prefix} /> : undefined}
+              left={field.prefix ? prefixBadge(field.prefix) : undefined}
             />
             {error?.message ? (
               <HelperText type="error" visible accessibilityLiveRegion="polite">
@@ -109,6 +109,20 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
   );
 }
 
+// An icon slot rather than an affix: an affix hides while the label sits inside the empty field.
+// A plain function, not a component: the field recognises its adornments by their element type.
+function prefixBadge(text: string) {
+  return (
+    <TextInput.Icon
+      icon={({ color }) => <Text style={[styles.prefix, { color }]}>{text}</Text>}
+      color={AppTheme.colors.inputLabel}
+      accessible={false}
+      importantForAccessibility="no"
+      forceTextInputFocus
+    />
+  );
+}
+
 const input = AppTheme.input;
 
 const styles = StyleSheet.create({
@@ -116,4 +130,5 @@ const styles = StyleSheet.create({
   demo: { marginBottom: 12 },
   field: { marginBottom: 24 },
   input: { backgroundColor: input.fill },
+  prefix: { fontSize: 18, fontWeight: '700' },
 });

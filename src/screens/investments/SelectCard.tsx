@@ -36,7 +36,7 @@ export function SelectCard({ title, options, selected, onSelect }: SelectCardPro
         onPress={() => setOpen((current) => !current)}
         style={styles.field}
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={2}>
           {shown}
         </Text>
         <MaterialIcons

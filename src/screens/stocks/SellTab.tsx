@@ -1,17 +1,18 @@
-import { LoadStateView } from '@/components/LoadStateView';
-import { loadStateOf } from '@/components/loadState';
+import type { StockPortfolio } from '@/models/stock';
 import { useServices } from '@/providers/AppContainerProvider';
 import { stockPortfolioProvider, useAccounts, useStockPortfolio } from '@/providers/queries';
-import { AccountsGate, idsOf } from '@/screens/investments/AccountsGate';
+import { idsOf } from '@/screens/investments/AccountsGate';
 import { accountLabel } from '@/screens/investments/investmentFormats';
 import { parseWholeNumber } from '@/screens/investments/orderValidation';
-import { OrderForm } from '@/screens/investments/OrderForm';
-import { SelectCard } from '@/screens/investments/SelectCard';
+import { SellOrder } from '@/screens/investments/OrderTabs';
 import { useSelection } from '@/screens/investments/selection';
 import { useTrade } from '@/screens/investments/useTrade';
 
 import { sharesText, validateShares } from './stockOrders';
 import { useReloadStocks } from './useReloadStocks';
+
+const holdingLabel = (holding: StockPortfolio) =>
+  `${holding.symbol} - ${sharesText(holding.quantity)}`;
 
 /** Sells shares of a holding; the proceeds go to an account. */
 export function SellTab() {
@@ -19,57 +20,38 @@ export function SellTab() {
   const trade = useTrade();
   const holdings = useStockPortfolio();
   const { retry } = useReloadStocks();
-  const [holdingId, selectHolding] = useSelection(idsOf(holdings.data));
-  const [accountId, selectAccount] = useSelection(idsOf(useAccounts().data));
+  const holding = useSelection(idsOf(holdings.data));
+  const account = useSelection(idsOf(useAccounts().data));
 
-  const handleSell = async (quantityText: string) =>
-    accountId !== null &&
-    holdingId !== null &&
-    trade({
-      send: () =>
-        services.stocks.sellStock(accountId, holdingId, parseWholeNumber(quantityText) ?? 0),
-      successMessage: 'Stock sold successfully',
-      holdingsKey: stockPortfolioProvider.key,
-    });
+  const handleSell = async (quantityText: string) => {
+    const [holdingId] = holding;
+    const [accountId] = account;
+    return (
+      accountId !== null &&
+      holdingId !== null &&
+      trade({
+        send: () =>
+          services.stocks.sellStock(accountId, holdingId, parseWholeNumber(quantityText) ?? 0),
+        successMessage: 'Stock sold successfully',
+        holdingsKey: stockPortfolioProvider.key,
+      })
+    );
+  };
 
   return (
-    <LoadStateView
-      state={loadStateOf(holdings)}
+    <SellOrder
+      holdings={holdings}
+      holding={holding}
+      holdingTitle="Select Stock"
+      holdingLabel={holdingLabel}
       errorTitle="Error loading stocks"
       onRetry={retry}
       empty={{ title: 'No stocks in portfolio', hint: 'Buy stocks first to start selling' }}
-    >
-      {(holdingList, holdingsDemo) => (
-        <AccountsGate>
-          {(accounts, accountsDemo) => (
-            <OrderForm
-              field={{ label: 'Quantity', keyboardType: 'number-pad', validate: validateShares }}
-              submit={{ text: 'Sell Stock', icon: 'trending-down', isSecondary: true }}
-              isDemo={holdingsDemo || accountsDemo}
-              onSubmit={handleSell}
-            >
-              <SelectCard
-                title="Select Stock"
-                options={holdingList.map((holding) => ({
-                  value: holding.id,
-                  label: `${holding.symbol} - ${sharesText(holding.quantity)}`,
-                }))}
-                selected={holdingId}
-                onSelect={selectHolding}
-              />
-              <SelectCard
-                title="Select Account to Receive"
-                options={accounts.map((account) => ({
-                  value: account.id,
-                  label: accountLabel(account),
-                }))}
-                selected={accountId}
-                onSelect={selectAccount}
-              />
-            </OrderForm>
-          )}
-        </AccountsGate>
-      )}
-    </LoadStateView>
+      account={account}
+      accountLabel={accountLabel}
+      field={{ label: 'Quantity', keyboardType: 'number-pad', validate: validateShares }}
+      submit={{ text: 'Sell Stock', icon: 'trending-down', isSecondary: true }}
+      onSubmit={handleSell}
+    />
   );
 }
