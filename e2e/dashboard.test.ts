@@ -156,6 +156,8 @@ describe('home dashboard and transactions against the reference back end', () =>
       assert.deepEqual(await rowsOnceCountIs(page, 2), ['Electricity bill', 'Internet bill']);
       await button(page, 'Filter transactions').click();
       await page.getByText('Filter Transactions', { exact: true }).waitFor();
+      // The web modal takes its dialog role once its slide-in has ended.
+      await page.getByRole('dialog').waitFor();
       await expectAccessible(page, 'the filter sheet');
       await button(page, 'Withdrawal').click();
       await button(page, 'Apply Filters').click();

@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { ModernBottomNavBar } from './ModernBottomNavBar';
-import { useSnackbarOffsetSetter } from './snackbar';
+import { useSnackbarBottomOffset } from './snackbar';
 
 interface AppShellProps {
   showBottomNav: boolean;
@@ -26,18 +26,19 @@ export function useBottomNavClearance(): number {
  * bar. Whether a route has the bar is the route table's word (`RouteShell`).
  */
 export function AppShell({ showBottomNav, children }: AppShellProps) {
-  if (!showBottomNav) return <View style={styles.scaffold}>{children}</View>;
+  if (!showBottomNav) return <ShellWithoutBar>{children}</ShellWithoutBar>;
   return <ShellWithBar>{children}</ShellWithBar>;
+}
+
+function ShellWithoutBar({ children }: { children: ReactNode }) {
+  // Over a screen with the bar, messages come down to the bottom again.
+  useSnackbarBottomOffset(0);
+  return <View style={styles.scaffold}>{children}</View>;
 }
 
 function ShellWithBar({ children }: { children: ReactNode }) {
   const [barHeight, setBarHeight] = useState(0);
-  const setSnackbarOffset = useSnackbarOffsetSetter();
-
-  useEffect(() => {
-    setSnackbarOffset(barHeight);
-    return () => setSnackbarOffset(0);
-  }, [barHeight, setSnackbarOffset]);
+  useSnackbarBottomOffset(barHeight);
 
   return (
     <BottomNavClearance.Provider value={barHeight}>

@@ -28,6 +28,7 @@ export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostP
     <View
       pointerEvents="box-none"
       style={[styles.host, { paddingBottom: Math.max(bottomOffset, insets.bottom) }]}
+      testID="snackbar-host"
     >
       <Snackbar
         key={message.id}

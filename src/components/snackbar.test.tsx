@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ThemeRoot } from './ThemeRoot';
-import { useSnackbar, type SnackbarApi } from './snackbar';
+import { useSnackbar, useSnackbarBottomOffset, type SnackbarApi } from './snackbar';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -69,5 +69,28 @@ describe('snack-bar messages', () => {
   it('needs the provider above the screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Trigger show={() => {}} />)).rejects.toThrow(/SnackbarProvider/);
+  });
+});
+
+function BarOfHeight({ height }: { height: number }) {
+  useSnackbarBottomOffset(height);
+  return null;
+}
+
+describe('the bottom offset of messages', () => {
+  it('follows the newest bar shown, and comes back to the one below when that one goes', async () => {
+    const shell = (upper: number | null) => (
+      <ThemeRoot>
+        <BarOfHeight height={80} />
+        {upper === null ? null : <BarOfHeight height={upper} />}
+        <Trigger show={(api) => api.showInfo('Note')} />
+      </ThemeRoot>
+    );
+    await render(shell(0));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ paddingBottom: 0 });
+
+    await screen.rerender(shell(null));
+    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ paddingBottom: 80 });
   });
 });

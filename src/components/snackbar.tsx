@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -32,7 +33,8 @@ export interface SnackbarApi {
 
 interface SnackbarContextValue {
   api: SnackbarApi;
-  setBottomOffset(offset: number): void;
+  /** Keeps messages this far above the bottom until the returned release is called. */
+  holdBottomOffset(offset: number): () => void;
 }
 
 const SnackbarContext = createContext<SnackbarContextValue | null>(null);
@@ -42,6 +44,22 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<SnackbarMessage | null>(null);
   const [bottomOffset, setBottomOffset] = useState(0);
   const nextId = useRef(1);
+  // One entry per shown bar, in the order they appeared: the newest is the one on top.
+  const offsets = useRef(new Map<number, number>());
+  const nextOffsetKey = useRef(1);
+
+  const holdBottomOffset = useCallback((offset: number) => {
+    const key = nextOffsetKey.current;
+    nextOffsetKey.current += 1;
+    const held = offsets.current;
+    const showNewest = () => setBottomOffset([...held.values()].at(-1) ?? 0);
+    held.set(key, offset);
+    showNewest();
+    return () => {
+      held.delete(key);
+      showNewest();
+    };
+  }, []);
 
   const show = useCallback((kind: SnackbarKind, text: string, durationMs: number) => {
     const id = nextId.current;
@@ -61,9 +79,9 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
         showWarning: (text, ms = SNACKBAR_DEFAULT_MS) => show('warning', text, ms),
         showInfo: (text, ms = SNACKBAR_DEFAULT_MS) => show('info', text, ms),
       },
-      setBottomOffset,
+      holdBottomOffset,
     }),
-    [show],
+    [show, holdBottomOffset],
   );
 
   return (
@@ -87,7 +105,11 @@ export function useSnackbar(): SnackbarApi {
   return useSnackbarContext().api;
 }
 
-/** Lets a bottom bar keep messages above itself. */
-export function useSnackbarOffsetSetter(): (offset: number) => void {
-  return useSnackbarContext().setBottomOffset;
+/**
+ * Keeps messages above a bottom bar of this height while the caller is shown. Screens stack and
+ * are replaced one after another, so the newest holder wins and leaving it restores the one below.
+ */
+export function useSnackbarBottomOffset(offset: number): void {
+  const { holdBottomOffset } = useSnackbarContext();
+  useEffect(() => holdBottomOffset(offset), [holdBottomOffset, offset]);
 }
