@@ -100,4 +100,48 @@ describe('cards against the reference back end', () => {
       assert.equal(after.find((card) => card.id === created.id)?.status, 'CANCELLED');
     });
   });
+
+  it('opens a card’s detail with its own transactions, and its switch freezes and unfreezes it', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await openSignedIn(page, baseUrl, backend.apiBaseUrl, '/cards');
+      const card = (await apiGet(backend.apiBaseUrl, token, '/cards')).find(
+        (candidate) => candidate.status === 'ACTIVE',
+      ) as Json;
+      const own = (await apiGet(backend.apiBaseUrl, token, '/transactions'))
+        .map((tx) => String(tx.description))
+        .filter((description) => description.includes(String(card.id)));
+      assert.ok(own.length > 0, 'the seed gives the card transactions');
+
+      await tileOf(page, card).getByTestId('card-item-open').click();
+      await waitForPath(page, `/cards/${String(card.id)}`);
+      const summary = page.getByTestId('card-summary');
+      await summary.getByText(masked(card), { exact: true }).waitFor();
+      await summary.getByText('ACTIVE', { exact: true }).waitFor();
+      const rows = page.locator(
+        '[data-testid="card-transactions"] [data-testid="transaction-row"]',
+      );
+      await rows.nth(Math.min(own.length, 5) - 1).waitFor();
+      assert.deepEqual(
+        await rows.getByTestId('transaction-description').allInnerTexts(),
+        own.slice(0, 5),
+      );
+      await expectAccessible(page, '/cards/:id');
+
+      const toggle = page.getByRole('switch');
+      assert.equal(await toggle.isChecked(), true);
+      await toggle.click();
+      await snackbar(page, 'warning', 'Card frozen successfully');
+      await summary.getByText('FROZEN', { exact: true }).waitFor();
+      await page.getByText('Unfreeze Card', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('switch').isChecked(), false);
+
+      await page.getByRole('switch').click();
+      await snackbar(page, 'success', 'Card unfrozen successfully');
+      await summary.getByText('ACTIVE', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('switch').isChecked(), true);
+
+      await button(page, 'View All transactions').click();
+      await waitForPath(page, '/transactions');
+    });
+  });
 });
