@@ -144,4 +144,48 @@ describe('cards against the reference back end', () => {
       await waitForPath(page, '/transactions');
     });
   });
+
+  it('lists a card’s seeded limits by section and deletes one', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await signInThroughApi(backend.apiBaseUrl);
+      const cards = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const withControls = cards[0] as Json;
+      const path = `/cards/${String(withControls.id)}/controls`;
+      const controls = await apiGet(backend.apiBaseUrl, token, path);
+      assert.ok(controls.length >= 2);
+      await openSignedIn(page, baseUrl, backend.apiBaseUrl, path);
+
+      const sections = page.getByTestId('control-section');
+      await sections.first().getByText('Category Limits', { exact: true }).waitFor();
+      for (const [index, type] of ['CATEGORY_LIMIT', 'MERCHANT_LIMIT'].entries()) {
+        const expected = controls
+          .filter((control) => control.controlType === type)
+          .map((control) => String(control.category ?? control.merchantName));
+        const section = sections.nth(index);
+        for (const title of expected) await section.getByText(title, { exact: true }).waitFor();
+        assert.equal(await section.getByTestId('control-item').count(), expected.length);
+      }
+      const first = controls[0] as Json;
+      await page
+        .getByText(`Limit: ${String(first.limitAmount)} ${String(first.limitPeriod)}`)
+        .first()
+        .waitFor();
+      const addButton = page.getByRole('button', { name: 'Add control, not available yet' });
+      assert.equal(await addButton.getAttribute('aria-disabled'), 'true');
+      await expectAccessible(page, '/cards/:id/controls');
+
+      const title = String(first.category ?? first.merchantName);
+      await button(page, `Delete ${title} limit`).click();
+      // The list reloads: the delete is done once the other limits are back without it.
+      const kept = controls[1] as Json;
+      await page.getByText(String(kept.category ?? kept.merchantName), { exact: true }).waitFor();
+      assert.equal(await page.getByText(title, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('control-item').count(), controls.length - 1);
+      const left = await apiGet(backend.apiBaseUrl, token, path);
+      assert.deepEqual(
+        left.map((control) => control.id),
+        controls.slice(1).map((control) => control.id),
+      );
+    });
+  });
 });
