@@ -176,11 +176,12 @@ describe('cards against the reference back end', () => {
 
       const title = String(first.category ?? first.merchantName);
       await button(page, `Delete ${title} limit`).click();
-      // The list reloads: the delete is done once the other limits are back without it.
-      const kept = controls[1] as Json;
-      await page.getByText(String(kept.category ?? kept.merchantName), { exact: true }).waitFor();
+      // The list reloads after the delete: wait for the reloaded list, one entry shorter.
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="control-item"]').length === count,
+        controls.length - 1,
+      );
       assert.equal(await page.getByText(title, { exact: true }).count(), 0);
-      assert.equal(await page.getByTestId('control-item').count(), controls.length - 1);
       const left = await apiGet(backend.apiBaseUrl, token, path);
       assert.deepEqual(
         left.map((control) => control.id),
