@@ -100,4 +100,93 @@ describe('cards against the reference back end', () => {
       assert.equal(after.find((card) => card.id === created.id)?.status, 'CANCELLED');
     });
   });
+
+  it('opens a card’s detail with its own transactions, and its switch freezes and unfreezes it', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await openSignedIn(page, baseUrl, backend.apiBaseUrl, '/cards');
+      const card = (await apiGet(backend.apiBaseUrl, token, '/cards')).find(
+        (candidate) => candidate.status === 'ACTIVE',
+      ) as Json;
+      const own = (await apiGet(backend.apiBaseUrl, token, '/transactions'))
+        .map((tx) => String(tx.description))
+        .filter((description) => description.includes(String(card.id)));
+      assert.ok(own.length > 0, 'the seed gives the card transactions');
+
+      await tileOf(page, card).getByTestId('card-item-open').click();
+      await waitForPath(page, `/cards/${String(card.id)}`);
+      const summary = page.getByTestId('card-summary');
+      await summary.getByText(masked(card), { exact: true }).waitFor();
+      await summary.getByText('ACTIVE', { exact: true }).waitFor();
+      const rows = page.locator(
+        '[data-testid="card-transactions"] [data-testid="transaction-row"]',
+      );
+      await rows.nth(Math.min(own.length, 5) - 1).waitFor();
+      assert.deepEqual(
+        await rows.getByTestId('transaction-description').allInnerTexts(),
+        own.slice(0, 5),
+      );
+      await expectAccessible(page, '/cards/:id');
+
+      const toggle = page.getByRole('switch');
+      assert.equal(await toggle.isChecked(), true);
+      await toggle.click();
+      await snackbar(page, 'warning', 'Card frozen successfully');
+      await summary.getByText('FROZEN', { exact: true }).waitFor();
+      await page.getByText('Unfreeze Card', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('switch').isChecked(), false);
+
+      await page.getByRole('switch').click();
+      await snackbar(page, 'success', 'Card unfrozen successfully');
+      await summary.getByText('ACTIVE', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('switch').isChecked(), true);
+
+      await button(page, 'View All transactions').click();
+      await waitForPath(page, '/transactions');
+    });
+  });
+
+  it('lists a card’s seeded limits by section and deletes one', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await signInThroughApi(backend.apiBaseUrl);
+      const cards = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const withControls = cards[0] as Json;
+      const path = `/cards/${String(withControls.id)}/controls`;
+      const controls = await apiGet(backend.apiBaseUrl, token, path);
+      assert.ok(controls.length >= 2);
+      await openSignedIn(page, baseUrl, backend.apiBaseUrl, path);
+
+      const sections = page.getByTestId('control-section');
+      await sections.first().getByText('Category Limits', { exact: true }).waitFor();
+      for (const [index, type] of ['CATEGORY_LIMIT', 'MERCHANT_LIMIT'].entries()) {
+        const expected = controls
+          .filter((control) => control.controlType === type)
+          .map((control) => String(control.category ?? control.merchantName));
+        const section = sections.nth(index);
+        for (const title of expected) await section.getByText(title, { exact: true }).waitFor();
+        assert.equal(await section.getByTestId('control-item').count(), expected.length);
+      }
+      const first = controls[0] as Json;
+      await page
+        .getByText(`Limit: ${String(first.limitAmount)} ${String(first.limitPeriod)}`)
+        .first()
+        .waitFor();
+      const addButton = page.getByRole('button', { name: 'Add control, not available yet' });
+      assert.equal(await addButton.getAttribute('aria-disabled'), 'true');
+      await expectAccessible(page, '/cards/:id/controls');
+
+      const title = String(first.category ?? first.merchantName);
+      await button(page, `Delete ${title} limit`).click();
+      // The list reloads after the delete: wait for the reloaded list, one entry shorter.
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="control-item"]').length === count,
+        controls.length - 1,
+      );
+      assert.equal(await page.getByText(title, { exact: true }).count(), 0);
+      const left = await apiGet(backend.apiBaseUrl, token, path);
+      assert.deepEqual(
+        left.map((control) => control.id),
+        controls.slice(1).map((control) => control.id),
+      );
+    });
+  });
 });

@@ -9,6 +9,8 @@ interface AppBarIconButtonProps {
   icon: IconName;
   accessibilityLabel: string;
   onPress: () => void;
+  /** Shown dimmed and announced as unavailable; presses do nothing. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -17,15 +19,19 @@ export function AppBarIconButton({
   icon,
   accessibilityLabel,
   onPress,
+  disabled = false,
   style,
 }: AppBarIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.button, style]}
+      style={[styles.button, disabled && styles.disabled, style]}
     >
       <MaterialIcons
         name={icon}
@@ -38,4 +44,5 @@ export function AppBarIconButton({
 
 const styles = StyleSheet.create({
   button: { padding: 8 },
+  disabled: { opacity: 0.45 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface ErrorDisplayProps {
   /** The failure that stopped the data from loading. */
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontSize: 18,
     fontWeight: 'bold',
-    // A lighter red than the usual dark one, so the heading stays readable on the dark background.
-    color: '#EF5350',
+    // The app's red: a darker one falls short of text contrast on the dark background.
+    color: AppTheme.colors.error,
     textAlign: 'center',
   },
   detail: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },

@@ -1,5 +1,146 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CardDetailScreen(_props: { id: string }) {
-  return <PlaceholderScreen title="Card Details" withBack />;
+import { AppBar } from '@/components/AppBar';
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { BackButton } from '@/components/BackButton';
+import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { FadingTitle } from '@/components/FadingTitle';
+import { GlassContainer } from '@/components/GlassContainer';
+import { LoadStateView } from '@/components/LoadStateView';
+import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { TransactionItem } from '@/components/TransactionItem';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { Card } from '@/models/card';
+
+import { CardControlRows } from './CardControlRows';
+import { CardSummary } from './CardSummary';
+import { useCancelConfirmation } from './useCancelConfirmation';
+import {
+  CARD_DETAIL_TRANSACTIONS,
+  useCardDetailScreen,
+  type CardDetailScreenState,
+} from './useCardDetailScreen';
+
+export interface CardDetailScreenProps {
+  id: string;
 }
+
+/** One card: its summary, freeze and cancel, and the latest transactions that mention it. */
+export function CardDetailScreen({ id }: CardDetailScreenProps) {
+  const screen = useCardDetailScreen(id);
+  const { confirm, dialog } = useCancelConfirmation();
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="back-first">
+        <BackButton style={styles.back} />
+        <FadingTitle>Card Details</FadingTitle>
+      </AppBar>
+      <LoadStateView state={screen.card} errorTitle="Error loading card" onRetry={screen.retryCard}>
+        {(card, isDemo) => (
+          <CardPage card={card} isDemo={isDemo} screen={screen} confirm={confirm} />
+        )}
+      </LoadStateView>
+      {dialog}
+    </TopInsetScreen>
+  );
+}
+
+interface CardPageProps {
+  card: Card;
+  isDemo: boolean;
+  screen: CardDetailScreenState;
+  confirm: () => Promise<boolean>;
+}
+
+function CardPage({ card, isDemo, screen, confirm }: CardPageProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <PullToRefreshScrollView
+      onRefresh={screen.refresh}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+      testID="card-detail"
+    >
+      <DemoDataLabel visible={isDemo} style={styles.demo} />
+      <CardSummary card={card} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Card Controls
+      </Text>
+      <CardControlRows
+        card={card}
+        processing={screen.processing}
+        onFreezeUnfreeze={() => void screen.handleFreezeUnfreeze(card)}
+        onCancel={() => void screen.handleCancelCard(card, confirm)}
+      />
+      <View style={styles.sectionRow}>
+        <Text style={[styles.heading, styles.inlineHeading]} accessibilityRole="header">
+          Recent Transactions
+        </Text>
+        <Button
+          onPress={() => router.push('/transactions')}
+          textColor={AppTheme.colors.primary}
+          accessibilityLabel="View All transactions"
+        >
+          View All
+        </Button>
+      </View>
+      <LoadStateView
+        state={screen.transactions}
+        errorTitle="Error loading transactions"
+        onRetry={screen.retryTransactions}
+        loading={
+          <View style={styles.smallLoading}>
+            <AppLoadingIndicator size={40} />
+          </View>
+        }
+      >
+        {(transactions, transactionsDemo) =>
+          transactions.length === 0 ? (
+            <GlassContainer borderRadius={20} padding={24}>
+              <View style={styles.noTransactions}>
+                <MaterialIcons
+                  name="receipt-long"
+                  size={40}
+                  color={AppTheme.colors.textTertiary}
+                  aria-hidden
+                />
+                <Text style={styles.noTransactionsText}>No transactions yet</Text>
+              </View>
+            </GlassContainer>
+          ) : (
+            <View testID="card-transactions">
+              <DemoDataLabel visible={transactionsDemo && !isDemo} style={styles.demo} />
+              {transactions.slice(0, CARD_DETAIL_TRANSACTIONS).map((transaction, index) => (
+                <TransactionItem key={transaction.id} transaction={transaction} index={index} />
+              ))}
+            </View>
+          )
+        }
+      </LoadStateView>
+    </PullToRefreshScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginRight: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
+  demo: { marginBottom: 12 },
+  heading: { ...AppTheme.text.headlineSmall, marginTop: 24, marginBottom: 12 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  inlineHeading: { marginTop: 0, marginBottom: 0 },
+  smallLoading: { alignItems: 'center', paddingVertical: 24 },
+  noTransactions: { alignItems: 'center', gap: 8 },
+  noTransactionsText: { ...AppTheme.text.bodyMedium },
+});

@@ -186,6 +186,7 @@ function DialogButtons({ onCancel, onCreate }: { onCancel: () => void; onCreate?
         mode="outlined"
         onPress={onCancel}
         style={styles.cancel}
+        labelStyle={styles.buttonLabel}
         textColor={AppTheme.colors.textPrimary}
       >
         Cancel
@@ -196,6 +197,7 @@ function DialogButtons({ onCancel, onCreate }: { onCancel: () => void; onCreate?
         accessibilityLabel="Create"
         onPress={onCreate ?? (() => undefined)}
         style={styles.create}
+        labelStyle={styles.buttonLabel}
       >
         Create
       </Button>
@@ -224,4 +226,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
   cancel: { flex: 1, borderColor: AppTheme.input.border.color },
   create: { flex: 2 },
+  // Paper's wide label margins would cut "Cancel" short at a third of a phone dialog.
+  buttonLabel: { marginHorizontal: 8 },
 });

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { AppBarIconButton } from '@/components/AppBarIconButton';
+import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
+import { GlassContainer } from '@/components/GlassContainer';
+import type { IconName } from '@/components/iconName';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { isCardFrozen, type Card } from '@/models/card';
+
+interface CardControlRowsProps {
+  card: Card;
+  /** While a request runs, neither control is offered. */
+  processing: boolean;
+  onFreezeUnfreeze: () => void;
+  onCancel: () => void;
+}
+
+/** Freeze or unfreeze with a switch that shows the stored state, and cancel for good. */
+export function CardControlRows({
+  card,
+  processing,
+  onFreezeUnfreeze,
+  onCancel,
+}: CardControlRowsProps) {
+  const frozen = isCardFrozen(card);
+  const freezeTitle = frozen ? 'Unfreeze Card' : 'Freeze Card';
+  const busy = <AppLoadingSpinner color={AppTheme.colors.primary} />;
+  return (
+    <GlassContainer borderRadius={20} padding={{ horizontal: 16, vertical: 4 }}>
+      <Row
+        icon={frozen ? 'lock-open' : 'lock'}
+        title={freezeTitle}
+        line={frozen ? 'Unfreeze to enable card usage' : 'Temporarily disable card usage'}
+        color={AppTheme.colors.textPrimary}
+      >
+        {processing ? (
+          busy
+        ) : (
+          <Switch
+            value={!frozen}
+            onValueChange={onFreezeUnfreeze}
+            color={AppTheme.colors.success}
+            accessibilityLabel={`Card active. ${freezeTitle}`}
+          />
+        )}
+      </Row>
+      <View style={styles.divider} />
+      <Row
+        icon="cancel"
+        title="Cancel Card"
+        line="Permanently cancel this card"
+        color={AppTheme.colors.error}
+      >
+        {processing ? (
+          busy
+        ) : (
+          <AppBarIconButton
+            icon="arrow-forward-ios"
+            accessibilityLabel="Cancel Card"
+            onPress={onCancel}
+          />
+        )}
+      </Row>
+    </GlassContainer>
+  );
+}
+
+interface RowProps {
+  icon: IconName;
+  title: string;
+  line: string;
+  color: string;
+  children: ReactNode;
+}
+
+function Row({ icon, title, line, color, children }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={24} color={color} aria-hidden />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color }]}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      <View style={styles.end}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 14 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600' },
+  line: { marginTop: 2, fontSize: 13, color: AppTheme.colors.textTertiary },
+  end: { minWidth: 48, alignItems: 'center' },
+  divider: { ...AppTheme.divider },
+});

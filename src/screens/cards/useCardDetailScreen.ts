@@ -1,0 +1,103 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { useGoBack } from '@/components/BackButton';
+import { loadStateOf, type LoadState } from '@/components/loadState';
+import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/snackbar';
+import { actionFailureText, stackOf } from '@/core/errors/AppFailure';
+import { AppLogger } from '@/core/utils/AppLogger';
+import { isCardFrozen, type Card } from '@/models/card';
+import type { Transaction } from '@/models/transaction';
+import { useServices } from '@/providers/AppContainerProvider';
+import {
+  cardDetailProvider,
+  cardTransactionsProvider,
+  useCardDetail,
+  useCardTransactions,
+} from '@/providers/queries';
+
+/** The detail lists this many of the card's transactions; "View All" opens the rest. */
+export const CARD_DETAIL_TRANSACTIONS = 5;
+
+export interface CardDetailScreenState {
+  card: LoadState<Card>;
+  transactions: LoadState<readonly Transaction[]>;
+  /** True while a freeze, unfreeze or cancel runs; both controls wait for it. */
+  processing: boolean;
+  retryCard: () => void;
+  retryTransactions: () => void;
+  refresh: () => void;
+  handleFreezeUnfreeze: (card: Card) => Promise<void>;
+  handleCancelCard: (card: Card, confirm: () => Promise<boolean>) => Promise<void>;
+}
+
+function useLoggedFailure(state: LoadState<unknown>, message: string) {
+  const error = state.kind === 'error' ? state.error : null;
+  useEffect(() => {
+    if (error !== null) AppLogger.error(message, error, stackOf(error));
+  }, [error, message]);
+}
+
+export function useCardDetailScreen(id: string): CardDetailScreenState {
+  const queryClient = useQueryClient();
+  const services = useServices();
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const goBack = useGoBack();
+  const [processing, setProcessing] = useState(false);
+  const card = loadStateOf(useCardDetail(id));
+  const transactions = loadStateOf(useCardTransactions(id));
+  useLoggedFailure(card, 'Error loading card details');
+  useLoggedFailure(transactions, 'Error loading card transactions');
+
+  const retryCard = () =>
+    void queryClient.invalidateQueries({ queryKey: cardDetailProvider.keyFor(id) });
+  const retryTransactions = () =>
+    void queryClient.invalidateQueries({ queryKey: cardTransactionsProvider.keyFor(id) });
+
+  const whileProcessing = async (action: () => Promise<void>, failureLog: string) => {
+    setProcessing(true);
+    try {
+      await action();
+    } catch (error) {
+      AppLogger.error(failureLog, error);
+      if (mounted.current) snackbar.showError(actionFailureText(error));
+    } finally {
+      if (mounted.current) setProcessing(false);
+    }
+  };
+
+  return {
+    card,
+    transactions,
+    processing,
+    retryCard,
+    retryTransactions,
+    refresh: () => {
+      retryCard();
+      retryTransactions();
+    },
+    handleFreezeUnfreeze: (shown) =>
+      whileProcessing(async () => {
+        // Only the detail reloads: the card list keeps its copy until it is refreshed.
+        if (isCardFrozen(shown)) {
+          await services.cards.unfreezeCard(shown.id);
+          if (mounted.current) snackbar.showSuccess('Card unfrozen successfully');
+        } else {
+          await services.cards.freezeCard(shown.id);
+          if (mounted.current) snackbar.showWarning('Card frozen successfully');
+        }
+        retryCard();
+      }, 'Error freezing/unfreezing card'),
+    handleCancelCard: async (shown, confirm) => {
+      if (!(await confirm())) return;
+      await whileProcessing(async () => {
+        await services.cards.cancelCard(shown.id);
+        if (!mounted.current) return;
+        snackbar.showSuccess('Card cancelled successfully');
+        goBack();
+      }, 'Error cancelling card');
+    },
+  };
+}
