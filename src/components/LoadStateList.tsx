@@ -11,12 +11,14 @@ import { PullToRefreshScrollView } from './PullToRefreshScrollView';
 
 export interface LoadStateListProps<T> {
   state: LoadState<readonly T[]>;
-  /** Heading of the failure, such as "Error loading vaults". */
-  errorTitle: string;
+  /** Heading of the failure, such as "Error loading vaults"; the display's own when left out. */
+  errorTitle?: string;
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
-  /** Heading, hint and optional action of an empty list. */
-  empty: { title: string; hint?: string; action?: ReactNode };
+  /** False: a failure offers no retry (the pull-to-refresh still reloads). */
+  retry?: boolean;
+  /** Heading, hint and optional action of an empty list; without it an empty list shows nothing. */
+  empty?: { title: string; hint?: string; action?: ReactNode };
   keyOf: (item: T) => string;
   /** One row; keep it stable (a module function or a callback) so unchanged rows are not redrawn. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -36,6 +38,7 @@ export function LoadStateList<T>({
   state,
   errorTitle,
   onReload,
+  retry = true,
   empty,
   keyOf,
   renderItem,
@@ -46,7 +49,12 @@ export function LoadStateList<T>({
 }: LoadStateListProps<T>) {
   const bottomClearance = useBottomNavClearance();
   return (
-    <LoadStateView state={state} errorTitle={errorTitle} onRetry={onReload} loading={loading}>
+    <LoadStateView
+      state={state}
+      errorTitle={errorTitle}
+      onRetry={retry ? onReload : undefined}
+      loading={loading}
+    >
       {(items, isDemo) => (
         <PullToRefreshScrollView
           onRefresh={onReload}
@@ -60,7 +68,9 @@ export function LoadStateList<T>({
           <DemoDataLabel visible={isDemo} style={styles.demo} />
           {header}
           {items.length === 0 ? (
-            <EmptyState title={empty.title} hint={empty.hint} action={empty.action} />
+            empty ? (
+              <EmptyState title={empty.title} hint={empty.hint} action={empty.action} />
+            ) : null
           ) : (
             items.map((item, index) => (
               <ListRow key={keyOf(item)} item={item} index={index} renderItem={renderItem} />
