@@ -11,14 +11,16 @@ import { PullToRefreshScrollView } from './PullToRefreshScrollView';
 
 export interface LoadStateListProps<T> {
   state: LoadState<readonly T[]>;
-  /** Heading of the failure, such as "Error loading vaults". */
-  errorTitle: string;
+  /** Heading of the failure, such as "Error loading vaults"; the display's own when left out. */
+  errorTitle?: string;
   /** Invalidates the list: the retry after a failure and the pull-to-refresh. */
   onReload: () => void;
   /** A retry after a failure that reloads more than the pull-to-refresh does. */
   onRetry?: () => void;
-  /** Heading, hint and an optional action of an empty list. */
-  empty: EmptyStateProps;
+  /** False: a failure offers no retry (the pull-to-refresh still reloads). */
+  retry?: boolean;
+  /** Heading, hint and an optional action of an empty list; without it an empty list shows nothing. */
+  empty?: EmptyStateProps;
   keyOf: (item: T) => string;
   /** One row; keep it stable (a module function or a callback) so unchanged rows are not redrawn. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -39,6 +41,7 @@ export function LoadStateList<T>({
   errorTitle,
   onReload,
   onRetry,
+  retry = true,
   empty,
   keyOf,
   renderItem,
@@ -52,7 +55,7 @@ export function LoadStateList<T>({
     <LoadStateView
       state={state}
       errorTitle={errorTitle}
-      onRetry={onRetry ?? onReload}
+      onRetry={retry ? (onRetry ?? onReload) : undefined}
       loading={loading}
     >
       {(items, isDemo) => (
@@ -76,7 +79,7 @@ export function LoadStateList<T>({
 
 interface ListRowsProps<T> {
   items: readonly T[];
-  empty: EmptyStateProps;
+  empty: EmptyStateProps | undefined;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
 }
@@ -84,9 +87,7 @@ interface ListRowsProps<T> {
 function ListRows<T>({ items, empty, keyOf, renderItem }: ListRowsProps<T>) {
   // The rows shown since the list appeared: one that a filter brings back has entered already.
   const [shown] = useState(() => new Set<string>());
-  if (items.length === 0) {
-    return <EmptyState {...empty} />;
-  }
+  if (items.length === 0) return empty ? <EmptyState {...empty} /> : null;
   return items.map((item, index) => {
     const rowKey = keyOf(item);
     return (

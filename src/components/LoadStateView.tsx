@@ -15,8 +15,8 @@ export interface EmptyContent<T> {
 
 export interface LoadStateViewProps<T> {
   state: LoadState<T>;
-  /** Heading of the failure, such as "Error loading vaults". */
-  errorTitle: string;
+  /** Heading of the failure, such as "Error loading vaults"; the display's own when left out. */
+  errorTitle?: string;
   /** Invalidates the failed value; without it the failure offers no retry. */
   onRetry?: () => void;
   /** Shown while loading; the app's loading indicator of size 60 when left out. */

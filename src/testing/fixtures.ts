@@ -48,3 +48,18 @@ export function cardJson(id: string, extra: Extra = {}) {
     ...extra,
   };
 }
+
+export function vaultJson(id: string, extra: Extra = {}) {
+  return {
+    id,
+    name: 'Kayak',
+    currency: 'USD',
+    targetAmount: 8000,
+    currentAmount: 3250,
+    interestRate: null,
+    autoTransfer: false,
+    autoTransferAmount: null,
+    createdAt: FIXTURE_TIME,
+    ...extra,
+  };
+}

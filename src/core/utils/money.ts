@@ -21,3 +21,7 @@ export function formatCurrency(amount: number, currencyCode: string): string {
 export function formatPlainAmount(amount: number, currencyCode: string): string {
   return `${getCurrencySymbol(currencyCode)}${amount.toFixed(2)}`;
 }
+
+/** The currencies a new vault or budget can be held in. */
+export const offeredCurrencies = ['USD', 'EUR', 'GBP'] as const;
+export type OfferedCurrency = (typeof offeredCurrencies)[number];

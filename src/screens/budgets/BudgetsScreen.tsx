@@ -1,12 +1,6 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppBar } from '@/components/AppBar';
-import { AppBarAddButton } from '@/components/AppBarAddButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AddableListScreen } from '@/components/AddableListScreen';
 import type { Budget } from '@/models/budget';
 
 import { BudgetCard } from './BudgetCard';
@@ -23,33 +17,22 @@ export function BudgetsScreen() {
   const showCreateBudgetDialog = useCallback(() => setCreating(true), []);
 
   return (
-    <TopInsetScreen>
-      <AppBar layout="title-first">
-        <FadingTitle>Budgets</FadingTitle>
-        <AppBarAddButton accessibilityLabel="Create budget" onPress={showCreateBudgetDialog} />
-      </AppBar>
-      <View style={styles.listArea}>
-        <LoadStateList
-          state={screen.list}
-          errorTitle="Error loading budgets"
-          onReload={screen.reload}
-          empty={{
-            title: 'No budgets yet',
-            hint: 'Create a budget to track your spending',
-            action: (
-              <AnimatedButton
-                text="Create Budget"
-                icon="add"
-                width={200}
-                onPressed={showCreateBudgetDialog}
-              />
-            ),
-          }}
-          keyOf={budgetKey}
-          renderItem={renderBudget}
-          testID="budgets-list"
-        />
-      </View>
+    <AddableListScreen
+      title="Budgets"
+      addLabel="Create budget"
+      onAdd={showCreateBudgetDialog}
+      state={screen.list}
+      errorTitle="Error loading budgets"
+      onReload={screen.reload}
+      empty={{
+        title: 'No budgets yet',
+        hint: 'Create a budget to track your spending',
+        actionText: 'Create Budget',
+      }}
+      keyOf={budgetKey}
+      renderItem={renderBudget}
+      testID="budgets-list"
+    >
       {creating ? (
         <CreateBudgetDialog
           onCancel={() => setCreating(false)}
@@ -59,10 +42,6 @@ export function BudgetsScreen() {
           }}
         />
       ) : null}
-    </TopInsetScreen>
+    </AddableListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-});

@@ -1,15 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
-import { Button } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppDialog } from '@/components/AppDialog';
-import { ChoiceField } from '@/components/ChoiceField';
-import { DialogTextField } from '@/components/DialogTextField';
+import { FormChoiceField, FormDialog, FormTextField } from '@/components/FormDialog';
 import { positiveAmountRule, requiredRule } from '@/core/forms/rules';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { offeredCurrencies, type OfferedCurrency } from '@/core/utils/money';
 import { budgetPeriods, type BudgetPeriod } from '@/models/budget';
-
-const currencies = ['USD', 'EUR', 'GBP'] as const;
 
 export interface BudgetChoice {
   name: string;
@@ -21,7 +15,7 @@ export interface BudgetChoice {
 interface CreateBudgetForm {
   name: string;
   amount: string;
-  currency: (typeof currencies)[number];
+  currency: OfferedCurrency;
   period: BudgetPeriod;
 }
 
@@ -43,72 +37,35 @@ export function CreateBudgetDialog({ onCancel, onCreate }: CreateBudgetDialogPro
   );
 
   return (
-    <AppDialog
+    <FormDialog
       title="Create Budget"
-      onDismiss={onCancel}
+      onCancel={onCancel}
+      onSubmit={() => void submit()}
+      submitText="Create"
       testID="create-budget-dialog"
-      actions={
-        <>
-          <Button onPress={onCancel} textColor={AppTheme.colors.textSecondary}>
-            Cancel
-          </Button>
-          <AnimatedButton text="Create" width={120} onPressed={() => void submit()} />
-        </>
-      }
     >
-      <Controller
+      <FormTextField
         control={control}
         name="name"
-        rules={{ validate: requiredRule }}
-        render={({ field, fieldState }) => (
-          <DialogTextField
-            label="Budget Name"
-            icon="label"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        validate={requiredRule}
+        label="Budget Name"
+        icon="label"
       />
-      <Controller
+      <FormTextField
         control={control}
         name="amount"
-        rules={{ validate: positiveAmountRule }}
-        render={({ field, fieldState }) => (
-          <DialogTextField
-            label="Budget Amount"
-            icon="attach-money"
-            decimal
-            value={field.value}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        validate={positiveAmountRule}
+        label="Budget Amount"
+        icon="attach-money"
+        decimal
       />
-      <Controller
+      <FormChoiceField
         control={control}
         name="currency"
-        render={({ field }) => (
-          <ChoiceField
-            label="Currency"
-            choices={currencies}
-            value={field.value}
-            onChange={field.onChange}
-          />
-        )}
+        label="Currency"
+        choices={offeredCurrencies}
       />
-      <Controller
-        control={control}
-        name="period"
-        render={({ field }) => (
-          <ChoiceField
-            label="Period"
-            choices={budgetPeriods}
-            value={field.value}
-            onChange={field.onChange}
-          />
-        )}
-      />
-    </AppDialog>
+      <FormChoiceField control={control} name="period" label="Period" choices={budgetPeriods} />
+    </FormDialog>
   );
 }

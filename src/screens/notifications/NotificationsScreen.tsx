@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
+import { AppBar } from '@/components/AppBar';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
+import { FadingTitle } from '@/components/FadingTitle';
+import { LoadStateList } from '@/components/LoadStateList';
+import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { useFadeIn } from '@/components/useFadeIn';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { Notification } from '@/models/notification';
+
+import { NotificationItem } from './NotificationItem';
+import { UnreadBanner } from './UnreadBanner';
+import { useNotificationsScreen } from './useNotificationsScreen';
+
+const notificationKey = (notification: Notification) => notification.id;
+
+/** The back end's messages, newest as sent; read one or all, swipe one away. */
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+  const screen = useNotificationsScreen();
+  const { handleMarkAsRead, handleDelete } = screen;
+  const fade = useFadeIn();
+
+  const renderNotification = useCallback(
+    (notification: Notification) => (
+      <NotificationItem
+        notification={notification}
+        onTap={handleMarkAsRead}
+        onDelete={handleDelete}
+      />
+    ),
+    [handleMarkAsRead, handleDelete],
+  );
+
+  const unread =
+    screen.list.kind === 'data' ? screen.list.value.filter((item) => !item.read).length : 0;
+
+  return (
+    <TopInsetScreen>
+      <AppBar layout="title-first">
+        <FadingTitle>Notifications</FadingTitle>
+        <Animated.View style={fade}>
+          <AppBarIconButton
+            icon="done-all"
+            accessibilityLabel="Mark all as read"
+            onPress={() => void screen.handleMarkAllAsRead()}
+            style={styles.markAll}
+          />
+        </Animated.View>
+      </AppBar>
+      <View style={styles.listArea}>
+        <LoadStateList
+          state={screen.list}
+          errorTitle="Error loading notifications"
+          onReload={screen.reload}
+          empty={{ title: 'No notifications', hint: "You're all caught up!" }}
+          header={<UnreadBanner count={unread} />}
+          keyOf={notificationKey}
+          renderItem={renderNotification}
+          testID="notifications-list"
+        />
+      </View>
+    </TopInsetScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  listArea: { flex: 1 },
+  markAll: { backgroundColor: AppTheme.colors.surface, borderRadius: 12 },
+});

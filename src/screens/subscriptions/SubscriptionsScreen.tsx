@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppBar } from '@/components/AppBar';
-import { AppBarAddButton } from '@/components/AppBarAddButton';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AddableListScreen } from '@/components/AddableListScreen';
 import type { Subscription } from '@/models/subscription';
 
 import { AddSubscriptionDialog } from './AddSubscriptionDialog';
@@ -38,33 +32,22 @@ export function SubscriptionsScreen() {
   );
 
   return (
-    <TopInsetScreen>
-      <AppBar layout="title-first">
-        <FadingTitle>Subscriptions</FadingTitle>
-        <AppBarAddButton accessibilityLabel="Add subscription" onPress={showCreateDialog} />
-      </AppBar>
-      <View style={styles.listArea}>
-        <LoadStateList
-          state={screen.list}
-          errorTitle="Error loading subscriptions"
-          onReload={screen.reload}
-          empty={{
-            title: 'No subscriptions yet',
-            hint: 'Track your recurring payments',
-            action: (
-              <AnimatedButton
-                text="Add Subscription"
-                icon="add"
-                width={200}
-                onPressed={showCreateDialog}
-              />
-            ),
-          }}
-          keyOf={subscriptionKey}
-          renderItem={renderSubscription}
-          testID="subscriptions-list"
-        />
-      </View>
+    <AddableListScreen
+      title="Subscriptions"
+      addLabel="Add subscription"
+      onAdd={showCreateDialog}
+      state={screen.list}
+      errorTitle="Error loading subscriptions"
+      onReload={screen.reload}
+      empty={{
+        title: 'No subscriptions yet',
+        hint: 'Track your recurring payments',
+        actionText: 'Add Subscription',
+      }}
+      keyOf={subscriptionKey}
+      renderItem={renderSubscription}
+      testID="subscriptions-list"
+    >
       {dialog?.kind === 'create' ? <AddSubscriptionDialog onClose={() => setDialog(null)} /> : null}
       {dialog?.kind === 'delete' ? (
         <ConfirmDialog
@@ -78,10 +61,6 @@ export function SubscriptionsScreen() {
           }}
         />
       ) : null}
-    </TopInsetScreen>
+    </AddableListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-});

@@ -1,19 +1,13 @@
-import { Controller, useForm } from 'react-hook-form';
-import { Button } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppDialog } from '@/components/AppDialog';
-import { ChoiceField } from '@/components/ChoiceField';
-import { DialogTextField } from '@/components/DialogTextField';
+import { FormChoiceField, FormDialog, FormTextField } from '@/components/FormDialog';
 import { positiveAmountRule, requiredRule } from '@/core/forms/rules';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { offeredCurrencies, type OfferedCurrency } from '@/core/utils/money';
 import type { NewVault } from '@/services/VaultService';
-
-const currencies = ['USD', 'EUR', 'GBP'] as const;
 
 interface CreateVaultForm {
   name: string;
-  currency: (typeof currencies)[number];
+  currency: OfferedCurrency;
   targetAmount: string;
 }
 
@@ -35,60 +29,34 @@ export function CreateVaultDialog({ onCancel, onCreate }: CreateVaultDialogProps
   );
 
   return (
-    <AppDialog
+    <FormDialog
       title="Create Vault"
-      onDismiss={onCancel}
+      onCancel={onCancel}
+      onSubmit={() => void submit()}
+      submitText="Create"
       testID="create-vault-dialog"
-      actions={
-        <>
-          <Button onPress={onCancel} textColor={AppTheme.colors.textSecondary}>
-            Cancel
-          </Button>
-          <AnimatedButton text="Create" width={120} onPressed={() => void submit()} />
-        </>
-      }
     >
-      <Controller
+      <FormTextField
         control={control}
         name="name"
-        rules={{ validate: requiredRule }}
-        render={({ field, fieldState }) => (
-          <DialogTextField
-            label="Vault Name"
-            icon="label"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        validate={requiredRule}
+        label="Vault Name"
+        icon="label"
       />
-      <Controller
+      <FormChoiceField
         control={control}
         name="currency"
-        render={({ field }) => (
-          <ChoiceField
-            label="Currency"
-            choices={currencies}
-            value={field.value}
-            onChange={field.onChange}
-          />
-        )}
+        label="Currency"
+        choices={offeredCurrencies}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="targetAmount"
-        rules={{ validate: positiveAmountRule }}
-        render={({ field, fieldState }) => (
-          <DialogTextField
-            label="Target Amount"
-            icon="flag"
-            decimal
-            value={field.value}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        validate={positiveAmountRule}
+        label="Target Amount"
+        icon="flag"
+        decimal
       />
-    </AppDialog>
+    </FormDialog>
   );
 }

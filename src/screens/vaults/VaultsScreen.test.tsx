@@ -1,26 +1,18 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { startHarness, type Routes } from '@/services/testing/harness';
+import { vaultJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { VaultsScreen } from './VaultsScreen';
 
-const vaultJson = (id: string, name: string, currentAmount: number, targetAmount: number) => ({
-  id,
-  name,
-  currency: 'USD',
-  targetAmount,
-  currentAmount,
-  interestRate: null,
-  autoTransfer: false,
-  autoTransferAmount: null,
-  createdAt: '2026-03-01T09:00:00Z',
-});
+const vault = (id: string, name: string, currentAmount: number, targetAmount: number) =>
+  vaultJson(id, { name, currentAmount, targetAmount });
 
 const listed: Routes = {
-  'GET /vaults': { json: { data: [vaultJson('v1', 'Kayak', 3250, 8000)] } },
-  'POST /vaults': { status: 201, json: { data: vaultJson('v2', 'Bike', 0, 500) } },
-  'POST /vaults/v1/deposit': { json: { data: vaultJson('v1', 'Kayak', 3300, 8000) } },
+  'GET /vaults': { json: { data: [vault('v1', 'Kayak', 3250, 8000)] } },
+  'POST /vaults': { status: 201, json: { data: vault('v2', 'Bike', 0, 500) } },
+  'POST /vaults/v1/deposit': { json: { data: vault('v1', 'Kayak', 3300, 8000) } },
   'DELETE /vaults/v1': { json: { data: { id: 'v1', deleted: true } } },
   'POST /vaults/v1/withdraw': { status: 404, json: { message: 'Not found' } },
 };

@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppBar } from '@/components/AppBar';
-import { AppBarAddButton } from '@/components/AppBarAddButton';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AddableListScreen } from '@/components/AddableListScreen';
 import type { Vault } from '@/models/vault';
 
 import { CreateVaultDialog } from './CreateVaultDialog';
@@ -44,33 +38,22 @@ export function VaultsScreen() {
   );
 
   return (
-    <TopInsetScreen>
-      <AppBar layout="title-first">
-        <FadingTitle>Vaults</FadingTitle>
-        <AppBarAddButton accessibilityLabel="Create vault" onPress={showCreateVaultDialog} />
-      </AppBar>
-      <View style={styles.listArea}>
-        <LoadStateList
-          state={screen.list}
-          errorTitle="Error loading vaults"
-          onReload={screen.reload}
-          empty={{
-            title: 'No vaults yet',
-            hint: 'Create a vault to save money for your goals',
-            action: (
-              <AnimatedButton
-                text="Create Vault"
-                icon="add"
-                width={200}
-                onPressed={showCreateVaultDialog}
-              />
-            ),
-          }}
-          keyOf={vaultKey}
-          renderItem={renderVault}
-          testID="vaults-list"
-        />
-      </View>
+    <AddableListScreen
+      title="Vaults"
+      addLabel="Create vault"
+      onAdd={showCreateVaultDialog}
+      state={screen.list}
+      errorTitle="Error loading vaults"
+      onReload={screen.reload}
+      empty={{
+        title: 'No vaults yet',
+        hint: 'Create a vault to save money for your goals',
+        actionText: 'Create Vault',
+      }}
+      keyOf={vaultKey}
+      renderItem={renderVault}
+      testID="vaults-list"
+    >
       {dialog?.kind === 'create' ? (
         <CreateVaultDialog
           onCancel={close}
@@ -107,10 +90,6 @@ export function VaultsScreen() {
           }}
         />
       ) : null}
-    </TopInsetScreen>
+    </AddableListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-});

@@ -1,20 +1,12 @@
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatPlainAmount } from '@/core/utils/money';
-import type { Vault } from '@/models/vault';
+import { parseVault } from '@/models/vault';
+import { vaultJson } from '@/testing/fixtures';
 
 import { vaultBarColor, vaultProgressCaption } from './vaultLook';
 
-const vault = (currentAmount: number, targetAmount: number): Vault => ({
-  id: 'v',
-  name: 'Trip',
-  currency: 'USD',
-  targetAmount,
-  currentAmount,
-  interestRate: null,
-  autoTransfer: false,
-  autoTransferAmount: null,
-  createdAt: new Date('2026-01-01T00:00:00Z'),
-});
+const vault = (currentAmount: number, targetAmount: number) =>
+  parseVault(vaultJson('v', { currentAmount, targetAmount }));
 
 describe('vault progress', () => {
   it.each([

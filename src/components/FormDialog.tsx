@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+} from 'react-hook-form';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { AnimatedButton } from './AnimatedButton';
+import { AppDialog } from './AppDialog';
+import { ChoiceField } from './ChoiceField';
+import { DialogTextField, type DialogTextFieldProps } from './DialogTextField';
+
+export interface FormDialogProps {
+  title: string;
+  onCancel: () => void;
+  /** Runs the form's checks; the caller closes the dialog when they pass. */
+  onSubmit: () => void;
+  submitText: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A dialog holding a form, with "Cancel" and the submit button. */
+export function FormDialog({
+  title,
+  onCancel,
+  onSubmit,
+  submitText,
+  children,
+  testID,
+}: FormDialogProps) {
+  return (
+    <AppDialog
+      title={title}
+      onDismiss={onCancel}
+      testID={testID}
+      actions={
+        <>
+          <Button onPress={onCancel} textColor={AppTheme.colors.textSecondary}>
+            Cancel
+          </Button>
+          <AnimatedButton text={submitText} width={120} onPressed={onSubmit} />
+        </>
+      }
+    >
+      {children}
+    </AppDialog>
+  );
+}
+
+export interface FormTextFieldProps<T extends FieldValues> extends Omit<
+  DialogTextFieldProps,
+  'value' | 'onChangeText' | 'error'
+> {
+  control: Control<T>;
+  name: FieldPathByValue<T, string>;
+  /** Returns the message to show, or true when the value passes. */
+  validate: (value: string) => string | true;
+}
+
+/** A dialog text field bound to its form value and its validation message. */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  validate,
+  ...look
+}: FormTextFieldProps<T>) {
+  const { field, fieldState } = useController({
+    control,
+    name,
+    // The path holds text (FieldPathByValue), which the rules' generic types cannot express.
+    rules: { validate: (value) => validate(value as string) },
+  });
+  return (
+    <DialogTextField
+      {...look}
+      value={field.value as string}
+      onChangeText={field.onChange}
+      error={fieldState.error?.message}
+    />
+  );
+}
+
+export interface FormChoiceFieldProps<T extends FieldValues, C extends string> {
+  control: Control<T>;
+  name: FieldPathByValue<T, C>;
+  label: string;
+  choices: readonly C[];
+}
+
+/** A drop-down bound to its form value; it always holds one of the choices. */
+export function FormChoiceField<T extends FieldValues, C extends string>({
+  control,
+  name,
+  label,
+  choices,
+}: FormChoiceFieldProps<T, C>) {
+  const { field } = useController({ control, name });
+  return (
+    <ChoiceField
+      label={label}
+      choices={choices}
+      value={field.value as C}
+      onChange={field.onChange}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { DeleteBackdrop, SWIPE_THRESHOLD, swipeOutMs, type SwipeToDeleteProps } from './swipe';
+
+interface Drag {
+  startX: number;
+  startY: number;
+  /** Decided once the pointer has moved: a leftward swipe, or anything else (a scroll, a tap). */
+  swiping: boolean | null;
+}
+
+const SLOP_PX = 8;
+
+/** Right-to-left swipe in the browser, through pointer events (mouse, touch and pen alike). */
+export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
+  const offset = useSharedValue(0);
+  const drag = useRef<Drag | null>(null);
+  // A swipe that ends on the card is not a tap.
+  const swipedRef = useRef(false);
+  const [width, setWidth] = useState(0);
+
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const settle = (to: number) => offset.set(withTiming(to, { duration: swipeOutMs }));
+
+  return (
+    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <DeleteBackdrop offset={offset} />
+      <Animated.View
+        style={[moving, verticalPanOnly]}
+        onPointerDown={(event) => {
+          swipedRef.current = false;
+          drag.current = {
+            startX: event.nativeEvent.clientX,
+            startY: event.nativeEvent.clientY,
+            swiping: null,
+          };
+        }}
+        onPointerMove={(event) => {
+          const current = drag.current;
+          if (!current) return;
+          const dx = event.nativeEvent.clientX - current.startX;
+          const dy = event.nativeEvent.clientY - current.startY;
+          if (current.swiping === null && Math.max(Math.abs(dx), Math.abs(dy)) > SLOP_PX) {
+            current.swiping = dx < 0 && Math.abs(dx) > Math.abs(dy);
+          }
+          if (current.swiping) offset.set(Math.min(0, dx));
+        }}
+        onPointerUp={(event) => {
+          const current = drag.current;
+          drag.current = null;
+          if (!current?.swiping) return;
+          swipedRef.current = true;
+          const dx = event.nativeEvent.clientX - current.startX;
+          if (dx < -width * SWIPE_THRESHOLD) {
+            settle(-width);
+            setTimeout(onSwiped, swipeOutMs);
+          } else {
+            settle(0);
+          }
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          settle(0);
+        }}
+        onClickCapture={(event: { stopPropagation: () => void }) => {
+          if (swipedRef.current) event.stopPropagation();
+        }}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+// The browser keeps vertical scrolling; horizontal moves come to the handlers above.
+const verticalPanOnly = { touchAction: 'pan-y' } as ViewStyle;

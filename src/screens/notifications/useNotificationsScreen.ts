@@ -1,0 +1,65 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { loadStateOf, type LoadState } from '@/components/loadState';
+import { useSnackbar } from '@/components/snackbar';
+import { useMountedRef } from '@/components/useMountedRef';
+import { useListAction } from '@/components/useListAction';
+import { actionFailureText } from '@/core/errors/AppFailure';
+import type { Notification } from '@/models/notification';
+import { useServices } from '@/providers/AppContainerProvider';
+import { notificationsProvider, useNotifications } from '@/providers/queries';
+
+export interface NotificationsScreenState {
+  list: LoadState<readonly Notification[]>;
+  reload: () => void;
+  /** Silent on failure; the read state follows the refetched list. */
+  handleMarkAsRead: (id: string) => void;
+  /** True once deleted; a failure shows the red message and the row comes back. */
+  handleDelete: (id: string) => Promise<boolean>;
+  handleMarkAllAsRead: () => Promise<void>;
+}
+
+export function useNotificationsScreen(): NotificationsScreenState {
+  const queryClient = useQueryClient();
+  const { notifications } = useServices();
+  const snackbar = useSnackbar();
+  const mountedRef = useMountedRef();
+  const list = loadStateOf(useNotifications());
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: notificationsProvider.key }),
+    [queryClient],
+  );
+  const run = useListAction(reload);
+
+  const handleMarkAsRead = useCallback(
+    (id: string) => {
+      notifications.markAsRead(id).then(reload, () => undefined);
+    },
+    [notifications, reload],
+  );
+
+  const handleDelete = useCallback(
+    (id: string) =>
+      notifications.deleteNotification(id).then(
+        () => {
+          reload();
+          return true;
+        },
+        (error: unknown) => {
+          if (mountedRef.current) snackbar.showError(actionFailureText(error));
+          return false;
+        },
+      ),
+    [mountedRef, notifications, reload, snackbar],
+  );
+
+  return {
+    list,
+    reload,
+    handleMarkAsRead,
+    handleDelete,
+    handleMarkAllAsRead: () =>
+      run(() => notifications.markAllAsRead(), 'All notifications marked as read'),
+  };
+}
