@@ -43,7 +43,7 @@ export function AccountDropdown({
           style={styles.field}
           testID="account-dropdown"
         >
-          <Text style={styles.value} numberOfLines={1}>
+          <Text style={styles.value} numberOfLines={2}>
             {shown}
           </Text>
           <MaterialIcons
@@ -62,6 +62,8 @@ export function AccountDropdown({
           title={describe(account)}
           accessibilityLabel={describe(account)}
           titleStyle={styles.item}
+          style={styles.entry}
+          contentStyle={styles.entryContent}
           onPress={() => {
             onSelect(account.id);
             setOpen(false);
@@ -82,8 +84,12 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.input.radius,
     paddingHorizontal: 16,
     minHeight: 52,
+    paddingVertical: 8,
   },
   value: { flex: 1, fontSize: 16, color: AppTheme.colors.textPrimary },
   menu: { backgroundColor: AppTheme.colors.surface },
   item: { color: AppTheme.colors.textPrimary },
+  // Room for a long name with its balance, as wide as the field on a phone.
+  entry: { maxWidth: 360 },
+  entryContent: { maxWidth: 330 },
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
@@ -9,10 +8,11 @@ import { AppBar } from '@/components/AppBar';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
 import { FadingTitle } from '@/components/FadingTitle';
-import { FormTextField } from '@/components/FormTextField';
+import { AmountField } from '@/components/AmountField';
+import { ControlledTextField } from '@/components/ControlledTextField';
 import { controlIcon } from '@/components/controlIcon';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { amountCheck, required } from '@/core/forms/validators';
+import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AddParticipantDialog } from './AddParticipantDialog';
@@ -23,7 +23,8 @@ const splitTypes = [
   { value: 'custom', label: 'Custom', accessibilityLabel: 'Custom' },
 ];
 
-const totalCheck = amountCheck('Please enter amount');
+// This form words an empty total its own way.
+const ENTER_AMOUNT = 'Please enter amount';
 
 /** Collects a total, a description and participants, and confirms the split on the device. */
 export function BillSplitScreen() {
@@ -48,36 +49,18 @@ export function BillSplitScreen() {
           </Text>
           <Text style={styles.text}>Divide expenses equally or by custom amounts</Text>
         </AnimatedCard>
-        <Controller
+        <AmountField
           control={control}
           name="total"
-          rules={{ validate: totalCheck }}
-          render={({ field, fieldState }) => (
-            <FormTextField
-              label="Total Amount"
-              prefix="$"
-              keyboardType="decimal-pad"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          label="Total Amount"
+          emptyMessage={ENTER_AMOUNT}
         />
-        <Controller
+        <ControlledTextField
           control={control}
           name="description"
-          rules={{ validate: required }}
-          render={({ field, fieldState }) => (
-            <FormTextField
-              label="Description"
-              placeholder="e.g., Dinner at restaurant"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          check={required}
+          label="Description"
+          placeholder="e.g., Dinner at restaurant"
         />
         <AnimatedCard padding={16} margin={{ bottom: 16 }}>
           <Text style={[styles.heading, styles.cardHeading]}>Split Type</Text>

@@ -1,21 +1,17 @@
 import { useRouter } from 'expo-router';
-import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountDropdown } from '@/components/AccountDropdown';
+import { AccountChoiceCard } from '@/components/AccountChoiceCard';
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { AppBar } from '@/components/AppBar';
 import { BackButton } from '@/components/BackButton';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
 import { FadingTitle } from '@/components/FadingTitle';
-import { FormTextField } from '@/components/FormTextField';
-import { LoadStateView } from '@/components/LoadStateView';
+import { AmountField } from '@/components/AmountField';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { amountCheck } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { QRPaymentDetails } from '@/models/qrPayment';
@@ -80,45 +76,20 @@ export function QRPaymentScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PaymentDetails details={step.details} />
           {step.details.amount === null ? (
-            <Controller
+            <AmountField
               control={screen.form.control}
               name="amount"
-              rules={{ validate: amountCheck() }}
-              render={({ field, fieldState }) => (
-                <FormTextField
-                  label="Amount"
-                  prefix={step.details.currency}
-                  keyboardType="decimal-pad"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                />
-              )}
+              prefix={step.details.currency}
             />
           ) : null}
-          <AnimatedCard padding={16} margin={{ bottom: 16 }}>
-            <LoadStateView
-              state={screen.accounts}
-              errorTitle="Error loading accounts"
-              loading={<ShimmerCard />}
-              empty={{ title: 'No accounts available' }}
-            >
-              {(accounts, isDemo) => (
-                <>
-                  <Text style={styles.label}>From Account</Text>
-                  <DemoDataLabel visible={isDemo} style={styles.demo} />
-                  <AccountDropdown
-                    label="From Account"
-                    accounts={accounts}
-                    selectedId={screen.selectedAccountId}
-                    onSelect={screen.setSelectedAccountId}
-                    describe={sourceAccountLabel}
-                  />
-                </>
-              )}
-            </LoadStateView>
-          </AnimatedCard>
+          <AccountChoiceCard
+            accounts={screen.accounts}
+            label="From Account"
+            loading={<ShimmerCard />}
+            selectedId={screen.selectedAccountId}
+            onSelect={screen.setSelectedAccountId}
+            describe={sourceAccountLabel}
+          />
           <AnimatedButton
             text="Pay"
             icon="payment"
@@ -140,6 +111,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   rowLabel: { ...AppTheme.text.bodyMedium },
   rowValue: { ...AppTheme.text.bodyLarge, fontWeight: '600' },
-  label: { ...AppTheme.text.bodyMedium, marginBottom: 8 },
-  demo: { marginBottom: 8 },
 });

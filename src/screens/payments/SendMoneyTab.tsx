@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { AccountDropdown } from '@/components/AccountDropdown';
+import { AccountChoiceCard } from '@/components/AccountChoiceCard';
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { useBottomNavClearance } from '@/components/AppShell';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { FormTextField } from '@/components/FormTextField';
+import { AmountField } from '@/components/AmountField';
+import { ControlledTextField } from '@/components/ControlledTextField';
 import { controlIcon } from '@/components/controlIcon';
-import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerCard } from '@/components/ShimmerCard';
-import { amountCheck, required } from '@/core/forms/validators';
+import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { sourceAccountLabel, type PaymentType } from './paymentRequest';
@@ -33,37 +31,26 @@ export function SendMoneyTab({ sender }: { sender: ReturnType<typeof useSendMone
       contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <AnimatedCard padding={16} margin={{ bottom: 16 }}>
-        <LoadStateView
-          state={sender.accounts}
-          errorTitle="Error loading accounts"
-          loading={<ShimmerCard />}
-          empty={{ title: 'No accounts available' }}
-        >
-          {(accounts, isDemo) => (
-            <View>
-              <View style={styles.header}>
-                <MaterialIcons
-                  name="account-balance-wallet"
-                  size={20}
-                  color={AppTheme.colors.textSecondary}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
-                <Text style={styles.heading}>From Account</Text>
-              </View>
-              <DemoDataLabel visible={isDemo} style={styles.demo} />
-              <AccountDropdown
-                label="From Account"
-                accounts={accounts}
-                selectedId={sender.selectedAccountId}
-                onSelect={sender.setSelectedAccountId}
-                describe={sourceAccountLabel}
-              />
-            </View>
-          )}
-        </LoadStateView>
-      </AnimatedCard>
+      <AccountChoiceCard
+        accounts={sender.accounts}
+        label="From Account"
+        heading={
+          <View style={styles.header}>
+            <MaterialIcons
+              name="account-balance-wallet"
+              size={20}
+              color={AppTheme.colors.textSecondary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.heading}>From Account</Text>
+          </View>
+        }
+        loading={<ShimmerCard />}
+        selectedId={sender.selectedAccountId}
+        onSelect={sender.setSelectedAccountId}
+        describe={sourceAccountLabel}
+      />
 
       <AnimatedCard padding={16} margin={{ bottom: 16 }}>
         <Text style={[styles.heading, styles.typeHeading]}>Payment Type</Text>
@@ -74,50 +61,19 @@ export function SendMoneyTab({ sender }: { sender: ReturnType<typeof useSendMone
         />
       </AnimatedCard>
 
-      <Controller
-        control={control}
-        name="amount"
-        rules={{ validate: amountCheck() }}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            label="Amount"
-            prefix="$"
-            keyboardType="decimal-pad"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
+      <AmountField control={control} name="amount" />
+      <ControlledTextField
         control={control}
         name="description"
-        rules={{ validate: required }}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            label="Description"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        check={required}
+        label="Description"
       />
       {sender.paymentType === 'payment' ? (
-        <Controller
+        <ControlledTextField
           control={control}
           name="recipient"
-          rules={{ validate: required }}
-          render={({ field, fieldState }) => (
-            <FormTextField
-              label="Recipient (Email or Phone)"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          check={required}
+          label="Recipient (Email or Phone)"
         />
       ) : null}
       <AnimatedButton
@@ -135,5 +91,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   heading: { ...AppTheme.text.titleLarge, fontSize: 16 },
   typeHeading: { marginBottom: 12 },
-  demo: { marginBottom: 8 },
 });

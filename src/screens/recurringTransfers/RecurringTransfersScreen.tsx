@@ -11,6 +11,9 @@ import { FadingTitle } from '@/components/FadingTitle';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
+// Wide enough for the whole label on one line.
+const CREATE_BUTTON_WIDTH = 310;
+
 /** Scheduled transfers are not offered yet: the screen says so and its creation is announced. */
 export function RecurringTransfersScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -34,7 +37,7 @@ export function RecurringTransfersScreen() {
         <AnimatedButton
           text="Create Recurring Transfer"
           icon="add"
-          width={250}
+          width={CREATE_BUTTON_WIDTH}
           onPressed={showCreateDialog}
         />
       </View>

@@ -1,18 +1,16 @@
-import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AccountDropdown } from '@/components/AccountDropdown';
+import { AccountChoiceCard } from '@/components/AccountChoiceCard';
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { AppBar } from '@/components/AppBar';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FadingTitle } from '@/components/FadingTitle';
-import { FormTextField } from '@/components/FormTextField';
-import { LoadStateView } from '@/components/LoadStateView';
+import { AmountField } from '@/components/AmountField';
+import { ControlledTextField } from '@/components/ControlledTextField';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { amountCheck, required } from '@/core/forms/validators';
+import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Account } from '@/models/account';
 
@@ -38,73 +36,29 @@ export function RequestMoneyForm() {
         </Text>
         <Text style={styles.text}>Send a request to get paid. They can pay you instantly.</Text>
       </AnimatedCard>
-      <AnimatedCard padding={16} margin={{ bottom: 16 }}>
-        <LoadStateView
-          state={screen.accounts}
-          errorTitle="Error loading accounts"
-          onRetry={screen.retryAccounts}
-          empty={{ title: 'No accounts available' }}
-        >
-          {(accounts, isDemo) => (
-            <>
-              <Text style={styles.label}>Receive to Account</Text>
-              <DemoDataLabel visible={isDemo} style={styles.demo} />
-              <AccountDropdown
-                label="Receive to Account"
-                accounts={accounts}
-                selectedId={screen.selectedAccountId}
-                onSelect={screen.setSelectedAccountId}
-                describe={receivingAccountLabel}
-              />
-            </>
-          )}
-        </LoadStateView>
-      </AnimatedCard>
-      <Controller
+      <AccountChoiceCard
+        accounts={screen.accounts}
+        label="Receive to Account"
+        onRetry={screen.retryAccounts}
+        selectedId={screen.selectedAccountId}
+        onSelect={screen.setSelectedAccountId}
+        describe={receivingAccountLabel}
+      />
+      <ControlledTextField
         control={control}
         name="recipient"
-        rules={{ validate: required }}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            label="Recipient Email or Phone"
-            placeholder="Enter email or phone number"
-            icon="person"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        check={required}
+        label="Recipient Email or Phone"
+        placeholder="Enter email or phone number"
+        icon="person"
       />
-      <Controller
-        control={control}
-        name="amount"
-        rules={{ validate: amountCheck() }}
-        render={({ field, fieldState }) => (
-          <FormTextField
-            label="Amount"
-            prefix="$"
-            keyboardType="decimal-pad"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
+      <AmountField control={control} name="amount" />
+      <ControlledTextField
         control={control}
         name="description"
-        render={({ field }) => (
-          <FormTextField
-            label="Description (Optional)"
-            placeholder="What is this for?"
-            lines={2}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-          />
-        )}
+        label="Description (Optional)"
+        placeholder="What is this for?"
+        lines={2}
       />
       <AnimatedButton
         text="Send Request"
@@ -134,6 +88,4 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   heading: { ...AppTheme.text.titleLarge, marginBottom: 6 },
   text: { ...AppTheme.text.bodyMedium },
-  label: { ...AppTheme.text.bodyMedium, marginBottom: 8 },
-  demo: { marginBottom: 8 },
 });
