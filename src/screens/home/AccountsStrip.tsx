@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACCOUNT_CARD_HEIGHT, ACCOUNT_CARD_WIDTH, AccountCard } from '@/components/AccountCard';
@@ -31,6 +32,7 @@ function StripPlaceholder() {
 }
 
 export function AccountsStrip({ state, onRetry }: AccountsStripProps) {
+  const focused = useIsFocused();
   return (
     <LoadStateView
       state={state}
@@ -45,8 +47,9 @@ export function AccountsStrip({ state, onRetry }: AccountsStripProps) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           accessibilityLabel="Accounts"
-          // The cards are not controls, so the strip itself takes keyboard focus to be scrolled.
-          focusable
+          // The cards are not controls, so the strip itself takes keyboard focus to be scrolled,
+          // but not while another screen covers the dashboard.
+          focusable={focused}
         >
           {accounts.map((account, index) => (
             <View key={account.id}>
