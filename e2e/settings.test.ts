@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  closeBrowser,
+  expectAccessible,
+  plantToken,
+  readSecureValue,
+  signInThroughApi,
+  startReferenceBackend,
+  waitForPath,
+  withApp,
+} from './harness';
+
+after(closeBrowser);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Opens a dialog from a settings row, checks it, and closes it with `closeWith`. */
+async function checkDialog(page: Page, row: string, text: string, closeWith: string) {
+  await button(page, row).click();
+  await dialog(page).getByText(text).waitFor();
+  await expectAccessible(page, `the dialog behind "${row}"`);
+  await button(page, closeWith).click();
+  await dialog(page).getByText(text).waitFor({ state: 'detached' });
+}
+
+describe('settings against the reference back end', () => {
+  it('changes a preference only while shown, opens each dialog and signs out for good', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const token = await signInThroughApi(backend.apiBaseUrl);
+      await plantToken(page, baseUrl, token);
+      await page.goto(`${baseUrl}/settings`);
+      await page.getByText('Maya', { exact: false }).first().waitFor();
+      await expectAccessible(page, '/settings');
+
+      await button(page, 'Default Currency USD').click();
+      // The sheet counts as a dialog once it has slid in.
+      await dialog(page).getByText('Select Currency', { exact: true }).waitFor();
+      await expectAccessible(page, 'the currency sheet');
+      await page.getByRole('radio', { name: 'CHF', exact: true }).click();
+      await button(page, 'Default Currency CHF').waitFor();
+
+      // Leaving and coming back through the bottom bar starts from the defaults again.
+      await button(page, 'Back').click();
+      await waitForPath(page, '/home');
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await waitForPath(page, '/settings');
+      await button(page, 'Default Currency USD').waitFor();
+
+      await checkDialog(page, 'Privacy Policy', 'Your privacy is important to us...', 'Close');
+      await checkDialog(page, 'About Version 1.0.0', 'Plumora Mobile', 'Close');
+      await checkDialog(page, 'Report a Bug', 'Report a Bug', 'Cancel');
+      await checkDialog(page, 'Export Data', 'This may take a few minutes.', 'Cancel');
+
+      await button(page, 'Delete Account').click();
+      await dialog(page).getByText('Are you absolutely sure?', { exact: false }).waitFor();
+      await expectAccessible(page, 'the delete-account dialog');
+      await dialog(page).getByRole('button', { name: 'Delete Account', exact: true }).click();
+      await dialog(page).getByText('Type "DELETE" to confirm account deletion').waitFor();
+      await expectAccessible(page, 'the final confirmation');
+      await button(page, 'Cancel').click();
+
+      await button(page, 'Logout Sign out of this device').click();
+      await dialog(page).getByText('Are you sure you want to logout?').waitFor();
+      await expectAccessible(page, 'the logout dialog');
+      await dialog(page).getByRole('button', { name: 'Logout', exact: true }).click();
+      await waitForPath(page, '/login');
+
+      assert.equal(await readSecureValue(page, 'token'), null);
+      const me = await fetch(`${backend.apiBaseUrl}/auth/me`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      assert.equal(me.status, 401);
+    });
+  });
+});
