@@ -77,4 +77,33 @@ describe('settings against the reference back end', () => {
       assert.equal(me.status, 401);
     });
   });
+
+  it('edits the profile opened from settings and reports the save', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
+      await page.goto(`${baseUrl}/settings`);
+      await button(page, 'Profile').click();
+      await waitForPath(page, '/profile');
+      const firstName = page.getByLabel('First Name', { exact: true });
+      await button(page, 'Edit profile').waitFor();
+      assert.equal(await firstName.inputValue(), 'Maya');
+      await expectAccessible(page, '/profile');
+
+      await button(page, 'Edit profile').click();
+      await firstName.fill('Mia');
+      await expectAccessible(page, '/profile while editing');
+      await button(page, 'Save Changes').click();
+      await page.getByText('Profile updated successfully', { exact: true }).waitFor();
+      await button(page, 'Logout').waitFor();
+      assert.equal(await firstName.inputValue(), 'Mia');
+
+      await button(page, 'Logout').click();
+      await dialog(page).getByText('Do you want to sign out from this device?').waitFor();
+      await expectAccessible(page, 'the profile logout dialog');
+      await button(page, 'Cancel').click();
+      await page
+        .getByText('Do you want to sign out from this device?')
+        .waitFor({ state: 'detached' });
+    });
+  });
 });
