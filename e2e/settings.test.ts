@@ -106,4 +106,37 @@ describe('settings against the reference back end', () => {
         .waitFor({ state: 'detached' });
     });
   });
+
+  it('reports the change-password rules in their order and keeps the dialog open', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
+      await page.goto(`${baseUrl}/settings`);
+      await button(page, 'Security').click();
+      await waitForPath(page, '/security');
+      await button(page, 'Change Password').waitFor();
+      await expectAccessible(page, '/security');
+
+      await button(page, 'Change Password').click();
+      await dialog(page).getByText('Change Password', { exact: true }).waitFor();
+      await expectAccessible(page, 'the change-password dialog');
+      const entry = (label: string) => dialog(page).getByLabel(label, { exact: true });
+      const change = async (expected: string) => {
+        await dialog(page).getByRole('button', { name: 'Change', exact: true }).click();
+        await page.getByText(expected, { exact: true }).waitFor();
+      };
+      await entry('Current Password').fill('old secret');
+      await entry('New Password').fill('abc');
+      await change('Please fill all fields');
+      await entry('Confirm New Password').fill('abd');
+      await change('New passwords do not match');
+      await entry('Confirm New Password').fill('abc');
+      await change('Password must be at least 8 characters');
+      await expectAccessible(page, 'the change-password dialog with a message');
+
+      await entry('New Password').fill('abcdefgh');
+      await entry('Confirm New Password').fill('abcdefgh');
+      await change('Password change feature coming soon');
+      await dialog(page).waitFor({ state: 'detached' });
+    });
+  });
 });
