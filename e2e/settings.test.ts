@@ -139,4 +139,37 @@ describe('settings against the reference back end', () => {
       await dialog(page).waitFor({ state: 'detached' });
     });
   });
+
+  it('walks identity verification with empty fields and reports the first missing entry', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
+      await page.goto(`${baseUrl}/kyc`);
+      const next = button(page, 'Continue');
+      await page.getByLabel('First Name', { exact: true }).waitFor();
+      await expectAccessible(page, '/kyc personal information');
+
+      await button(page, 'Date of Birth').click();
+      await dialog(page).waitFor();
+      await expectAccessible(page, 'the date picker');
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+
+      await next.click();
+      await page.getByLabel('City', { exact: true }).waitFor();
+      await expectAccessible(page, '/kyc address');
+      await next.click();
+      await button(page, 'Take Front Photo').waitFor();
+      await button(page, 'Take Back Photo').waitFor();
+      await expectAccessible(page, '/kyc identity documents');
+      await next.click();
+      await button(page, 'Take Selfie').waitFor();
+      await expectAccessible(page, '/kyc selfie');
+
+      await next.click();
+      await page.getByLabel('First Name', { exact: true }).waitFor();
+      assert.ok((await page.getByText('Required', { exact: true }).count()) >= 3);
+      assert.equal(await page.getByText('Please upload both sides of your ID').count(), 0);
+      await expectAccessible(page, '/kyc with its refused entries');
+    });
+  });
 });

@@ -54,3 +54,6 @@ export const TRANSACTIONS_TIMEOUT = 'Request timeout. Please check your connecti
 export const TRANSACTIONS_PROVIDER_TIMEOUT =
   'Transaction request timed out. Please check your connection and try again.';
 export const CARD_NOT_FOUND = 'Card not found';
+
+// Identity verification.
+export const CAMERA_PERMISSION_NEEDED = 'Camera access is needed to take the photos';
