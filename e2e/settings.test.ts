@@ -172,4 +172,23 @@ describe('settings against the reference back end', () => {
       await expectAccessible(page, '/kyc with its refused entries');
     });
   });
+
+  it('copies the referral code to the clipboard and shows the rewards', async () => {
+    await withApp(startReferenceBackend, async ({ page, context, baseUrl, backend }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
+      await page.goto(`${baseUrl}/settings`);
+      await button(page, 'Rewards').click();
+      await waitForPath(page, '/rewards');
+      await page.getByText('$0.00', { exact: true }).waitFor();
+      await page.getByText('Cashback appears instantly in your account').waitFor();
+      await expectAccessible(page, '/rewards');
+
+      await page.goto(`${baseUrl}/referrals`);
+      await button(page, 'Copy Code').click();
+      await page.getByText('Referral code copied!', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'PLUMORA123');
+      await expectAccessible(page, '/referrals');
+    });
+  });
 });
