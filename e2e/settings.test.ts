@@ -191,4 +191,20 @@ describe('settings against the reference back end', () => {
       await expectAccessible(page, '/referrals');
     });
   });
+
+  it('switches help to the support chat and back', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
+      await page.goto(`${baseUrl}/help`);
+      await page.getByLabel('Search for help', { exact: true }).waitFor();
+      await page.getByText('Chat with our support team').waitFor();
+      await expectAccessible(page, '/help');
+      await button(page, 'Open chat').click();
+      await page.getByText('Hello! How can I help you today?').waitFor();
+      await page.getByLabel('Message', { exact: true }).fill('Hi');
+      await button(page, 'Send').click();
+      assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), '');
+      await expectAccessible(page, '/help chat');
+    });
+  });
 });
