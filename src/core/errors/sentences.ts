@@ -57,3 +57,6 @@ export const CARD_NOT_FOUND = 'Card not found';
 
 /** An amount typed into a field that skips validation and is not a number. */
 export const invalidNumber = (text: string) => `Invalid number: ${text}`;
+
+// Identity verification.
+export const CAMERA_PERMISSION_NEEDED = 'Camera access is needed to take the photos';

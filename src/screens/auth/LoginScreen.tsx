@@ -5,7 +5,7 @@ import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AuthFooterLink } from './AuthFooterLink';
-import { AuthFormField } from './AuthFormField';
+import { BoundTextField } from '@/components/BoundTextField';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { DemoCredentialsPanel } from './DemoCredentialsPanel';
 import { RememberMeRow } from './RememberMeRow';
@@ -36,14 +36,14 @@ export function LoginScreen({ timing }: LoginScreenProps = {}) {
         password={login.demo.password}
         onPick={login.applyDemoCredentials}
       />
-      <AuthFormField
+      <BoundTextField
         control={control}
         name="email"
         validate={validateEmail}
         next={passwordRef}
         {...emailInput}
       />
-      <AuthFormField
+      <BoundTextField
         ref={passwordRef}
         control={control}
         name="password"

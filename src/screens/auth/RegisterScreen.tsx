@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { AnimatedButton } from '@/components/AnimatedButton';
 
 import { AuthFooterLink } from './AuthFooterLink';
-import { AuthFormField } from './AuthFormField';
+import { BoundTextField } from '@/components/BoundTextField';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { emailInput, nameInput, passwordInput } from './authInputs';
 import { validateConfirmPassword, validateEmail, validatePassword } from './authValidation';
@@ -28,7 +28,7 @@ export function RegisterScreen() {
     >
       <View style={styles.names}>
         <View style={styles.name}>
-          <AuthFormField
+          <BoundTextField
             control={control}
             name="firstName"
             next={lastNameRef}
@@ -37,7 +37,7 @@ export function RegisterScreen() {
           />
         </View>
         <View style={styles.name}>
-          <AuthFormField
+          <BoundTextField
             ref={lastNameRef}
             control={control}
             name="lastName"
@@ -47,7 +47,7 @@ export function RegisterScreen() {
           />
         </View>
       </View>
-      <AuthFormField
+      <BoundTextField
         ref={emailRef}
         control={control}
         name="email"
@@ -55,7 +55,7 @@ export function RegisterScreen() {
         next={passwordRef}
         {...emailInput}
       />
-      <AuthFormField
+      <BoundTextField
         ref={passwordRef}
         control={control}
         name="password"
@@ -64,7 +64,7 @@ export function RegisterScreen() {
         label="Password"
         {...passwordInput('new-password')}
       />
-      <AuthFormField
+      <BoundTextField
         ref={confirmRef}
         control={control}
         name="confirmPassword"

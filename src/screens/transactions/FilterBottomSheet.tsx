@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { AppTheme } from '@/core/theme/AppTheme';
 
 import { FilterChip } from './FilterChip';
 
@@ -35,7 +34,6 @@ export function FilterBottomSheet({
   onClear,
   onClose,
 }: FilterBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   const [chosenType, setChosenType] = useState(type);
   const [chosenStatus, setChosenStatus] = useState(status);
 
@@ -64,78 +62,40 @@ export function FilterBottomSheet({
   );
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close filters"
-          onPress={onClose}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
-          accessibilityViewIsModal
+    <BottomSheet
+      title="Filter Transactions"
+      closeLabel="Close"
+      backdropLabel="Close filters"
+      onClose={onClose}
+    >
+      {group('Type', typeChoices, chosenType, setChosenType)}
+      {group('Status', statusChoices, chosenStatus, setChosenStatus)}
+      <View style={styles.actions}>
+        <Button
+          mode="outlined"
+          onPress={onClear}
+          style={[styles.button, styles.clear]}
+          textColor={AppTheme.colors.textPrimary}
+          labelStyle={styles.buttonLabel}
         >
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Filter Transactions
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <MaterialIcons name="close" size={24} color={AppTheme.colors.textPrimary} />
-            </Pressable>
-          </View>
-          {group('Type', typeChoices, chosenType, setChosenType)}
-          {group('Status', statusChoices, chosenStatus, setChosenStatus)}
-          <View style={styles.actions}>
-            <Button
-              mode="outlined"
-              onPress={onClear}
-              style={[styles.button, styles.clear]}
-              textColor={AppTheme.colors.textPrimary}
-              labelStyle={styles.buttonLabel}
-            >
-              Clear All
-            </Button>
-            <Button
-              mode="contained"
-              onPress={() => onApply(chosenType, chosenStatus)}
-              style={[styles.button, styles.apply]}
-              buttonColor={AppTheme.colors.lightButtonFill}
-              textColor={AppTheme.colors.onPrimary}
-              labelStyle={styles.buttonLabel}
-            >
-              Apply Filters
-            </Button>
-          </View>
-        </View>
+          Clear All
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => onApply(chosenType, chosenStatus)}
+          style={[styles.button, styles.apply]}
+          buttonColor={AppTheme.colors.lightButtonFill}
+          textColor={AppTheme.colors.onPrimary}
+          labelStyle={styles.buttonLabel}
+        >
+          Apply Filters
+        </Button>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: withOpacity(AppTheme.colors.background, 0.6),
-  },
-  sheet: {
-    backgroundColor: AppTheme.colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: AppTheme.colors.glassBorder,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...AppTheme.text.headlineSmall },
   group: { marginTop: 20 },
   groupTitle: { ...AppTheme.text.titleLarge, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

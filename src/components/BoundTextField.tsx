@@ -2,17 +2,17 @@ import type { RefObject } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import type { TextInputInstance } from 'react-native';
 
-import { AuthTextField, type AuthTextFieldProps } from './AuthTextField';
+import { AppTextField, type AppTextFieldProps } from './AppTextField';
 
 type ReturnKeyProps = Pick<
-  AuthTextFieldProps,
+  AppTextFieldProps,
   'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
 >;
 
 type BoundProps = 'value' | 'onChangeText' | 'onBlur' | 'error' | keyof ReturnKeyProps;
 
-export interface AuthFormFieldProps<T extends FieldValues> extends Omit<
-  AuthTextFieldProps,
+export interface BoundTextFieldProps<T extends FieldValues> extends Omit<
+  AppTextFieldProps,
   BoundProps
 > {
   control: Control<T>;
@@ -25,8 +25,8 @@ export interface AuthFormFieldProps<T extends FieldValues> extends Omit<
   onSubmit?: () => void;
 }
 
-/** An auth text field bound to its form value, its validation message and its return key. */
-export function AuthFormField<T extends FieldValues>({
+/** A text field bound to its form value, its validation message and its return key. */
+export function BoundTextField<T extends FieldValues>({
   control,
   name,
   validate,
@@ -34,11 +34,11 @@ export function AuthFormField<T extends FieldValues>({
   next,
   onSubmit,
   ...look
-}: AuthFormFieldProps<T>) {
+}: BoundTextFieldProps<T>) {
   const { field, fieldState } = useController({
     control,
     name,
-    // Every auth form holds only text, which the form's generic path types cannot express.
+    // These forms hold only text, which the form's generic path types cannot express.
     rules: validate ? { validate: (value) => validate(value as string) } : undefined,
   });
   const returnKey: ReturnKeyProps = next
@@ -50,7 +50,7 @@ export function AuthFormField<T extends FieldValues>({
     : { returnKeyType: 'done', onSubmitEditing: onSubmit };
 
   return (
-    <AuthTextField
+    <AppTextField
       ref={ref}
       value={field.value as string}
       onChangeText={field.onChange}

@@ -1,0 +1,126 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import * as ImagePicker from 'expo-image-picker';
+
+import { renderWithApp } from '@/testing/renderWithApp';
+
+import { missingPhotoMessage } from './kycForm';
+import { KycScreen } from './KycScreen';
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+const picker = jest.mocked(ImagePicker);
+
+let photoCount = 0;
+beforeEach(() => {
+  jest.clearAllMocks();
+  photoCount = 0;
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.launchCameraAsync.mockImplementation(async () => {
+    photoCount += 1;
+    return { canceled: false, assets: [{ uri: `file:///photo-${photoCount}.jpg` }] } as never;
+  });
+});
+
+const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function fillTextSteps({ skipCity = false } = {}) {
+  await type('First Name', 'Ada');
+  await type('Last Name', 'Lovelace');
+  await press('Continue');
+  await type('Street Address', '1 Main St');
+  if (!skipCity) await type('City', 'Zurich');
+  await type('Postal Code', '8000');
+  await type('Country', 'Switzerland');
+  await press('Continue');
+}
+
+async function open() {
+  await renderWithApp({ kyc: KycScreen }, { initialUrl: '/kyc' });
+}
+
+describe('KycScreen', () => {
+  it('advances with empty fields, steps back with Cancel, and does nothing on Cancel at the start', async () => {
+    await open();
+    await press('Cancel');
+    expect(screen.getByLabelText('First Name')).toBeOnTheScreen();
+    await press('Continue');
+    expect(screen.getByLabelText('City')).toBeOnTheScreen();
+    await press('Continue');
+    expect(screen.getByRole('button', { name: 'Take Front Photo' })).toBeOnTheScreen();
+    await press('Cancel');
+    expect(screen.getByLabelText('City')).toBeOnTheScreen();
+  });
+
+  it('reports missing text first, on its own step, then the missing document side, then the selfie', async () => {
+    await open();
+    await fillTextSteps({ skipCity: true });
+    await press('Take Front Photo');
+    await screen.findByRole('button', { name: 'Retake Front Photo' });
+    await press('Continue');
+    await press('Continue');
+    // The date of birth is empty: submission stops on the first step with it marked.
+    expect(await screen.findByText('Required')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toBeOnTheScreen();
+    expect(screen.queryByText('Please upload both sides of your ID')).toBeNull();
+
+    await press('Continue');
+    expect(screen.getByLabelText('City')).toBeOnTheScreen();
+    await type('City', 'Zurich');
+    expect(screen.queryByText('Required')).toBeNull();
+  });
+
+  it.each([
+    [{ front: 'f', back: null, selfie: null }, 'Please upload both sides of your ID'],
+    [{ front: 'f', back: 'b', selfie: null }, 'Please take a selfie for verification'],
+    [{ front: 'f', back: 'b', selfie: 's' }, null],
+  ])('names the first missing photo of %j', (photos, message) => {
+    expect(missingPhotoMessage(photos)).toBe(message);
+  });
+
+  it('fills the date of birth from the picker, and cancelling changes nothing', async () => {
+    await open();
+    await press('Date of Birth');
+    await press('Next year');
+    // The dialog's Cancel, drawn after the stepper's own.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toBeOnTheScreen();
+
+    await press('Date of Birth');
+    await press('Next day');
+    await press('Previous year');
+    await press('OK');
+    const lastYear = new Date();
+    lastYear.setFullYear(lastYear.getFullYear() - 1);
+    const expected = `${lastYear.getFullYear()}-${String(lastYear.getMonth() + 1).padStart(2, '0')}-${String(lastYear.getDate()).padStart(2, '0')}`;
+    // "Next day" from today stays at today, the latest date allowed.
+    expect(screen.getByRole('button', { name: `Date of Birth ${expected}` })).toBeOnTheScreen();
+  });
+
+  it('keeps the earlier photo when the camera is cancelled', async () => {
+    await open();
+    await press('Continue');
+    await press('Continue');
+    await press('Take Back Photo');
+    await screen.findByRole('button', { name: 'Retake Back Photo' });
+    picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await press('Retake Back Photo');
+    expect(screen.getByLabelText('Back of the identity document')).toHaveProp('source', {
+      uri: 'file:///photo-1.jpg',
+    });
+  });
+
+  it('takes no photo without camera permission', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    await open();
+    await press('Continue');
+    await press('Continue');
+    await press('Take Front Photo');
+    expect(await screen.findByText('Camera access is needed to take the photos')).toBeOnTheScreen();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});

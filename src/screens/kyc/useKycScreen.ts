@@ -1,0 +1,96 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { useSnackbar } from '@/components/snackbar';
+import { useMountedRef } from '@/components/useMountedRef';
+import { CAMERA_PERMISSION_NEEDED } from '@/core/errors/sentences';
+
+import {
+  emptyKycForm,
+  firstStepWithError,
+  kycResolver,
+  LAST_STEP,
+  missingPhotoMessage,
+  photoSlot,
+  type KycForm,
+  type KycPhotos,
+} from './kycForm';
+
+/**
+ * Identity verification's state. Photos are kept as local file addresses in memory only:
+ * never logged, stored or sent, and gone with the screen.
+ */
+export function useKycScreen() {
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const form = useForm<KycForm>({
+    defaultValues: emptyKycForm,
+    resolver: kycResolver,
+    mode: 'onSubmit',
+  });
+  const [step, setStepState] = useState(0);
+  // The camera answers later; the photo goes to the step shown when it arrives.
+  const stepRef = useRef(0);
+  const [photos, setPhotos] = useState<KycPhotos>({ front: null, back: null, selfie: null });
+
+  const setStep = (next: number) => {
+    stepRef.current = next;
+    setStepState(next);
+  };
+
+  const handleSubmit = useCallback(
+    () =>
+      form.handleSubmit(
+        () => {
+          const missing = missingPhotoMessage(photos);
+          if (missing !== null) snackbar.showWarning(missing);
+          else snackbar.showInfo('KYC submission feature coming soon');
+        },
+        // Only the current step is drawn: show the step whose field was refused.
+        (errors) => {
+          const step = firstStepWithError(Object.keys(errors));
+          if (step !== null) setStep(step);
+        },
+      )(),
+    [form, photos, snackbar],
+  );
+
+  const handleContinue = () => {
+    if (stepRef.current < LAST_STEP) setStep(stepRef.current + 1);
+    else void handleSubmit();
+  };
+
+  const handleCancel = () => {
+    if (stepRef.current > 0) setStep(stepRef.current - 1);
+  };
+
+  const pickImage = useCallback(
+    async (front: boolean) => {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        if (mounted.current) snackbar.showWarning(CAMERA_PERMISSION_NEEDED);
+        return;
+      }
+      const result = await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        cameraType: ImagePicker.CameraType.back,
+      });
+      const uri = result.canceled ? undefined : result.assets[0]?.uri;
+      if (!mounted.current || uri === undefined) return;
+      const slot = photoSlot(stepRef.current, front);
+      if (slot !== null) setPhotos((current) => ({ ...current, [slot]: uri }));
+    },
+    [mounted, snackbar],
+  );
+
+  return {
+    control: form.control,
+    setValue: form.setValue,
+    step,
+    photos,
+    handleContinue,
+    handleCancel,
+    pickImage,
+  };
+}

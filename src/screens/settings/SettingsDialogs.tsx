@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { ModalDialog, DialogText } from '@/components/ModalDialog';
+import { useSnackbar } from '@/components/snackbar';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { AppInfo } from '@/core/platform/appInfo';
+
+import type { SettingsDialog } from './useSettingsScreen';
+
+interface SettingsDialogsProps {
+  dialog: SettingsDialog | null;
+  appInfo: AppInfo;
+  onClose: () => void;
+  onFinalConfirmation: () => void;
+}
+
+/** Whichever of the settings screen's dialogs is open. */
+export function SettingsDialogs({
+  dialog,
+  appInfo,
+  onClose,
+  onFinalConfirmation,
+}: SettingsDialogsProps) {
+  const snackbar = useSnackbar();
+  if (dialog === null) return null;
+  const close = { label: 'Close', onPress: onClose };
+  const cancel = { label: 'Cancel', onPress: onClose };
+
+  switch (dialog.kind) {
+    case 'info':
+      return (
+        <ModalDialog visible title={dialog.title} onDismiss={onClose} actions={[close]}>
+          <DialogText>{dialog.text}</DialogText>
+        </ModalDialog>
+      );
+    case 'about':
+      return (
+        <ModalDialog visible title="About" onDismiss={onClose} actions={[close]}>
+          <DialogText>Plumora Mobile</DialogText>
+          {appInfo.version !== null ? <DialogText>Version {appInfo.version}</DialogText> : null}
+          {appInfo.buildNumber !== null ? (
+            <DialogText>Build {appInfo.buildNumber}</DialogText>
+          ) : null}
+          <DialogText>A modern banking app for managing your finances.</DialogText>
+        </ModalDialog>
+      );
+    case 'bugReport':
+      return (
+        <BugReportDialog
+          onClose={onClose}
+          onSubmit={() => {
+            onClose();
+            snackbar.showSuccess('Thank you for your feedback!');
+          }}
+        />
+      );
+    case 'export':
+      return (
+        <ModalDialog
+          visible
+          title="Export Data"
+          onDismiss={onClose}
+          actions={[
+            cancel,
+            {
+              label: 'Export',
+              onPress: () => {
+                onClose();
+                snackbar.showSuccess('Data export initiated. You will receive an email shortly.');
+              },
+            },
+          ]}
+        >
+          <DialogText>
+            Your account data will be exported and sent to your email address. This may take a few
+            minutes.
+          </DialogText>
+        </ModalDialog>
+      );
+    case 'deleteAccount':
+      return (
+        <ModalDialog
+          visible
+          title="Delete Account"
+          titleColor={AppTheme.colors.error}
+          onDismiss={onClose}
+          actions={[
+            cancel,
+            {
+              label: 'Delete Account',
+              onPress: onFinalConfirmation,
+              color: AppTheme.colors.error,
+            },
+          ]}
+        >
+          <DialogText>
+            This action cannot be undone. All your data will be permanently deleted. Are you
+            absolutely sure?
+          </DialogText>
+        </ModalDialog>
+      );
+    case 'finalConfirmation':
+      // There is no deletion request to make, so this step can only be left.
+      return (
+        <ModalDialog
+          visible
+          title="Final Confirmation"
+          titleColor={AppTheme.colors.error}
+          onDismiss={onClose}
+          actions={[cancel]}
+        >
+          <DialogText>Type &quot;DELETE&quot; to confirm account deletion</DialogText>
+        </ModalDialog>
+      );
+  }
+}
+
+/** The report lives only while the dialog is open; it is neither checked nor sent. */
+function BugReportDialog({ onClose, onSubmit }: { onClose: () => void; onSubmit: () => void }) {
+  const [report, setReport] = useState('');
+  return (
+    <ModalDialog
+      visible
+      title="Report a Bug"
+      onDismiss={onClose}
+      actions={[
+        { label: 'Cancel', onPress: onClose },
+        { label: 'Submit', onPress: onSubmit },
+      ]}
+    >
+      <TextInput
+        mode="outlined"
+        multiline
+        numberOfLines={5}
+        value={report}
+        onChangeText={setReport}
+        placeholder="Describe the issue..."
+        accessibilityLabel="Describe the issue"
+        style={styles.report}
+      />
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  report: { minHeight: 120 },
+});
