@@ -494,8 +494,14 @@ export async function storageAtRest(page: Page): Promise<string> {
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Fails when axe finds a serious or critical WCAG 2 A/AA violation on what the page shows now. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  // An open overlay (a menu over its screen) is checked alone: what it covers cannot be reached.
+  only?: string,
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
+  const { violations } = await (only ? builder.include(only) : builder).analyze();
   const blocking = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );

@@ -90,7 +90,19 @@ describe('multi-currency against the reference back end', () => {
 
       await button(page, 'From currency: USD').click();
       await page.getByRole('menuitem', { name: 'From GBP' }).waitFor();
-      await expectAccessible(page, 'the From currency menu');
+      // Paper places its menu once it has measured the field: check it there, at full size.
+      await page.waitForFunction(() => {
+        const field = document.querySelector('[data-testid="currency-from"]');
+        const item = document.querySelector('[role="menuitem"]');
+        if (!(field instanceof HTMLElement) || !(item instanceof HTMLElement)) return false;
+        for (let node: HTMLElement | null = item; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.opacity !== '1') return false;
+          if (!['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform)) return false;
+        }
+        return item.getBoundingClientRect().top >= field.getBoundingClientRect().bottom - 1;
+      });
+      await expectAccessible(page, 'the From currency menu', '[role="menu"]');
       await page.getByRole('menuitem', { name: 'From USD' }).click();
 
       await page.getByLabel('Amount').fill('100');
