@@ -493,6 +493,24 @@ export async function storageAtRest(page: Page): Promise<string> {
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+/**
+ * Waits until no inline style changed between two looks 150 ms apart, so a fading dialog is
+ * judged at its final colours; a screen that keeps moving (a spinner) is judged after 5 s.
+ */
+async function stylesSettled(page: Page): Promise<void> {
+  const unchanged = () => {
+    const styles = Array.from(
+      document.querySelectorAll<HTMLElement>('[style]'),
+      (element) => element.style.cssText,
+    ).join('|');
+    const seen = window as unknown as { plumoraLastStyles?: string };
+    const same = seen.plumoraLastStyles === styles;
+    seen.plumoraLastStyles = styles;
+    return same;
+  };
+  await page.waitForFunction(unchanged, undefined, { polling: 150, timeout: 5000 }).catch(() => {});
+}
+
 /** Fails when axe finds a serious or critical WCAG 2 A/AA violation on what the page shows now. */
 export async function expectAccessible(
   page: Page,
@@ -500,6 +518,7 @@ export async function expectAccessible(
   // An open overlay (a menu over its screen) is checked alone: what it covers cannot be reached.
   only?: string,
 ): Promise<void> {
+  await stylesSettled(page);
   const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
   const { violations } = await (only ? builder.include(only) : builder).analyze();
   const blocking = violations.filter(
