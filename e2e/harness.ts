@@ -494,8 +494,9 @@ export async function storageAtRest(page: Page): Promise<string> {
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Waits until no inline style changed between two looks 150 ms apart, so a fading dialog is
- * judged at its final colours; a screen that keeps moving (a spinner) is judged after 5 s.
+ * Waits until no inline style changed between two looks 150 ms apart and no CSS animation runs,
+ * so a fading dialog or title is judged at its final colours; a screen that keeps moving (a
+ * spinner) is judged after 5 s.
  */
 async function stylesSettled(page: Page): Promise<void> {
   const unchanged = () => {
@@ -506,7 +507,8 @@ async function stylesSettled(page: Page): Promise<void> {
     const seen = window as unknown as { plumoraLastStyles?: string };
     const same = seen.plumoraLastStyles === styles;
     seen.plumoraLastStyles = styles;
-    return same;
+    // CSS transitions and animations run without touching inline styles.
+    return same && document.getAnimations().every((animation) => animation.playState !== 'running');
   };
   await page.waitForFunction(unchanged, undefined, { polling: 150, timeout: 5000 }).catch(() => {});
 }
