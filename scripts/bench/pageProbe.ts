@@ -13,7 +13,7 @@ export interface Target {
 }
 
 export interface FrameSpec {
-  /** Time from navigation start, or from the first pointer press after the spec is armed. */
+  /** Time from navigation start, or from the first pointer press after the watch is armed. */
   from: 'navigation' | 'press';
   targets: Target[];
   /** Also require every shown target to be where it was in the frame before (not moving). */
@@ -51,7 +51,7 @@ export interface LoadedResource {
 }
 
 export interface BenchProbe {
-  watch(spec: FrameSpec): Promise<FrameResult>;
+  watch(want: FrameSpec): Promise<FrameResult>;
   nextKeystroke(listCss: string, timeoutMs: number): Promise<KeystrokeResult>;
   settle(css: string, quietMs: number, timeoutMs: number): Promise<boolean>;
   longTasks(): LongTask[];
@@ -122,17 +122,17 @@ export function installProbe(loginSpec: FrameSpec): void {
     );
   };
 
-  const watch = (spec: FrameSpec): Promise<FrameResult> =>
+  const watch = (want: FrameSpec): Promise<FrameResult> =>
     new Promise((resolve) => {
       const armedAt = performance.now();
       const pressesBefore = state.presses.length;
       let demoLabelSeen = false;
       let previous: string[] | null = null;
-      const deadline = armedAt + spec.timeoutMs;
+      const deadline = armedAt + want.timeoutMs;
       const frame = (): void => {
         // Kept cheap: it runs in every frame of the journey being timed.
         if (document.querySelector('[data-testid="demo-data-label"]')) demoLabelSeen = true;
-        const start = spec.from === 'navigation' ? 0 : state.presses[pressesBefore];
+        const start = want.from === 'navigation' ? 0 : state.presses[pressesBefore];
         if (performance.now() > deadline) {
           resolve({
             start: start ?? null,
@@ -147,7 +147,7 @@ export function installProbe(loginSpec: FrameSpec): void {
           return;
         }
         const places: string[] = [];
-        const ready = spec.targets.every((target) => {
+        const ready = want.targets.every((target) => {
           const found = find(target);
           if (found.length === 0) return false;
           if (!target.shown) return true;
@@ -157,7 +157,7 @@ export function installProbe(loginSpec: FrameSpec): void {
         });
         const still = previous !== null && previous.join(';') === places.join(';');
         previous = ready ? places : null;
-        if (ready && (!spec.still || still)) {
+        if (ready && (!want.still || still)) {
           void afterPaint().then((at) => resolve({ start, ms: at - start, demoLabelSeen }));
           return;
         }

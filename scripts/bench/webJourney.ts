@@ -152,8 +152,8 @@ async function arm<R>(page: Page, call: string): Promise<() => Promise<R>> {
   return () => page.evaluate(() => (window as unknown as ProbeWindow).__benchPending) as Promise<R>;
 }
 
-function watchIn(page: Page, spec: FrameSpec) {
-  return arm<FrameResult>(page, `watch(${JSON.stringify(spec)})`);
+function watchIn(page: Page, want: FrameSpec) {
+  return arm<FrameResult>(page, `watch(${JSON.stringify(want)})`);
 }
 
 /** Waits until no request has reached the back end for a second and none is held. */
