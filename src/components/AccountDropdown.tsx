@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Account } from '@/models/account';
+
+import MaterialIcons from './MaterialIcons';
 
 export interface AccountDropdownProps {
   /** What the list chooses, spoken before the choice: "From Account". */

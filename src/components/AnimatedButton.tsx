@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import { AppLoadingSpinner } from './AppLoadingSpinner';
 import type { IconName } from './iconName';
 import { usePressScale } from './usePressScale';

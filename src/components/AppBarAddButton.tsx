@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import { useFadeIn } from './useFadeIn';
 
 interface AppBarAddButtonProps {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 interface AppBarIconButtonProps {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import { ModalBackdrop } from './ModalBackdrop';
 
 export interface BottomSheetProps {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import {
   type Card,
 } from '@/models/card';
 
+import MaterialIcons from './MaterialIcons';
 import { GlassContainer } from './GlassContainer';
 import { LabelChip } from './LabelChip';
 import type { IconName } from './iconName';

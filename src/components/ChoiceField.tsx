@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
+
+import MaterialIcons from './MaterialIcons';
 
 export interface ChoiceFieldProps<T extends string> {
   label: string;

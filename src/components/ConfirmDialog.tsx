@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import { AppDialog } from './AppDialog';
 import type { IconName } from './iconName';
 

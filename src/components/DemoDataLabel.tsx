@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+
+import MaterialIcons from './MaterialIcons';
 
 export interface DemoDataLabelProps {
   /** Shown only when true, so a screen can pass `isDemoData(list)` straight in. */

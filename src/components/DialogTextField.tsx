@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 export interface DialogTextFieldProps {

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { AppTheme } from '@/core/theme/AppTheme';
+
+import type { IconName } from './iconName';
+import MaterialIcons from './MaterialIcons';
 
 export interface ErrorDisplayProps {
   /** The failure that stopped the data from loading. */
@@ -34,7 +36,8 @@ export function ErrorDisplay({ error, message, onRetry, title }: ErrorDisplayPro
       {onRetry ? (
         <Button
           mode="contained"
-          icon="refresh"
+          // Paper takes any name; the check keeps this one inside the app's glyph set.
+          icon={'refresh' satisfies IconName}
           onPress={onRetry}
           style={styles.retry}
           accessibilityLabel="Retry"

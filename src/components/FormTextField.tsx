@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 export interface FormTextFieldProps {

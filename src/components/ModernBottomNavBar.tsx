@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { appMarkSource } from '@/core/theme/appIcon';
 
+import MaterialIcons from './MaterialIcons';
 import { GlassContainer } from './GlassContainer';
 import { bottomNavIndex, bottomNavItems } from './bottomNav';
 import { usePressScale } from './usePressScale';

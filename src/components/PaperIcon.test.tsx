@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { Checkbox } from 'react-native-paper';
 
+import MaterialIcons from './MaterialIcons';
 import { ownGlyph } from './PaperIcon';
 
 // Paper's own glyph names, as its checkbox, chip, snack bar, search bar, accordion and table use them.

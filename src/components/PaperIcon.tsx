@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 type MaterialIconProps = ComponentProps<typeof MaterialIcons>;
@@ -31,7 +31,7 @@ const OWN_GLYPH: Readonly<Record<string, IconName>> = {
 export function ownGlyph(name: string): IconName {
   const mapped = OWN_GLYPH[name];
   if (mapped !== undefined) return mapped;
-  return name in MaterialIcons.glyphMap ? (name as IconName) : 'help-outline';
+  return Object.hasOwn(MaterialIcons.glyphMap, name) ? (name as IconName) : 'help-outline';
 }
 
 /**

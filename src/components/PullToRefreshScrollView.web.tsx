@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -11,6 +10,7 @@ import {
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import type { PullToRefreshScrollViewProps } from './PullToRefreshScrollView';
 
 export type { PullToRefreshScrollViewProps } from './PullToRefreshScrollView';

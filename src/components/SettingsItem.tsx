@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import { AnimatedCard } from './AnimatedCard';
 import type { IconName } from './iconName';
 import { TintedIcon } from './TintedIcon';

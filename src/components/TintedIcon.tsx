@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme/AppTheme';
 
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 interface TintedIconProps {

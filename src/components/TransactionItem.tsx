@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import Animated from 'react-native-reanimated';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
+import MaterialIcons from './MaterialIcons';
 import { StatusPill } from './StatusPill';
 import {
   rowAmountColor,

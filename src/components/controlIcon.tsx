@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import MaterialIcons from './MaterialIcons';
 import type { IconName } from './iconName';
 
 /**

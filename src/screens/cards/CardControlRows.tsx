@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
 import { GlassContainer } from '@/components/GlassContainer';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppBar } from '@/components/AppBar';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { BackButton } from '@/components/BackButton';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { GlassContainer } from '@/components/GlassContainer';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';

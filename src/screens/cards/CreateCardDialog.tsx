@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import type { LoadState } from '@/components/loadState';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AnimatedListItem } from '@/components/AnimatedListItem';
 import { AppBar } from '@/components/AppBar';
 import { AppBarIconButton } from '@/components/AppBarIconButton';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { GlassContainer } from '@/components/GlassContainer';
 import { usePressScale } from '@/components/usePressScale';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { GlassContainer } from '@/components/GlassContainer';
 import { ShimmerLoading } from '@/components/ShimmerLoading';

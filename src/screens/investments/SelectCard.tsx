@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { GlassContainer } from '@/components/GlassContainer';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 

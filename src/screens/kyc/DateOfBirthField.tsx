@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { DatePickerDialog } from './DatePickerDialog';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { GlassContainer } from '@/components/GlassContainer';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatDateTime } from '@/core/utils/dates';

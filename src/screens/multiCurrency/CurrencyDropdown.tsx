@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Account } from '@/models/account';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import type { IconName } from '@/components/iconName';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import type { Notification } from '@/models/notification';

@@ -2,13 +2,18 @@ import type { IconName } from '@/components/iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear } from '@/core/utils/dates';
 
-const looks: Readonly<Record<string, { icon: IconName; color: string }>> = {
+interface Look {
+  icon: IconName;
+  color: string;
+}
+
+const looks: Readonly<Record<string, Look>> = {
   TRANSACTION: { icon: 'payment', color: AppTheme.colors.success },
   TRANSFER: { icon: 'swap-horiz', color: AppTheme.colors.primary },
   CARD: { icon: 'credit-card', color: AppTheme.colors.warning },
   BUDGET: { icon: 'account-balance-wallet', color: AppTheme.colors.primary },
 };
-const otherLook = { icon: 'notifications' as IconName, color: AppTheme.colors.textTertiary };
+const otherLook: Look = { icon: 'notifications', color: AppTheme.colors.textTertiary };
 
 /** The type's icon; the match ignores case, and an unknown type gets the bell. */
 export function getIconForType(type: string): IconName {

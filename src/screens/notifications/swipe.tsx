@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface SwipeToDeleteProps {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Polyline } from 'react-native-svg';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { elasticOut, mix } from '@/core/theme/motion';
 

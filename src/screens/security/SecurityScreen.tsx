@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { AnimatedListItem } from '@/components/AnimatedListItem';
 import { AppBar } from '@/components/AppBar';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 export interface VaultActionsSheetProps {
