@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
+import type { CSSTransitionProperties } from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import type { Shadow } from '@/core/theme/shadows';
 
 import { BackdropBlur } from './BackdropBlur';
 import { insetsStyle, type EdgeInsets } from './edgeInsets';
+import { MotionView } from './MotionView';
 
 export interface GlassGradient {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -70,7 +71,7 @@ export function GlassContainer({
       style={[insetsStyle('margin', margin), { borderRadius, boxShadow }, style]}
       testID={testID}
     >
-      <Animated.View
+      <MotionView
         style={[
           styles.box,
           decorationTransition,
@@ -101,7 +102,7 @@ export function GlassContainer({
           />
         ) : null}
         {children}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
