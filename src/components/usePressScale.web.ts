@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { cssTransition } from '@/core/theme/cssMotion';
+import { cssTransition, prefersReducedMotion } from '@/core/theme/cssMotion';
 
 import type { PressScale } from './usePressScale';
 
@@ -21,7 +21,7 @@ export function usePressScale(
 
   const scaleStyle = [
     { transform: [{ scale: pressed ? pressedScale : 1 }] },
-    cssTransition(['transform'], durationMs, 'easeInOut'),
+    prefersReducedMotion() ? null : cssTransition(['transform'], durationMs, 'easeInOut'),
   ];
 
   return { scaleStyle, onPressIn, onPressOut };

@@ -43,3 +43,24 @@ it('cssTransition names the properties as CSS does', () => {
     transitionTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
   });
 });
+
+describe('with the system asking for reduced motion', () => {
+  const originalMatchMedia = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = originalMatchMedia;
+  });
+
+  it('an animation is its last keyframe at once', () => {
+    window.matchMedia = ((query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    })) as unknown as typeof window.matchMedia;
+    jest.isolateModules(() => {
+      const reduced = jest.requireActual<typeof import('./cssMotion')>('./cssMotion');
+      expect(StyleSheet.flatten(reduced.cssEntrance(400, 'translateY', 0.2))).toEqual({
+        opacity: 1,
+        transform: 'translateY(0%)',
+      });
+      expect(reduced.prefersReducedMotion()).toBe(true);
+    });
+  });
+});

@@ -12,8 +12,24 @@ export function cssCurve(name: CurveName): string {
   return name === 'linear' ? 'linear' : `cubic-bezier(${bezierPoints[name].join(', ')})`;
 }
 
-/** CSS values by keyframe ('from', '40%', 'to'); transforms are written out: 'translateX(20%)'. */
-export type Keyframes = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+/** CSS values; a transform is written out: 'translateX(20%)'. */
+type Frame = Readonly<Record<string, string | number>>;
+
+export interface Keyframes {
+  from: Frame;
+  to: Frame;
+}
+
+// Read once at start-up, as Reanimated reads it: a system asking for reduced motion gets each
+// timed animation's end at once, in the browser as on phones.
+const reducedMotion =
+  typeof window !== 'undefined' &&
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
+/** Whether timed animations jump to their end (CSS transitions still run, as Reanimated's do). */
+export function prefersReducedMotion(): boolean {
+  return reducedMotion;
+}
 
 export interface CssAnimation {
   keyframes: Keyframes;
@@ -51,6 +67,9 @@ function keyframesStyle(sets: readonly Keyframes[]): ViewStyle {
  * passed and afterwards leaves the view to its own style, so a last keyframe is the view at rest.
  */
 export function cssAnimations(animations: readonly CssAnimation[]): StyleProp<ViewStyle> {
+  if (reducedMotion) {
+    return Object.assign({}, ...animations.map((animation) => animation.keyframes.to)) as ViewStyle;
+  }
   // Several animations on one view are comma-separated lists, in the order of their keyframes.
   const list = (value: (animation: CssAnimation) => string) => animations.map(value).join(', ');
   return [
