@@ -494,23 +494,29 @@ export async function storageAtRest(page: Page): Promise<string> {
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Waits until no inline style changed between two looks 150 ms apart and no CSS animation runs,
- * so a fading dialog or title is judged at its final colours; a screen that keeps moving (a
- * spinner) is judged after 5 s.
+ * True when, since the last look, no element came or went, no inline style changed and no CSS
+ * animation or transition runs (those move without touching inline styles).
+ */
+const lookUnchanged = () => {
+  const styles = Array.from(
+    document.querySelectorAll<HTMLElement>('[style]'),
+    (element) => element.style.cssText,
+  ).join('|');
+  const look = `${document.getElementsByTagName('*').length}|${styles}`;
+  const seen = window as unknown as { plumoraLastLook?: string };
+  const same = seen.plumoraLastLook === look;
+  seen.plumoraLastLook = look;
+  return same && document.getAnimations().every((animation) => animation.playState !== 'running');
+};
+
+/**
+ * Waits until the page looked the same twice 150 ms apart, so a fading dialog or title is judged
+ * at its final colours; a screen that keeps moving (a spinner) is judged after 5 s.
  */
 async function stylesSettled(page: Page): Promise<void> {
-  const unchanged = () => {
-    const styles = Array.from(
-      document.querySelectorAll<HTMLElement>('[style]'),
-      (element) => element.style.cssText,
-    ).join('|');
-    const seen = window as unknown as { plumoraLastStyles?: string };
-    const same = seen.plumoraLastStyles === styles;
-    seen.plumoraLastStyles = styles;
-    // CSS transitions and animations run without touching inline styles.
-    return same && document.getAnimations().every((animation) => animation.playState !== 'running');
-  };
-  await page.waitForFunction(unchanged, undefined, { polling: 150, timeout: 5000 }).catch(() => {});
+  await page
+    .waitForFunction(lookUnchanged, undefined, { polling: 150, timeout: 5000 })
+    .catch(() => {});
 }
 
 /** Fails when axe finds a serious or critical WCAG 2 A/AA violation on what the page shows now. */
@@ -520,19 +526,24 @@ export async function expectAccessible(
   // An open overlay (a menu over its screen) is checked alone: what it covers cannot be reached.
   only?: string,
 ): Promise<void> {
-  await stylesSettled(page);
-  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
-  const { violations } = await (only ? builder.include(only) : builder).analyze();
-  const blocking = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  if (blocking.length === 0) return;
-  const report = blocking.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.help}\n` +
-      violation.nodes
-        .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary}`)
-        .join('\n'),
-  );
-  throw new Error(`accessibility violations on ${screen}:\n${report.join('\n')}`);
+  for (let attempt = 1; ; attempt += 1) {
+    await stylesSettled(page);
+    const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
+    const { violations } = await (only ? builder.include(only) : builder).analyze();
+    const blocking = violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    );
+    if (blocking.length === 0) return;
+    // A screen that arrived (its route's code still loading when the page first settled) or
+    // moved while axe read it is judged again once it has settled.
+    if (attempt < 3 && !(await page.evaluate(lookUnchanged))) continue;
+    const report = blocking.map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary}`)
+          .join('\n'),
+    );
+    throw new Error(`accessibility violations on ${screen}:\n${report.join('\n')}`);
+  }
 }

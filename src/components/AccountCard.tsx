@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
@@ -7,6 +6,7 @@ import type { Account } from '@/models/account';
 
 import { GlassContainer } from './GlassContainer';
 import { LabelChip } from './LabelChip';
+import { MotionView } from './MotionView';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 export const ACCOUNT_CARD_WIDTH = 320;
@@ -31,7 +31,7 @@ export function AccountCard({ account, index }: AccountCardProps) {
   const entranceStyle = useSlideInEntrance(accountCardEntranceMs(index), 0.3);
 
   return (
-    <Animated.View style={[styles.outer, entranceStyle]}>
+    <MotionView style={[styles.outer, entranceStyle]}>
       <View
         accessible
         accessibilityLabel={`${name}, ${account.currency}, balance ${balance}, ${type}`}
@@ -52,7 +52,7 @@ export function AccountCard({ account, index }: AccountCardProps) {
           </View>
         </GlassContainer>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import MaterialIcons from './MaterialIcons';
 import { AppLoadingSpinner } from './AppLoadingSpinner';
 import type { IconName } from './iconName';
+import { MotionView } from './MotionView';
 import { usePressScale } from './usePressScale';
 
 export interface AnimatedButtonProps {
@@ -49,7 +49,7 @@ export function AnimatedButton({
   };
 
   return (
-    <Animated.View style={[styles.frame, { width: width ?? '100%' }, scaleStyle]}>
+    <MotionView style={[styles.frame, { width: width ?? '100%' }, scaleStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
@@ -84,7 +84,7 @@ export function AnimatedButton({
           )}
         </View>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

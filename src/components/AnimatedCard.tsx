@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import { GlassContainer } from './GlassContainer';
 import { insetsStyle, type EdgeInsets } from './edgeInsets';
+import { MotionView } from './MotionView';
 import { usePressScale } from './usePressScale';
 
 export interface AnimatedCardProps {
@@ -50,14 +50,14 @@ export function AnimatedCard({
 
   if (!interactive) {
     return (
-      <Animated.View style={[insetsStyle('margin', margin), style]} testID={testID}>
+      <MotionView style={[insetsStyle('margin', margin), style]} testID={testID}>
         {glass}
-      </Animated.View>
+      </MotionView>
     );
   }
 
   return (
-    <Animated.View style={[insetsStyle('margin', margin), scaleStyle, style]}>
+    <MotionView style={[insetsStyle('margin', margin), scaleStyle, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -76,6 +76,6 @@ export function AnimatedCard({
       >
         {glass}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }

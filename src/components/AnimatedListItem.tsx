@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Animated from 'react-native-reanimated';
 
+import { MotionView } from './MotionView';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 const STAGGER_MS = 50;
@@ -25,8 +25,8 @@ export function AnimatedListItem({ children, index }: AnimatedListItemProps) {
   }, [index, started]);
 
   return (
-    <Animated.View aria-hidden={!started} style={entrance}>
+    <MotionView aria-hidden={!started} style={entrance}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,18 +1,19 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+
+import { MotionView, type MotionStyle } from './MotionView';
 
 interface AppBarProps {
   /** `title-first`: the title, then actions at the far end; `back-first`: a back button, then the title. */
   layout: 'title-first' | 'back-first';
   /** An animated style for the whole bar, such as a fade. */
-  style?: ComponentProps<typeof Animated.View>['style'];
+  style?: MotionStyle;
   children: ReactNode;
 }
 
 /** A screen's top bar, one row high. */
 export function AppBar({ layout, style, children }: AppBarProps) {
-  return <Animated.View style={[styles.bar, styles[layout], style]}>{children}</Animated.View>;
+  return <MotionView style={[styles.bar, styles[layout], style]}>{children}</MotionView>;
 }
 
 const styles = StyleSheet.create({

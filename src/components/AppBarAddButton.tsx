@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import MaterialIcons from './MaterialIcons';
+import { MotionView } from './MotionView';
 import { useFadeIn } from './useFadeIn';
 
 interface AppBarAddButtonProps {
@@ -15,7 +15,7 @@ interface AppBarAddButtonProps {
 export function AppBarAddButton({ accessibilityLabel, onPress }: AppBarAddButtonProps) {
   const fade = useFadeIn();
   return (
-    <Animated.View style={fade}>
+    <MotionView style={fade}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -25,7 +25,7 @@ export function AppBarAddButton({ accessibilityLabel, onPress }: AppBarAddButton
       >
         <MaterialIcons name="add" size={22} color={AppTheme.colors.white} />
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

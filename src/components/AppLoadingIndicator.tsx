@@ -1,16 +1,10 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
-import { linear } from '@/core/theme/motion';
+
+import { MotionView } from './MotionView';
+import { useSpin } from './useSpin';
 
 const TURN_MS = 1500;
 
@@ -21,18 +15,11 @@ interface AppLoadingIndicatorProps {
 
 /** The brand mark on a disc, turning steadily while something loads. */
 export function AppLoadingIndicator({ size = 60 }: AppLoadingIndicatorProps) {
-  const turn = useSharedValue(0);
-
-  useEffect(() => {
-    turn.set(withRepeat(withTiming(1, { duration: TURN_MS, easing: linear }), -1, false));
-    return () => cancelAnimation(turn);
-  }, [turn]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const spin = useSpin(TURN_MS);
   const inset = size * 0.2;
 
   return (
-    <Animated.View
+    <MotionView
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
@@ -48,7 +35,7 @@ export function AppLoadingIndicator({ size = 60 }: AppLoadingIndicatorProps) {
         style={[styles.icon, { borderRadius: (size - 2 * inset) * 0.22 }]}
         resizeMode="contain"
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 

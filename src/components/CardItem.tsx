@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { doubleText } from '@/core/utils/numbers';
@@ -16,6 +15,7 @@ import MaterialIcons from './MaterialIcons';
 import { GlassContainer } from './GlassContainer';
 import { LabelChip } from './LabelChip';
 import type { IconName } from './iconName';
+import { MotionView } from './MotionView';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 export interface CardItemProps {
@@ -47,7 +47,7 @@ export function CardItem({ card, onFreeze, onUnfreeze, onCancel, index }: CardIt
   const openDetail = () => router.push({ pathname: '/cards/[id]', params: { id: card.id } });
 
   return (
-    <Animated.View style={[styles.outer, entrance]} testID="card-item">
+    <MotionView style={[styles.outer, entrance]} testID="card-item">
       <GlassContainer borderRadius={20} padding={20} color={AppTheme.colors.cardFill}>
         <Pressable
           accessibilityRole="button"
@@ -105,7 +105,7 @@ export function CardItem({ card, onFreeze, onUnfreeze, onCancel, index }: CardIt
           />
         </View>
       </GlassContainer>
-    </Animated.View>
+    </MotionView>
   );
 }
 

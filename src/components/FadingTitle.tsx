@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import { MotionText } from './MotionView';
 import { useFadeIn } from './useFadeIn';
 
 /** A screen's app-bar title, fading in as the screen opens. */
 export function FadingTitle({ children }: { children: string }) {
   const fade = useFadeIn();
   return (
-    <Animated.Text style={[styles.title, fade]} accessibilityRole="header">
+    <MotionText style={[styles.title, fade]} accessibilityRole="header">
       {children}
-    </Animated.Text>
+    </MotionText>
   );
 }
 

@@ -1,13 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { CSSTransitionProperties } from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { cssTransition } from '@/core/theme/cssMotion';
 import type { Shadow } from '@/core/theme/shadows';
 
 import { BackdropBlur } from './BackdropBlur';
 import { insetsStyle, type EdgeInsets } from './edgeInsets';
+import { MotionView } from './MotionView';
 
 export interface GlassGradient {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -70,7 +79,7 @@ export function GlassContainer({
       style={[insetsStyle('margin', margin), { borderRadius, boxShadow }, style]}
       testID={testID}
     >
-      <Animated.View
+      <MotionView
         style={[
           styles.box,
           decorationTransition,
@@ -101,7 +110,7 @@ export function GlassContainer({
           />
         ) : null}
         {children}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
@@ -113,9 +122,13 @@ const styles = StyleSheet.create({
   },
 });
 
-// Changes of padding or border ease in rather than jump.
-const decorationTransition: CSSTransitionProperties = {
-  transitionProperty: ['padding', 'borderRadius', 'borderColor', 'borderWidth'],
-  transitionDuration: 220,
-  transitionTimingFunction: 'ease-out',
-};
+// Changes of padding or border ease in rather than jump: in the browser as a plain CSS transition.
+const DECORATION = ['padding', 'borderRadius', 'borderColor', 'borderWidth'] as const;
+const decorationTransition: CSSTransitionProperties | ViewStyle =
+  Platform.OS === 'web'
+    ? cssTransition(DECORATION, 220, 'easeOut')
+    : {
+        transitionProperty: [...DECORATION],
+        transitionDuration: 220,
+        transitionTimingFunction: 'ease-out',
+      };

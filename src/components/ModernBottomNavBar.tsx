@@ -1,6 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
@@ -9,6 +8,7 @@ import { appMarkSource } from '@/core/theme/appIcon';
 import MaterialIcons from './MaterialIcons';
 import { GlassContainer } from './GlassContainer';
 import { bottomNavIndex, bottomNavItems } from './bottomNav';
+import { MotionView } from './MotionView';
 import { usePressScale } from './usePressScale';
 
 const ACTIVE = AppTheme.colors.textPrimary;
@@ -84,7 +84,7 @@ function NavItem({ label, icon, isActive, showsLogo, onTap }: NavItemProps) {
   const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.95, 150, true);
   const color = isActive ? ACTIVE : INACTIVE;
   return (
-    <Animated.View style={[styles.item, scaleStyle]}>
+    <MotionView style={[styles.item, scaleStyle]}>
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={label}
@@ -107,7 +107,7 @@ function NavItem({ label, icon, isActive, showsLogo, onTap }: NavItemProps) {
           {label}
         </Text>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

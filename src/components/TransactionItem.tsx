@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 import MaterialIcons from './MaterialIcons';
+import { MotionView } from './MotionView';
 import { StatusPill } from './StatusPill';
 import {
   rowAmountColor,
@@ -29,9 +29,9 @@ export interface TransactionItemProps {
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
   const entranceStyle = useSlideInEntrance(rowEntranceMs(index), 0.06);
   return (
-    <Animated.View style={[styles.outer, entranceStyle]}>
+    <MotionView style={[styles.outer, entranceStyle]}>
       <TransactionCard transaction={transaction} />
-    </Animated.View>
+    </MotionView>
   );
 }
 

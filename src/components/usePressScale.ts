@@ -3,11 +3,24 @@ import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reani
 
 import { easeInOut } from '@/core/theme/motion';
 
+import type { MotionStyle } from './MotionView';
+
+export interface PressScale {
+  /** For the view that shrinks. */
+  scaleStyle: MotionStyle;
+  onPressIn: () => void;
+  onPressOut: () => void;
+}
+
 /**
  * Press feedback: the view shrinks to `pressedScale` while held and returns when released or
- * cancelled. Inert when `enabled` is false.
+ * cancelled, easing in and out over `durationMs`. Inert when `enabled` is false.
  */
-export function usePressScale(pressedScale: number, durationMs: number, enabled: boolean) {
+export function usePressScale(
+  pressedScale: number,
+  durationMs: number,
+  enabled: boolean,
+): PressScale {
   const scale = useSharedValue(1);
 
   const animateTo = useCallback(

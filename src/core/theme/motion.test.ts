@@ -5,6 +5,7 @@ import {
   easeOut,
   easeOutCubic,
   elasticOut,
+  entranceAt,
   intervalProgress,
   linear,
 } from './motion';
@@ -51,5 +52,17 @@ describe('motion curves', () => {
     [1.2, 1],
   ])('the 20 %%–100 %% interval at t=%d is %d', (t, expected) => {
     expect(intervalProgress(t, 0.2, 1, linear)).toBeCloseTo(expected);
+  });
+});
+
+describe('entranceAt', () => {
+  it.each([
+    [0, 0, 1],
+    [0.2, easeOut(1 / 3), 1],
+    [0.6, 1, 1 - easeOut(0.5)],
+    [1, 1, 0],
+  ])('at t=%d the view is at opacity %d with %d of its movement to go', (t, opacity, remaining) => {
+    expect(entranceAt(t).opacity).toBeCloseTo(opacity);
+    expect(entranceAt(t).remaining).toBeCloseTo(remaining);
   });
 });

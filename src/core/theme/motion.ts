@@ -1,6 +1,7 @@
 /**
- * Animation curves and interval helpers shared by every animated component. All are worklets,
- * so they run on the UI thread inside animated styles as well as in plain JavaScript.
+ * Animation curves and interval helpers shared by every animated component. The functions are
+ * worklets, so they run on the UI thread inside animated styles as well as in plain JavaScript;
+ * the browser draws the same curves and intervals in CSS (cssMotion.ts).
  */
 
 export type Curve = (t: number) => number;
@@ -32,15 +33,35 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   };
 }
 
+/** Control points (x1, y1, x2, y2) of the Bézier curves; the web runs the same ones in CSS. */
+export const bezierPoints = {
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeOutCubic: [0.215, 0.61, 0.355, 1],
+  easeInOutCubic: [0.645, 0.045, 0.355, 1],
+} as const satisfies Record<string, readonly [number, number, number, number]>;
+
 export const linear: Curve = (t: number) => {
   'worklet';
   return t;
 };
-export const easeIn = cubicBezier(0.42, 0, 1, 1);
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
-export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
-export const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1);
+export const easeIn = cubicBezier(...bezierPoints.easeIn);
+export const easeOut = cubicBezier(...bezierPoints.easeOut);
+export const easeInOut = cubicBezier(...bezierPoints.easeInOut);
+export const easeOutCubic = cubicBezier(...bezierPoints.easeOutCubic);
+export const easeInOutCubic = cubicBezier(...bezierPoints.easeInOutCubic);
+
+/** The curves a caller may choose by name, on every platform. */
+export const namedCurves = { linear, easeIn, easeOut, easeInOut, easeOutCubic, easeInOutCubic };
+export type CurveName = keyof typeof namedCurves;
+
+/**
+ * The entrances' shape, as parts of their clock: the fade runs over the first 60 % and the
+ * movement over 20–100 %, both easing out.
+ */
+export const entranceFade = { begin: 0, end: 0.6 } as const;
+export const entranceShift = { begin: 0.2, end: 1 } as const;
 
 /** Overshoots and settles, like a released spring. */
 export const elasticOut: Curve = (t: number) => {
@@ -66,4 +87,13 @@ export function intervalProgress(t: number, begin: number, end: number, curve: C
 export function mix(progress: number, from: number, to: number): number {
   'worklet';
   return from + (to - from) * progress;
+}
+
+/** An entrance at `t` of its clock: its opacity, and the part of its movement still to go. */
+export function entranceAt(t: number): { opacity: number; remaining: number } {
+  'worklet';
+  return {
+    opacity: intervalProgress(t, entranceFade.begin, entranceFade.end, easeOut),
+    remaining: 1 - intervalProgress(t, entranceShift.begin, entranceShift.end, easeOut),
+  };
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@/components/MaterialIcons';
 import { EntryGradient } from '@/components/EntryGradient';
+import { MotionView } from '@/components/MotionView';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { useRiseEntrance } from './useRiseEntrance';
@@ -42,7 +42,7 @@ export function AuthScreenFrame({
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           >
-            <Animated.View style={entranceStyle} onLayout={onLayout}>
+            <MotionView style={entranceStyle} onLayout={onLayout}>
               <View style={styles.backRow}>
                 <IconButton
                   icon={({ size, color }) => (
@@ -60,7 +60,7 @@ export function AuthScreenFrame({
               </Text>
               <Text style={styles.subheading}>{subheading}</Text>
               {children}
-            </Animated.View>
+            </MotionView>
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>

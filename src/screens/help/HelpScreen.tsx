@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import MaterialIcons from '@/components/MaterialIcons';
 import { AnimatedListItem } from '@/components/AnimatedListItem';
@@ -10,6 +9,7 @@ import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import type { IconName } from '@/components/iconName';
+import { MotionView } from '@/components/MotionView';
 import { SectionHeading } from '@/components/SectionHeading';
 import { SettingsItem } from '@/components/SettingsItem';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
@@ -45,14 +45,14 @@ export function HelpScreen() {
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
         <FadingTitle>Help & Support</FadingTitle>
-        <Animated.View style={[styles.action, fade]}>
+        <MotionView style={[styles.action, fade]}>
           <AppBarIconButton
             icon={chat ? 'close' : 'chat'}
             accessibilityLabel={chat ? 'Close chat' : 'Open chat'}
             onPress={() => setChat((current) => !current)}
             style={[styles.actionButton, chat ? styles.actionChat : null]}
           />
-        </Animated.View>
+        </MotionView>
       </AppBar>
       {chat
         ? buildChatView(message, setMessage, bottomClearance)

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import MaterialIcons from '@/components/MaterialIcons';
 import { GlassContainer } from '@/components/GlassContainer';
+import { MotionView } from '@/components/MotionView';
 import { usePressScale } from '@/components/usePressScale';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import type { IconName } from '@/components/iconName';
@@ -17,7 +17,7 @@ export interface QuickActionButtonProps {
 export function QuickActionButton({ icon, label, onPress }: QuickActionButtonProps) {
   const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.95, 100, true);
   return (
-    <Animated.View style={scaleStyle}>
+    <MotionView style={scaleStyle}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -36,7 +36,7 @@ export function QuickActionButton({ icon, label, onPress }: QuickActionButtonPro
           </View>
         </GlassContainer>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

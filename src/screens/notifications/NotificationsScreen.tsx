@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppBar } from '@/components/AppBar';
 import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { LoadStateList } from '@/components/LoadStateList';
+import { MotionView } from '@/components/MotionView';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { useFadeIn } from '@/components/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -41,14 +41,14 @@ export function NotificationsScreen() {
     <TopInsetScreen>
       <AppBar layout="title-first">
         <FadingTitle>Notifications</FadingTitle>
-        <Animated.View style={fade}>
+        <MotionView style={fade}>
           <AppBarIconButton
             icon="done-all"
             accessibilityLabel="Mark all as read"
             onPress={() => void screen.handleMarkAllAsRead()}
             style={styles.markAll}
           />
-        </Animated.View>
+        </MotionView>
       </AppBar>
       <View style={styles.listArea}>
         <LoadStateList

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import MaterialIcons from '@/components/MaterialIcons';
 import { AnimatedButton } from '@/components/AnimatedButton';
@@ -13,6 +12,7 @@ import { FadingTitle } from '@/components/FadingTitle';
 import { BoundTextField } from '@/components/BoundTextField';
 import { InitialAvatar } from '@/components/InitialAvatar';
 import { LogoutDialog } from '@/components/LogoutDialog';
+import { MotionView } from '@/components/MotionView';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { useFadeIn } from '@/components/useFadeIn';
 import { useLogout } from '@/components/useLogout';
@@ -55,7 +55,7 @@ function SignedInProfile({ user }: { user: User }) {
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
         <FadingTitle>Profile</FadingTitle>
-        <Animated.View style={[styles.action, fade]}>
+        <MotionView style={[styles.action, fade]}>
           {editing ? (
             <Button
               onPress={profile.handleCancel}
@@ -73,7 +73,7 @@ function SignedInProfile({ user }: { user: User }) {
               style={styles.editButton}
             />
           )}
-        </Animated.View>
+        </MotionView>
       </AppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}

@@ -1,28 +1,21 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { EntryGradient } from '@/components/EntryGradient';
+import { MotionView } from '@/components/MotionView';
+import { useFadeIn } from '@/components/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
-import { easeIn } from '@/core/theme/motion';
 
 import { useSplashNavigation } from './useSplashNavigation';
 
 /** The brand, shown while the start-up session check runs. */
 export function SplashScreen() {
   useSplashNavigation();
-  const opacity = useSharedValue(0);
-
-  useEffect(() => {
-    opacity.set(withTiming(1, { duration: 1000, easing: easeIn }));
-  }, [opacity]);
-
-  const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fadeIn = useFadeIn(1000, 'easeIn');
 
   return (
     <EntryGradient style={styles.screen}>
-      <Animated.View style={[styles.column, fadeIn]}>
+      <MotionView style={[styles.column, fadeIn]}>
         <Image
           source={appIconSource}
           style={styles.icon}
@@ -32,7 +25,7 @@ export function SplashScreen() {
         <Text style={styles.name} accessibilityRole="header">
           Plumora
         </Text>
-      </Animated.View>
+      </MotionView>
     </EntryGradient>
   );
 }
