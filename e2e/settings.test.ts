@@ -117,12 +117,20 @@ describe('settings against the reference back end', () => {
       await expectAccessible(page, '/security');
 
       await button(page, 'Change Password').click();
-      await dialog(page).getByText('Change Password', { exact: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Change Password' }).waitFor();
       await expectAccessible(page, 'the change-password dialog');
       const entry = (label: string) => dialog(page).getByLabel(label, { exact: true });
       const change = async (expected: string) => {
         await dialog(page).getByRole('button', { name: 'Change', exact: true }).click();
-        await page.getByText(expected, { exact: true }).waitFor();
+        const message = page.getByText(expected, { exact: true });
+        await message.waitFor();
+        // Drawn above the dialog's backdrop, so the message is the topmost thing where it stands.
+        const onTop = await message.evaluate((shown) => {
+          const box = shown.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && shown.contains(hit);
+        });
+        assert.ok(onTop, `"${expected}" is covered by the dialog's backdrop`);
       };
       await entry('Current Password').fill('old secret');
       await entry('New Password').fill('abc');

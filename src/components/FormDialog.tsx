@@ -10,9 +10,9 @@ import { Button } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AnimatedButton } from './AnimatedButton';
-import { AppDialog } from './AppDialog';
 import { ChoiceField } from './ChoiceField';
 import { DialogTextField, type DialogTextFieldProps } from './DialogTextField';
+import { ModalDialog } from './ModalDialog';
 
 export interface FormDialogProps {
   title: string;
@@ -34,7 +34,7 @@ export function FormDialog({
   testID,
 }: FormDialogProps) {
   return (
-    <AppDialog
+    <ModalDialog
       title={title}
       onDismiss={onCancel}
       testID={testID}
@@ -48,7 +48,7 @@ export function FormDialog({
       }
     >
       {children}
-    </AppDialog>
+    </ModalDialog>
   );
 }
 

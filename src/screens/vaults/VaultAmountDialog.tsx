@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppDialog } from '@/components/AppDialog';
+import { ModalDialog } from '@/components/ModalDialog';
 import { DialogTextField } from '@/components/DialogTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
 
@@ -24,7 +24,7 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
   const look = looks[move];
   const [amount, setAmount] = useState('');
   return (
-    <AppDialog
+    <ModalDialog
       title={look.title}
       onDismiss={() => onClose(false, amount)}
       testID="vault-amount-dialog"
@@ -50,6 +50,6 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
         value={amount}
         onChangeText={setAmount}
       />
-    </AppDialog>
+    </ModalDialog>
   );
 }
