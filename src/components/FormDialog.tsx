@@ -11,7 +11,6 @@ import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AnimatedButton } from './AnimatedButton';
 import { ChoiceField } from './ChoiceField';
-import { DialogTextField, type DialogTextFieldProps } from './DialogTextField';
 import { ModalDialog } from './ModalDialog';
 
 export interface FormDialogProps {
@@ -49,39 +48,6 @@ export function FormDialog({
     >
       {children}
     </ModalDialog>
-  );
-}
-
-export interface FormTextFieldProps<T extends FieldValues> extends Omit<
-  DialogTextFieldProps,
-  'value' | 'onChangeText' | 'error'
-> {
-  control: Control<T>;
-  name: FieldPathByValue<T, string>;
-  /** Returns the message to show, or true when the value passes. */
-  validate: (value: string) => string | true;
-}
-
-/** A dialog text field bound to its form value and its validation message. */
-export function FormTextField<T extends FieldValues>({
-  control,
-  name,
-  validate,
-  ...look
-}: FormTextFieldProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    // The path holds text (FieldPathByValue), which the rules' generic types cannot express.
-    rules: { validate: (value) => validate(value as string) },
-  });
-  return (
-    <DialogTextField
-      {...look}
-      value={field.value as string}
-      onChangeText={field.onChange}
-      error={fieldState.error?.message}
-    />
   );
 }
 

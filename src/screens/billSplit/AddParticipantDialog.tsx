@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FormTextField } from '@/components/FormTextField';
+import { AppTextField } from '@/components/AppTextField';
 import { ModalDialog } from '@/components/ModalDialog';
 
 export interface AddParticipantDialogProps {
@@ -34,7 +34,7 @@ export function AddParticipantDialog({ visible, onAdd, onClose }: AddParticipant
         },
       ]}
     >
-      <FormTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
+      <AppTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
     </ModalDialog>
   );
 }

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { BoundTextField } from '@/components/BoundTextField';
 import type { LoadState } from '@/components/loadState';
 import { ModalDialog } from '@/components/ModalDialog';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { required } from '@/core/forms/validators';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 import type { Account } from '@/models/account';
@@ -128,34 +130,11 @@ function CreateCardFields({
           />
         )}
       />
-      <Controller
+      <BoundTextField
         control={control}
         name="cardholderName"
-        rules={{ validate: (text) => (text.length === 0 ? 'Required' : true) }}
-        render={({ field, fieldState }) => (
-          <View style={styles.nameField}>
-            <TextInput
-              mode="outlined"
-              label="Cardholder Name"
-              accessibilityLabel="Cardholder Name"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error !== undefined}
-              autoCorrect={false}
-              textColor={AppTheme.colors.textPrimary}
-              outlineColor={AppTheme.input.border.color}
-              activeOutlineColor={AppTheme.input.focusedBorder.color}
-              outlineStyle={{ borderRadius: AppTheme.input.radius }}
-              style={styles.input}
-            />
-            {fieldState.error ? (
-              <HelperText type="error" visible>
-                {fieldState.error.message}
-              </HelperText>
-            ) : null}
-          </View>
-        )}
+        validate={required}
+        label="Cardholder Name"
       />
       <Controller
         control={control}
@@ -213,8 +192,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', paddingVertical: 16 },
   error: { color: AppTheme.colors.error, fontSize: 14 },
   note: { color: AppTheme.colors.textSecondary, fontSize: 14 },
-  nameField: { marginBottom: 12 },
-  input: { backgroundColor: AppTheme.input.fill },
   buttons: { flex: 1, flexDirection: 'row', gap: 12, paddingTop: 8, paddingBottom: 12 },
   cancel: { flex: 1, borderColor: AppTheme.input.border.color },
   create: { flex: 2 },

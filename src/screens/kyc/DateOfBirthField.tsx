@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
+import { FieldError } from '@/components/AppTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { DatePickerDialog } from './DatePickerDialog';
@@ -34,11 +34,7 @@ export function DateOfBirthField({ control }: { control: Control<KycForm> }) {
           {field.value || 'Date of Birth'}
         </Text>
       </Pressable>
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError message={error} />
       {open ? (
         <DatePickerDialog
           title="Date of Birth"
@@ -74,5 +70,4 @@ const styles = StyleSheet.create({
   inputError: { borderColor: input.errorBorder.color },
   value: { ...AppTheme.text.bodyLarge },
   placeholder: { ...input.label },
-  error: { color: AppTheme.colors.error, paddingHorizontal: 4 },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
+import { AppTextField } from '@/components/AppTextField';
 import { ModalDialog } from '@/components/ModalDialog';
-import { DialogTextField } from '@/components/DialogTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export type VaultMove = 'deposit' | 'withdraw';
@@ -43,10 +43,10 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
         </>
       }
     >
-      <DialogTextField
+      <AppTextField
         label="Amount"
         icon={look.field}
-        decimal
+        keyboardType="decimal-pad"
         value={amount}
         onChangeText={setAmount}
       />
