@@ -5,12 +5,13 @@ import {
   type FieldPathByValue,
   type FieldValues,
 } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AnimatedButton } from './AnimatedButton';
-import { ChoiceField } from './ChoiceField';
+import { DropDown } from './DropDown';
 import { ModalDialog } from './ModalDialog';
 
 export interface FormDialogProps {
@@ -58,7 +59,7 @@ export interface FormChoiceFieldProps<T extends FieldValues, C extends string> {
   choices: readonly C[];
 }
 
-/** A drop-down bound to its form value; it always holds one of the choices. */
+/** A drop-down of choices shown as they are, bound to its form value; it always holds one. */
 export function FormChoiceField<T extends FieldValues, C extends string>({
   control,
   name,
@@ -67,11 +68,17 @@ export function FormChoiceField<T extends FieldValues, C extends string>({
 }: FormChoiceFieldProps<T, C>) {
   const { field } = useController({ control, name });
   return (
-    <ChoiceField
+    <DropDown
       label={label}
-      choices={choices}
+      caption={{ text: label, placement: 'inside' }}
+      options={choices.map((choice) => ({ value: choice, label: choice }))}
       value={field.value as C}
       onChange={field.onChange}
+      style={styles.choice}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  choice: { marginBottom: 12 },
+});

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { BoundTextField } from '@/components/BoundTextField';
+import { DropDown, type DropDownOption } from '@/components/DropDown';
 import type { LoadState } from '@/components/loadState';
 import { ModalDialog } from '@/components/ModalDialog';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
@@ -13,8 +14,6 @@ import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 import type { Account } from '@/models/account';
 import type { CardType } from '@/models/card';
-
-import { SelectField, type SelectOption } from './SelectField';
 
 export interface NewCardRequest {
   accountId: string;
@@ -29,7 +28,7 @@ interface CreateCardDialogProps {
   onCreate: (request: NewCardRequest) => void;
 }
 
-const cardTypes: readonly SelectOption<CardType>[] = [
+const cardTypes: readonly DropDownOption<CardType>[] = [
   { value: 'VIRTUAL', label: 'Virtual' },
   { value: 'PHYSICAL', label: 'Physical' },
 ];
@@ -122,11 +121,13 @@ function CreateCardFields({
         control={control}
         name="accountId"
         render={({ field }) => (
-          <SelectField
+          <DropDown
             label="Account"
+            caption={{ text: 'Account', placement: 'above' }}
             value={field.value}
             options={accountChoices}
             onChange={field.onChange}
+            style={styles.choice}
           />
         )}
       />
@@ -140,11 +141,13 @@ function CreateCardFields({
         control={control}
         name="type"
         render={({ field }) => (
-          <SelectField
+          <DropDown
             label="Card Type"
+            caption={{ text: 'Card Type', placement: 'above' }}
             value={field.value}
             options={cardTypes}
             onChange={field.onChange}
+            style={styles.choice}
           />
         )}
       />
@@ -190,6 +193,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40 },
   centred: { alignItems: 'center', paddingVertical: 16 },
+  choice: { marginBottom: 12 },
   error: { color: AppTheme.colors.error, fontSize: 14 },
   note: { color: AppTheme.colors.textSecondary, fontSize: 14 },
   buttons: { flex: 1, flexDirection: 'row', gap: 12, paddingTop: 8, paddingBottom: 12 },
