@@ -3,12 +3,11 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { customerApi, openSignedIn } from './customerApi';
 import {
   closeBrowser,
   expectAccessible,
-  plantToken,
   readSecureValue,
-  signInThroughApi,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -31,9 +30,8 @@ async function checkDialog(page: Page, row: string, text: string, closeWith: str
 describe('settings against the reference back end', () => {
   it('changes a preference only while shown, opens each dialog and signs out for good', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      await plantToken(page, baseUrl, token);
-      await page.goto(`${baseUrl}/settings`);
+      const api = await customerApi(backend.apiBaseUrl);
+      await openSignedIn(page, baseUrl, api, '/settings');
       await page.getByText('Maya', { exact: false }).first().waitFor();
       await expectAccessible(page, '/settings');
 
@@ -72,7 +70,7 @@ describe('settings against the reference back end', () => {
 
       assert.equal(await readSecureValue(page, 'token'), null);
       const me = await fetch(`${backend.apiBaseUrl}/auth/me`, {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: { Authorization: `Bearer ${api.token}` },
       });
       assert.equal(me.status, 401);
     });
@@ -80,8 +78,7 @@ describe('settings against the reference back end', () => {
 
   it('edits the profile opened from settings and reports the save', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Profile').click();
       await waitForPath(page, '/profile');
       const firstName = page.getByLabel('First Name', { exact: true });
@@ -109,8 +106,7 @@ describe('settings against the reference back end', () => {
 
   it('reports the change-password rules in their order and keeps the dialog open', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Security').click();
       await waitForPath(page, '/security');
       await button(page, 'Change Password').waitFor();
@@ -150,8 +146,7 @@ describe('settings against the reference back end', () => {
 
   it('walks identity verification with empty fields and reports the first missing entry', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/kyc`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/kyc');
       const next = button(page, 'Continue');
       await page.getByLabel('First Name', { exact: true }).waitFor();
       await expectAccessible(page, '/kyc personal information');
@@ -184,8 +179,7 @@ describe('settings against the reference back end', () => {
   it('copies the referral code to the clipboard and shows the rewards', async () => {
     await withApp(startReferenceBackend, async ({ page, context, baseUrl, backend }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Rewards').click();
       await waitForPath(page, '/rewards');
       await page.getByText('$0.00', { exact: true }).waitFor();
@@ -202,8 +196,7 @@ describe('settings against the reference back end', () => {
 
   it('switches help to the support chat and back', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/help`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/help');
       await page.getByLabel('Search for help', { exact: true }).waitFor();
       await page.getByText('Chat with our support team').waitFor();
       await expectAccessible(page, '/help');
