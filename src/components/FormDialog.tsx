@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-} from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AnimatedButton } from './AnimatedButton';
-import { DropDown } from './DropDown';
+import { BoundDropDown } from './BoundDropDown';
 import { ModalDialog } from './ModalDialog';
 
 export interface FormDialogProps {
@@ -66,19 +60,13 @@ export function FormChoiceField<T extends FieldValues, C extends string>({
   label,
   choices,
 }: FormChoiceFieldProps<T, C>) {
-  const { field } = useController({ control, name });
   return (
-    <DropDown
+    <BoundDropDown
+      control={control}
+      name={name}
       label={label}
       caption={{ text: label, placement: 'inside' }}
       options={choices.map((choice) => ({ value: choice, label: choice }))}
-      value={field.value as C}
-      onChange={field.onChange}
-      style={styles.choice}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  choice: { marginBottom: 12 },
-});

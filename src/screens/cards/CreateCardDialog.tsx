@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { BoundTextField } from '@/components/BoundTextField';
-import { DropDown, type DropDownOption } from '@/components/DropDown';
+import { BoundDropDown } from '@/components/BoundDropDown';
+import type { DropDownOption } from '@/components/DropDown';
 import type { LoadState } from '@/components/loadState';
 import { ModalDialog } from '@/components/ModalDialog';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
@@ -117,19 +118,12 @@ function CreateCardFields({
 
   return (
     <>
-      <Controller
+      <BoundDropDown
         control={control}
         name="accountId"
-        render={({ field }) => (
-          <DropDown
-            label="Account"
-            caption={{ text: 'Account', placement: 'above' }}
-            value={field.value}
-            options={accountChoices}
-            onChange={field.onChange}
-            style={styles.choice}
-          />
-        )}
+        label="Account"
+        caption={{ text: 'Account', placement: 'above' }}
+        options={accountChoices}
       />
       <BoundTextField
         control={control}
@@ -137,19 +131,12 @@ function CreateCardFields({
         validate={required}
         label="Cardholder Name"
       />
-      <Controller
+      <BoundDropDown
         control={control}
         name="type"
-        render={({ field }) => (
-          <DropDown
-            label="Card Type"
-            caption={{ text: 'Card Type', placement: 'above' }}
-            value={field.value}
-            options={cardTypes}
-            onChange={field.onChange}
-            style={styles.choice}
-          />
-        )}
+        label="Card Type"
+        caption={{ text: 'Card Type', placement: 'above' }}
+        options={cardTypes}
       />
     </>
   );
@@ -193,7 +180,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40 },
   centred: { alignItems: 'center', paddingVertical: 16 },
-  choice: { marginBottom: 12 },
   error: { color: AppTheme.colors.error, fontSize: 14 },
   note: { color: AppTheme.colors.textSecondary, fontSize: 14 },
   buttons: { flex: 1, flexDirection: 'row', gap: 12, paddingTop: 8, paddingBottom: 12 },
