@@ -24,7 +24,7 @@ describe('budgets against the reference back end', () => {
       await expectAccessible(page, 'create budget dialog');
       await page.getByLabel('Budget Name', { exact: true }).fill('Weekend treats');
       await page.getByLabel('Budget Amount', { exact: true }).fill('500');
-      await button(page, 'Period MONTHLY').click();
+      await button(page, 'Period: MONTHLY').click();
       await page.getByRole('menuitem', { name: 'DAILY' }).click();
       await button(page, 'Create').click();
       await page.getByText('Budget created successfully', { exact: true }).waitFor();

@@ -3,11 +3,10 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { customerApi, openSignedIn } from './customerApi';
 import {
   closeBrowser,
   expectAccessible,
-  plantToken,
-  signInThroughApi,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -21,27 +20,11 @@ const AMBER = 'rgb(245, 158, 11)';
 
 after(closeBrowser);
 
-async function apiGet(apiBaseUrl: string, token: string, path: string): Promise<Json[]> {
-  const response = await fetch(`${apiBaseUrl}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: Json[] }).data;
-}
-
 const masked = (card: Json) => `**** **** **** ${String(card.cardNumber).slice(-4)}`;
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const tileOf = (page: Page, card: Json) =>
   page.getByTestId('card-item').filter({ hasText: masked(card) });
-
-/** Signs in as the seeded customer and opens `path` with the session in place. */
-async function openSignedIn(page: Page, baseUrl: string, apiBaseUrl: string, path: string) {
-  const token = await signInThroughApi(apiBaseUrl);
-  await plantToken(page, baseUrl, token);
-  await page.goto(`${baseUrl}${path}`);
-  await waitForPath(page, path);
-  return token;
-}
 
 async function snackbar(page: Page, kind: string, text: string): Promise<Locator> {
   const message = page.getByTestId(`snackbar-${kind}`).filter({ hasText: text });
@@ -52,8 +35,9 @@ async function snackbar(page: Page, kind: string, text: string): Promise<Locator
 describe('cards against the reference back end', () => {
   it('lists the seeded cards, creates a virtual card, freezes one and cancels one after asking', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await openSignedIn(page, baseUrl, backend.apiBaseUrl, '/cards');
-      const seeded = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const api = await customerApi(backend.apiBaseUrl);
+      await openSignedIn(page, baseUrl, api, '/cards');
+      const seeded = await api.get<Json[]>('/cards');
       assert.equal(seeded.length, 3);
       for (const card of seeded) await tileOf(page, card).waitFor();
       assert.equal(await page.getByText(BUILT_IN_HOLDER, { exact: true }).count(), 0);
@@ -67,7 +51,7 @@ describe('cards against the reference back end', () => {
       await button(page, 'Create').click();
       await snackbar(page, 'success', 'Card created successfully');
       await page.getByTestId('card-item').nth(3).waitFor();
-      const listed = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const listed = await api.get<Json[]>('/cards');
       const created = listed.find((card) => card.cardholderName === 'Maya Travel');
       assert.ok(created);
       assert.equal(created.type, 'VIRTUAL');
@@ -96,18 +80,19 @@ describe('cards against the reference back end', () => {
       await button(page, 'Yes, Cancel').click();
       await snackbar(page, 'success', 'Card cancelled');
       await createdTile.getByText('CANCELLED', { exact: true }).waitFor();
-      const after = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const after = await api.get<Json[]>('/cards');
       assert.equal(after.find((card) => card.id === created.id)?.status, 'CANCELLED');
     });
   });
 
   it('opens a card’s detail with its own transactions, and its switch freezes and unfreezes it', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await openSignedIn(page, baseUrl, backend.apiBaseUrl, '/cards');
-      const card = (await apiGet(backend.apiBaseUrl, token, '/cards')).find(
+      const api = await customerApi(backend.apiBaseUrl);
+      await openSignedIn(page, baseUrl, api, '/cards');
+      const card = (await api.get<Json[]>('/cards')).find(
         (candidate) => candidate.status === 'ACTIVE',
       ) as Json;
-      const own = (await apiGet(backend.apiBaseUrl, token, '/transactions'))
+      const own = (await api.get<Json[]>('/transactions'))
         .map((tx) => String(tx.description))
         .filter((description) => description.includes(String(card.id)));
       assert.ok(own.length > 0, 'the seed gives the card transactions');
@@ -147,13 +132,13 @@ describe('cards against the reference back end', () => {
 
   it('lists a card’s seeded limits by section and deletes one', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const cards = await apiGet(backend.apiBaseUrl, token, '/cards');
+      const api = await customerApi(backend.apiBaseUrl);
+      const cards = await api.get<Json[]>('/cards');
       const withControls = cards[0] as Json;
       const path = `/cards/${String(withControls.id)}/controls`;
-      const controls = await apiGet(backend.apiBaseUrl, token, path);
+      const controls = await api.get<Json[]>(path);
       assert.ok(controls.length >= 2);
-      await openSignedIn(page, baseUrl, backend.apiBaseUrl, path);
+      await openSignedIn(page, baseUrl, api, path);
 
       const sections = page.getByTestId('control-section');
       await sections.first().getByText('Category Limits', { exact: true }).waitFor();
@@ -182,7 +167,7 @@ describe('cards against the reference back end', () => {
         controls.length - 1,
       );
       assert.equal(await page.getByText(title, { exact: true }).count(), 0);
-      const left = await apiGet(backend.apiBaseUrl, token, path);
+      const left = await api.get<Json[]>(path);
       assert.deepEqual(
         left.map((control) => control.id),
         controls.slice(1).map((control) => control.id),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { plantToken, signInThroughApi } from './harness';
+import { plantToken, signInThroughApi, waitForPath } from './harness';
 
 /** The seeded customer's view of the reference back end, read through its own API. */
 export interface CustomerApi {
@@ -30,9 +30,18 @@ export async function customerApi(apiBaseUrl: string): Promise<CustomerApi> {
   };
 }
 
-/** Opens the app signed in as the seeded customer, straight at `path`. */
-export async function openSignedIn(page: Page, baseUrl: string, api: CustomerApi, path: string) {
+/**
+ * Opens the app signed in with the session's token (the seeded customer's, or one a fixture back
+ * end accepts), straight at `path`, and waits until it is shown there.
+ */
+export async function openSignedIn(
+  page: Page,
+  baseUrl: string,
+  session: Pick<CustomerApi, 'token'>,
+  path: string,
+) {
   await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
-  await plantToken(page, baseUrl, api.token);
+  await plantToken(page, baseUrl, session.token);
   await page.goto(`${baseUrl}${path}`);
+  await waitForPath(page, path);
 }

@@ -3,15 +3,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  expectAccessible,
-  plantToken,
-  signInThroughApi,
-  startReferenceBackend,
-  waitForPath,
-  withApp,
-} from './harness';
+import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
+import { closeBrowser, expectAccessible, startReferenceBackend, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -33,25 +26,12 @@ interface Account {
 }
 
 /** Reads the seeded customer's records straight from the back end. */
-function backEndReader(apiBaseUrl: string, token: string) {
-  const get = async <T>(path: string): Promise<T[]> => {
-    const response = await fetch(`${apiBaseUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return ((await response.json()) as { data: T[] }).data;
-  };
+function backEndReader(api: CustomerApi) {
   return {
-    wallets: () => get<Wallet>('/crypto/wallets'),
-    holdings: () => get<Holding>('/stocks/portfolio'),
-    accounts: () => get<Account>('/accounts'),
+    wallets: () => api.get<Wallet[]>('/crypto/wallets'),
+    holdings: () => api.get<Holding[]>('/stocks/portfolio'),
+    accounts: () => api.get<Account[]>('/accounts'),
   };
-}
-
-async function openSignedIn(page: Page, baseUrl: string, token: string, pathname: string) {
-  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
-  await plantToken(page, baseUrl, token);
-  await page.goto(`${baseUrl}${pathname}`);
-  await waitForPath(page, pathname);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -70,11 +50,11 @@ const accountName = (account: Account) => account.accountName || 'Account';
 describe('crypto against the reference back end', () => {
   it('lists the seeded wallets, buys $50 of BTC and sells a whole wallet', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const read = backEndReader(backend.apiBaseUrl, token);
+      const api = await customerApi(backend.apiBaseUrl);
+      const read = backEndReader(api);
       const [wallets, accounts] = await Promise.all([read.wallets(), read.accounts()]);
       assert.ok(wallets.length >= 2, 'the seed holds several wallets');
-      await openSignedIn(page, baseUrl, token, '/crypto');
+      await openSignedIn(page, baseUrl, api, '/crypto');
 
       for (const wallet of wallets) {
         await byText(page, wallet.balance.toFixed(8)).waitFor();
@@ -150,8 +130,8 @@ describe('crypto against the reference back end', () => {
 describe('stocks against the reference back end', () => {
   it('lists the seeded holdings, refuses bad sales and moves on when a sale empties a holding', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const read = backEndReader(backend.apiBaseUrl, token);
+      const api = await customerApi(backend.apiBaseUrl);
+      const read = backEndReader(api);
       const holdings = await read.holdings();
       assert.ok(holdings.length >= 2, 'the seed holds several holdings');
       const sales: string[] = [];
@@ -160,7 +140,7 @@ describe('stocks against the reference back end', () => {
           sales.push(request.postData() ?? '');
         }
       });
-      await openSignedIn(page, baseUrl, token, '/stocks');
+      await openSignedIn(page, baseUrl, api, '/stocks');
 
       for (const holding of holdings) await byText(page, holding.symbol).waitFor();
       await byText(page, `${holdings[0]?.quantity} shares`).waitFor();

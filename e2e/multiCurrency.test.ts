@@ -3,12 +3,11 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
 import {
   closeBrowser,
   FIXTURE_CUSTOMER,
   expectAccessible,
-  plantToken,
-  signInThroughApi,
   startFixtureBackend,
   startReferenceBackend,
   waitForPath,
@@ -30,32 +29,20 @@ interface SeededAccount {
 }
 
 /** What the reference back end holds: the multi-currency accounts and one quote, via its API. */
-async function readMultiCurrency(apiBaseUrl: string, token: string) {
-  const get = async (path: string) => {
-    const response = await fetch(`${apiBaseUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return (await response.json()) as { data: unknown };
-  };
-  const accounts = ((await get('/multi-currency')).data as { accounts: SeededAccount[] }).accounts;
-  const quote = (
-    await get('/multi-currency/fx-quotes?fromCurrency=USD&toCurrency=EUR&amount=100.0')
-  ).data as { rate: number };
+async function readMultiCurrency(api: CustomerApi) {
+  const { accounts } = await api.get<{ accounts: SeededAccount[] }>('/multi-currency');
+  const quote = await api.get<{ rate: number }>(
+    '/multi-currency/fx-quotes?fromCurrency=USD&toCurrency=EUR&amount=100.0',
+  );
   return { accounts, rate: quote.rate };
-}
-
-async function openSignedIn(page: Page, baseUrl: string, token: string, path: string) {
-  await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
-  await plantToken(page, baseUrl, token);
-  await page.goto(`${baseUrl}${path}`);
 }
 
 describe('multi-currency against the reference back end', () => {
   it('lists the accounts, copies an IBAN and quotes USD to EUR at the back end’s rate', async () => {
     await withApp(startReferenceBackend, async ({ page, context, baseUrl, backend }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const { accounts, rate } = await readMultiCurrency(backend.apiBaseUrl, token);
+      const api = await customerApi(backend.apiBaseUrl);
+      const { accounts, rate } = await readMultiCurrency(api);
       const withIban = accounts.find((account) => account.ibans[0]?.bic);
       assert.ok(
         accounts.length >= 2 && withIban,
@@ -63,7 +50,7 @@ describe('multi-currency against the reference back end', () => {
       );
       const iban = withIban.ibans[0]!;
 
-      await openSignedIn(page, baseUrl, token, '/multi-currency');
+      await openSignedIn(page, baseUrl, api, '/multi-currency');
       for (const account of accounts) await text(page, account.accountName).waitFor();
       assert.equal(await page.getByTestId('currency-account-card').count(), accounts.length);
       assert.equal(await page.getByTestId('demo-data-label').count(), 0);
@@ -157,7 +144,7 @@ describe('multi-currency exchange against a slow back end', () => {
   it('drops a quote that answers an amount the user has changed since', async () => {
     const backend = () => startFixtureBackend((request) => slowFirstQuote(request.url));
     await withApp(backend, async ({ page, baseUrl, backend: fixture }) => {
-      await openSignedIn(page, baseUrl, 'token-abc', '/multi-currency');
+      await openSignedIn(page, baseUrl, { token: 'token-abc' }, '/multi-currency');
       await page.getByRole('tab', { name: 'Exchange' }).click();
       const amount = page.getByLabel('Amount');
       await amount.fill('10');

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { formatCurrency } from '../src/core/utils/money';
 
+import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
 import {
   closeBrowser,
   expectAccessible,
-  plantToken,
-  signInThroughApi,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -34,17 +33,11 @@ interface ApiTransaction {
 }
 
 /** The seeded customer's accounts and latest transactions, read through the API. */
-function api(apiBaseUrl: string, token: string) {
-  const get = async <T>(path: string): Promise<T> => {
-    const response = await fetch(`${apiBaseUrl}${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return ((await response.json()) as { data: T }).data;
-  };
+function backEndReader(api: CustomerApi) {
   return {
-    accounts: () => get<ApiAccount[]>('/accounts'),
+    accounts: () => api.get<ApiAccount[]>('/accounts'),
     transactions: (accountId: string) =>
-      get<ApiTransaction[]>(`/transactions?limit=10&accountId=${accountId}`),
+      api.get<ApiTransaction[]>(`/transactions?limit=10&accountId=${accountId}`),
   };
 }
 
@@ -54,20 +47,14 @@ const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-async function openSignedIn(page: Page, baseUrl: string, token: string, path: string) {
-  await plantToken(page, baseUrl, token);
-  await page.goto(`${baseUrl}${path}`);
-  await waitForPath(page, path);
-}
-
 describe('payments against the reference back end', () => {
   it('sends a transfer, refuses bad amounts and an overdraft, and shows it in the history', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const backEnd = api(backend.apiBaseUrl, token);
+      const api = await customerApi(backend.apiBaseUrl);
+      const backEnd = backEndReader(api);
       const usd = (await backEnd.accounts()).find((account) => account.currency === 'USD');
       assert.ok(usd, 'the seed has a USD account');
-      await openSignedIn(page, baseUrl, token, '/payments');
+      await openSignedIn(page, baseUrl, api, '/payments');
 
       const dropdown = page.getByTestId('account-dropdown');
       await dropdown.getByText(`${usd.accountName} - USD ${usd.balance.toFixed(2)}`).waitFor();
@@ -130,8 +117,7 @@ describe('payments against the reference back end', () => {
 
   it('confirms a money request and a bill split, and announces recurring transfers', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      await openSignedIn(page, baseUrl, token, '/payments');
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/payments');
       await page.getByRole('tab', { name: 'Request' }).click();
       await text(page, 'Request money from someone').waitFor();
       await page
@@ -190,13 +176,13 @@ describe('payments against the reference back end', () => {
 
   it('pays a scanned merchant code once, and shows the back end’s refusal of a bad one', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      const backEnd = api(backend.apiBaseUrl, token);
+      const api = await customerApi(backend.apiBaseUrl);
+      const backEnd = backEndReader(api);
       const usd = (await backEnd.accounts()).find((account) => account.currency === 'USD');
       assert.ok(usd);
 
       // Opened directly, there is nothing to pay.
-      await openSignedIn(page, baseUrl, token, '/payments/qr-payment');
+      await openSignedIn(page, baseUrl, api, '/payments/qr-payment');
       await text(page, 'Nothing to pay').waitFor();
       await expectAccessible(page, '/payments/qr-payment without a code');
       await button(page, 'Scan QR Code').click();

@@ -3,12 +3,11 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { customerApi, openSignedIn } from './customerApi';
 import {
   closeBrowser,
   expectAccessible,
-  plantToken,
   readSecureValue,
-  signInThroughApi,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -31,9 +30,8 @@ async function checkDialog(page: Page, row: string, text: string, closeWith: str
 describe('settings against the reference back end', () => {
   it('changes a preference only while shown, opens each dialog and signs out for good', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const token = await signInThroughApi(backend.apiBaseUrl);
-      await plantToken(page, baseUrl, token);
-      await page.goto(`${baseUrl}/settings`);
+      const api = await customerApi(backend.apiBaseUrl);
+      await openSignedIn(page, baseUrl, api, '/settings');
       await page.getByText('Maya', { exact: false }).first().waitFor();
       await expectAccessible(page, '/settings');
 
@@ -72,7 +70,7 @@ describe('settings against the reference back end', () => {
 
       assert.equal(await readSecureValue(page, 'token'), null);
       const me = await fetch(`${backend.apiBaseUrl}/auth/me`, {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: { Authorization: `Bearer ${api.token}` },
       });
       assert.equal(me.status, 401);
     });
@@ -80,8 +78,7 @@ describe('settings against the reference back end', () => {
 
   it('edits the profile opened from settings and reports the save', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Profile').click();
       await waitForPath(page, '/profile');
       const firstName = page.getByLabel('First Name', { exact: true });
@@ -109,20 +106,27 @@ describe('settings against the reference back end', () => {
 
   it('reports the change-password rules in their order and keeps the dialog open', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Security').click();
       await waitForPath(page, '/security');
       await button(page, 'Change Password').waitFor();
       await expectAccessible(page, '/security');
 
       await button(page, 'Change Password').click();
-      await dialog(page).getByText('Change Password', { exact: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Change Password' }).waitFor();
       await expectAccessible(page, 'the change-password dialog');
       const entry = (label: string) => dialog(page).getByLabel(label, { exact: true });
       const change = async (expected: string) => {
         await dialog(page).getByRole('button', { name: 'Change', exact: true }).click();
-        await page.getByText(expected, { exact: true }).waitFor();
+        const message = page.getByText(expected, { exact: true });
+        await message.waitFor();
+        // Drawn above the dialog's backdrop, so the message is the topmost thing where it stands.
+        const onTop = await message.evaluate((shown) => {
+          const box = shown.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && shown.contains(hit);
+        });
+        assert.ok(onTop, `"${expected}" is covered by the dialog's backdrop`);
       };
       await entry('Current Password').fill('old secret');
       await entry('New Password').fill('abc');
@@ -142,8 +146,7 @@ describe('settings against the reference back end', () => {
 
   it('walks identity verification with empty fields and reports the first missing entry', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/kyc`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/kyc');
       const next = button(page, 'Continue');
       await page.getByLabel('First Name', { exact: true }).waitFor();
       await expectAccessible(page, '/kyc personal information');
@@ -176,8 +179,7 @@ describe('settings against the reference back end', () => {
   it('copies the referral code to the clipboard and shows the rewards', async () => {
     await withApp(startReferenceBackend, async ({ page, context, baseUrl, backend }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/settings`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/settings');
       await button(page, 'Rewards').click();
       await waitForPath(page, '/rewards');
       await page.getByText('$0.00', { exact: true }).waitFor();
@@ -194,8 +196,7 @@ describe('settings against the reference back end', () => {
 
   it('switches help to the support chat and back', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      await plantToken(page, baseUrl, await signInThroughApi(backend.apiBaseUrl));
-      await page.goto(`${baseUrl}/help`);
+      await openSignedIn(page, baseUrl, await customerApi(backend.apiBaseUrl), '/help');
       await page.getByLabel('Search for help', { exact: true }).waitFor();
       await page.getByText('Chat with our support team').waitFor();
       await expectAccessible(page, '/help');

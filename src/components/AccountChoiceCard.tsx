@@ -4,14 +4,20 @@ import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Account } from '@/models/account';
 
-import { AccountDropdown, type AccountDropdownProps } from './AccountDropdown';
 import { AnimatedCard } from './AnimatedCard';
 import { DemoDataLabel } from './DemoDataLabel';
+import { DropDown } from './DropDown';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
 
-export interface AccountChoiceCardProps extends Omit<AccountDropdownProps, 'accounts'> {
+export interface AccountChoiceCardProps {
+  /** What the list chooses, spoken before the choice: "From Account". */
+  label: string;
   accounts: LoadState<readonly Account[]>;
+  selectedId: string | null;
+  onSelect: (accountId: string) => void;
+  /** The text of one entry. */
+  describe: (account: Account) => string;
   /** Above the list; the label as plain text when left out. */
   heading?: ReactNode;
   /** Shown while the accounts load; the app's loading indicator when left out. */
@@ -20,14 +26,19 @@ export interface AccountChoiceCardProps extends Omit<AccountDropdownProps, 'acco
   onRetry?: () => void;
 }
 
-/** A card choosing one of the customer's accounts, by the state of the account list. */
+/**
+ * A card choosing one of the customer's accounts, by the state of the account list; the entry's
+ * value is the account id.
+ */
 export function AccountChoiceCard({
   accounts,
   heading,
   loading,
   onRetry,
   label,
-  ...dropdown
+  selectedId,
+  onSelect,
+  describe,
 }: AccountChoiceCardProps) {
   return (
     <AnimatedCard padding={16} margin={{ bottom: 16 }}>
@@ -42,7 +53,13 @@ export function AccountChoiceCard({
           <>
             {heading ?? <Text style={styles.label}>{label}</Text>}
             <DemoDataLabel visible={isDemo} style={styles.demo} />
-            <AccountDropdown label={label} accounts={list} {...dropdown} />
+            <DropDown
+              label={label}
+              options={list.map((account) => ({ value: account.id, label: describe(account) }))}
+              value={selectedId}
+              onChange={onSelect}
+              testID="account-dropdown"
+            />
           </>
         )}
       </LoadStateView>

@@ -1,12 +1,12 @@
-import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 
 import { amountCheck } from '@/core/forms/validators';
 
-import { ControlledTextField } from './ControlledTextField';
+import { BoundTextField } from './BoundTextField';
 
-export interface AmountFieldProps<T extends FieldValues, N extends FieldPath<T>> {
+export interface AmountFieldProps<T extends FieldValues> {
   control: Control<T>;
-  name: N;
+  name: FieldPathByValue<T, string>;
   label?: string;
   /** What an empty field says; the shared "Please enter an amount" unless a form words it its own way. */
   emptyMessage?: string;
@@ -15,18 +15,18 @@ export interface AmountFieldProps<T extends FieldValues, N extends FieldPath<T>>
 }
 
 /** An amount to send or ask for: decimal keyboard, a fixed prefix, a positive decimal required. */
-export function AmountField<T extends FieldValues, N extends FieldPath<T>>({
+export function AmountField<T extends FieldValues>({
   control,
   name,
   label = 'Amount',
   emptyMessage,
   prefix = '$',
-}: AmountFieldProps<T, N>) {
+}: AmountFieldProps<T>) {
   return (
-    <ControlledTextField
+    <BoundTextField
       control={control}
       name={name}
-      check={amountCheck(emptyMessage)}
+      validate={amountCheck(emptyMessage)}
       label={label}
       prefix={prefix}
       keyboardType="decimal-pad"

@@ -8,6 +8,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 
 type NativeProps = Pick<
   ComponentProps<typeof TextInput>,
+  | 'placeholder'
   | 'keyboardType'
   | 'autoComplete'
   | 'textContentType'
@@ -19,7 +20,10 @@ type NativeProps = Pick<
 
 export interface AppTextFieldProps extends NativeProps {
   label: string;
-  icon: IconName;
+  /** The leading icon; a field without one may show a fixed `prefix` instead. */
+  icon?: IconName;
+  /** A fixed text in front of the value, such as "$". */
+  prefix?: string;
   value: string;
   onChangeText: (text: string) => void;
   onBlur?: () => void;
@@ -29,22 +33,29 @@ export interface AppTextFieldProps extends NativeProps {
   secret?: boolean;
   /** Shown but not editable. */
   disabled?: boolean;
+  /** Lines of a multi-line field; one line when absent. */
+  lines?: number;
   testID?: string;
 }
 
 const input = AppTheme.input;
 
-/** A themed text field with a leading icon, an optional show/hide toggle and its error line. */
+/**
+ * The app's text field: outlined, with a leading icon or fixed prefix, an optional show/hide
+ * toggle and its error line.
+ */
 export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(function AppTextField(
   {
     label,
     icon,
+    prefix,
     value,
     onChangeText,
     onBlur,
     error,
     secret = false,
     disabled = false,
+    lines,
     testID,
     ...native
   },
@@ -75,6 +86,8 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
         error={error !== undefined}
         secureTextEntry={secret && hidden}
         disabled={disabled}
+        multiline={lines !== undefined && lines > 1}
+        numberOfLines={lines}
         autoCorrect={false}
         textColor={AppTheme.colors.textPrimary}
         placeholderTextColor={input.hint.color}
@@ -83,12 +96,16 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
         outlineStyle={{ borderRadius: input.radius, borderWidth }}
         style={styles.input}
         left={
-          <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
-            color={AppTheme.colors.inputLabel}
-            accessible={false}
-            importantForAccessibility="no"
-          />
+          icon ? (
+            <TextInput.Icon
+              icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+              color={AppTheme.colors.inputLabel}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          ) : prefix ? (
+            <TextInput.Affix text={prefix} textStyle={styles.prefix} />
+          ) : undefined
         }
         right={
           secret ? (
@@ -112,17 +129,24 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
         testID={testID}
         {...native}
       />
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError message={error} />
     </View>
   );
 });
 
+/** The red line under a field that says what is wrong with it; nothing while it passes. */
+export function FieldError({ message }: { message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <HelperText type="error" visible style={styles.error} accessibilityLiveRegion="polite">
+      {message}
+    </HelperText>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   input: { backgroundColor: input.fill, fontSize: input.label.fontSize },
+  prefix: { color: AppTheme.colors.textPrimary, fontWeight: '600' },
   error: { color: AppTheme.colors.error, paddingHorizontal: 4 },
 });

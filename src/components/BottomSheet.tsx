@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import MaterialIcons from './MaterialIcons';
 import { ModalBackdrop } from './ModalBackdrop';
+import { ModalLayer } from './ModalLayer';
 
 export interface BottomSheetProps {
   title: string;
@@ -27,7 +28,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer label={title} animation="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <ModalBackdrop label={backdropLabel} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
@@ -47,7 +48,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,13 @@
 import type { RefObject } from 'react';
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldPathByValue,
+  type FieldValues,
+} from 'react-hook-form';
 import type { TextInputInstance } from 'react-native';
+
+import type { FieldCheck } from '@/core/forms/validators';
 
 import { AppTextField, type AppTextFieldProps } from './AppTextField';
 
@@ -16,9 +23,9 @@ export interface BoundTextFieldProps<T extends FieldValues> extends Omit<
   BoundProps
 > {
   control: Control<T>;
-  name: Path<T>;
-  /** Returns the message to show, or true when the value passes. */
-  validate?: (value: string) => string | true;
+  name: FieldPathByValue<T, string>;
+  /** Checked when the form is submitted; its message shows under the field. */
+  validate?: FieldCheck;
   ref?: RefObject<TextInputInstance | null>;
   /** The field the return key moves on to; without it the return key submits. */
   next?: RefObject<TextInputInstance | null>;
@@ -38,16 +45,20 @@ export function BoundTextField<T extends FieldValues>({
   const { field, fieldState } = useController({
     control,
     name,
-    // These forms hold only text, which the form's generic path types cannot express.
+    // The path holds text (FieldPathByValue), which the rules' generic types cannot express.
     rules: validate ? { validate: (value) => validate(value as string) } : undefined,
   });
-  const returnKey: ReturnKeyProps = next
-    ? {
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => next.current?.focus(),
-      }
-    : { returnKeyType: 'done', onSubmitEditing: onSubmit };
+  const multiline = look.lines !== undefined && look.lines > 1;
+  // In a field of several lines the return key starts a new line.
+  const returnKey: ReturnKeyProps = multiline
+    ? {}
+    : next
+      ? {
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => next.current?.focus(),
+        }
+      : { returnKeyType: 'done', onSubmitEditing: onSubmit };
 
   return (
     <AppTextField

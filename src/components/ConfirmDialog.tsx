@@ -1,11 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 
-import MaterialIcons from './MaterialIcons';
-import { AppDialog } from './AppDialog';
 import type { IconName } from './iconName';
+import { ModalDialog } from './ModalDialog';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -19,39 +17,20 @@ export interface ConfirmDialogProps {
 /** Asks before something that cannot be undone; the icon and confirm button are red. */
 export function ConfirmDialog({ title, message, confirmText, icon, onClose }: ConfirmDialogProps) {
   return (
-    <AppDialog
+    <ModalDialog
       title={title}
       onDismiss={() => onClose(false)}
-      icon={
-        <View style={styles.iconCircle}>
-          <MaterialIcons name={icon} size={32} color={AppTheme.colors.error} />
-        </View>
-      }
-      actions={
-        <>
-          <Button onPress={() => onClose(false)} textColor={AppTheme.colors.textSecondary}>
-            Cancel
-          </Button>
-          <Button onPress={() => onClose(true)} textColor={AppTheme.colors.error}>
-            {confirmText}
-          </Button>
-        </>
-      }
+      icon={{ name: icon, color: AppTheme.colors.error }}
+      actions={[
+        { label: 'Cancel', onPress: () => onClose(false), color: AppTheme.colors.textSecondary },
+        { label: confirmText, onPress: () => onClose(true), color: AppTheme.colors.error },
+      ]}
     >
       <Text style={styles.message}>{message}</Text>
-    </AppDialog>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  iconCircle: {
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppTheme.colors.error, 0.12),
-  },
   message: { ...AppTheme.text.bodyMedium, textAlign: 'center' },
 });

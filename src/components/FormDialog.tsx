@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPathByValue,
-  type FieldValues,
-} from 'react-hook-form';
+import type { Control, FieldPathByValue, FieldValues } from 'react-hook-form';
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AnimatedButton } from './AnimatedButton';
-import { AppDialog } from './AppDialog';
-import { ChoiceField } from './ChoiceField';
-import { DialogTextField, type DialogTextFieldProps } from './DialogTextField';
+import { BoundDropDown } from './BoundDropDown';
+import { ModalDialog } from './ModalDialog';
 
 export interface FormDialogProps {
   title: string;
@@ -34,7 +28,7 @@ export function FormDialog({
   testID,
 }: FormDialogProps) {
   return (
-    <AppDialog
+    <ModalDialog
       title={title}
       onDismiss={onCancel}
       testID={testID}
@@ -48,40 +42,7 @@ export function FormDialog({
       }
     >
       {children}
-    </AppDialog>
-  );
-}
-
-export interface FormTextFieldProps<T extends FieldValues> extends Omit<
-  DialogTextFieldProps,
-  'value' | 'onChangeText' | 'error'
-> {
-  control: Control<T>;
-  name: FieldPathByValue<T, string>;
-  /** Returns the message to show, or true when the value passes. */
-  validate: (value: string) => string | true;
-}
-
-/** A dialog text field bound to its form value and its validation message. */
-export function FormTextField<T extends FieldValues>({
-  control,
-  name,
-  validate,
-  ...look
-}: FormTextFieldProps<T>) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    // The path holds text (FieldPathByValue), which the rules' generic types cannot express.
-    rules: { validate: (value) => validate(value as string) },
-  });
-  return (
-    <DialogTextField
-      {...look}
-      value={field.value as string}
-      onChangeText={field.onChange}
-      error={fieldState.error?.message}
-    />
+    </ModalDialog>
   );
 }
 
@@ -92,20 +53,20 @@ export interface FormChoiceFieldProps<T extends FieldValues, C extends string> {
   choices: readonly C[];
 }
 
-/** A drop-down bound to its form value; it always holds one of the choices. */
+/** A drop-down of choices shown as they are, bound to its form value; it always holds one. */
 export function FormChoiceField<T extends FieldValues, C extends string>({
   control,
   name,
   label,
   choices,
 }: FormChoiceFieldProps<T, C>) {
-  const { field } = useController({ control, name });
   return (
-    <ChoiceField
+    <BoundDropDown
+      control={control}
+      name={name}
       label={label}
-      choices={choices}
-      value={field.value as C}
-      onChange={field.onChange}
+      caption={{ text: label, placement: 'inside' }}
+      options={choices.map((choice) => ({ value: choice, label: choice }))}
     />
   );
 }

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -35,9 +36,21 @@ interface SnackbarContextValue {
   api: SnackbarApi;
   /** Keeps messages this far above the bottom until the returned release is called. */
   holdBottomOffset(offset: number): () => void;
+  /** Shows messages in the layer named `id` until the returned release is called. */
+  holdLayer(id: string): () => void;
+}
+
+/** What the hosts need to draw the message; apart, so `useSnackbar` callers do not redraw with it. */
+interface SnackbarShown {
+  message: SnackbarMessage | null;
+  bottomOffset: number;
+  dismiss(id: number): void;
+  /** The newest layer shown above the app, which draws the message; null: the app's own host. */
+  topLayer: string | null;
 }
 
 const SnackbarContext = createContext<SnackbarContextValue | null>(null);
+const SnackbarShownContext = createContext<SnackbarShown | null>(null);
 
 /** Holds the one floating message on screen; a new message replaces the current one. */
 export function SnackbarProvider({ children }: { children: ReactNode }) {
@@ -47,6 +60,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   // One entry per shown bar, in the order they appeared: the newest is the one on top.
   const offsets = useRef(new Map<number, number>());
   const nextOffsetKey = useRef(1);
+  const [layers, setLayers] = useState<readonly string[]>([]);
 
   const holdBottomOffset = useCallback((offset: number) => {
     const key = nextOffsetKey.current;
@@ -59,6 +73,11 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
       held.delete(key);
       showNewest();
     };
+  }, []);
+
+  const holdLayer = useCallback((id: string) => {
+    setLayers((current) => [...current, id]);
+    return () => setLayers((current) => current.filter((layer) => layer !== id));
   }, []);
 
   const show = useCallback((kind: SnackbarKind, text: string, durationMs: number) => {
@@ -80,15 +99,43 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
         showInfo: (text, ms = SNACKBAR_DEFAULT_MS) => show('info', text, ms),
       },
       holdBottomOffset,
+      holdLayer,
     }),
-    [show, holdBottomOffset],
+    [show, holdBottomOffset, holdLayer],
+  );
+  const shown = useMemo<SnackbarShown>(
+    () => ({ message, bottomOffset, dismiss, topLayer: layers.at(-1) ?? null }),
+    [message, bottomOffset, dismiss, layers],
   );
 
   return (
     <SnackbarContext.Provider value={value}>
-      {children}
-      <SnackbarHost message={message} bottomOffset={bottomOffset} onDismiss={dismiss} />
+      <SnackbarShownContext.Provider value={shown}>
+        {children}
+        {shown.topLayer === null ? (
+          <SnackbarHost message={message} bottomOffset={bottomOffset} onDismiss={dismiss} />
+        ) : null}
+      </SnackbarShownContext.Provider>
     </SnackbarContext.Provider>
+  );
+}
+
+/**
+ * Where messages appear while a modal layer is open: a modal covers the app's own host, so the
+ * newest layer draws the message above its backdrop, and closing it hands the message back.
+ */
+export function SnackbarLayer() {
+  const id = useId();
+  const { holdLayer } = useSnackbarContext();
+  const shown = useContext(SnackbarShownContext);
+  useEffect(() => holdLayer(id), [holdLayer, id]);
+  if (shown?.topLayer !== id) return null;
+  return (
+    <SnackbarHost
+      message={shown.message}
+      bottomOffset={shown.bottomOffset}
+      onDismiss={shown.dismiss}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { amountCheck, parseAmount, required } from './validators';
+import { amountCheck, parseAmount, positiveAmount, required, requiredCheck } from './validators';
 
 describe('form validators', () => {
   it.each([
@@ -7,7 +7,9 @@ describe('form validators', () => {
     ['-5', 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
     ['12,5', 'Please enter a valid amount'],
+    ['1.2.3', 'Please enter a valid amount'],
     ['12.5', true],
+    ['0.01', true],
     [' 40 ', true],
     ['.5', true],
   ])('an amount of "%s" gives %s', (typed, expected) => {
@@ -17,6 +19,15 @@ describe('form validators', () => {
   it('lets a form word its own empty-amount message', () => {
     expect(amountCheck('Please enter amount')('')).toBe('Please enter amount');
     expect(amountCheck('Please enter amount')('0')).toBe('Please enter a valid amount');
+  });
+
+  it.each([
+    ['', 'Required'],
+    ['0', 'Invalid amount'],
+    ['1e400', 'Invalid amount'],
+    ['12.5', true],
+  ])('a dialog amount of "%s" gives %s', (typed, expected) => {
+    expect(positiveAmount(typed)).toBe(expected);
   });
 
   it('parses what passes and nothing else', () => {
@@ -31,5 +42,10 @@ describe('form validators', () => {
     ['x', true],
   ])('a required field holding "%s" gives %s', (typed, expected) => {
     expect(required(typed)).toBe(expected);
+  });
+
+  it('lets a form word its own required message', () => {
+    expect(requiredCheck('Please enter first name')('')).toBe('Please enter first name');
+    expect(requiredCheck('Please enter first name')('Maya')).toBe(true);
   });
 });

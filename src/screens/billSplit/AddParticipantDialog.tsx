@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { FormTextField } from '@/components/FormTextField';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppTextField } from '@/components/AppTextField';
+import { ModalDialog } from '@/components/ModalDialog';
 
 export interface AddParticipantDialogProps {
   visible: boolean;
@@ -20,33 +18,23 @@ export function AddParticipantDialog({ visible, onAdd, onClose }: AddParticipant
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Add Participant</Dialog.Title>
-        <Dialog.Content>
-          <FormTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} accessibilityLabel="Cancel">
-            Cancel
-          </Button>
-          <Button
-            onPress={() => {
-              if (text.length === 0) return;
-              onAdd(text);
-              close();
-            }}
-            accessibilityLabel="Add"
-          >
-            Add
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      title="Add Participant"
+      onDismiss={close}
+      actions={[
+        { label: 'Cancel', onPress: close },
+        {
+          label: 'Add',
+          onPress: () => {
+            if (text.length === 0) return;
+            onAdd(text);
+            close();
+          },
+        },
+      ]}
+    >
+      <AppTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
+    </ModalDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
-  title: { color: AppTheme.colors.textPrimary },
-});

@@ -9,7 +9,7 @@ import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { AmountField } from '@/components/AmountField';
-import { ControlledTextField } from '@/components/ControlledTextField';
+import { BoundTextField } from '@/components/BoundTextField';
 import { controlIcon } from '@/components/controlIcon';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { required } from '@/core/forms/validators';
@@ -55,10 +55,10 @@ export function BillSplitScreen() {
           label="Total Amount"
           emptyMessage={ENTER_AMOUNT}
         />
-        <ControlledTextField
+        <BoundTextField
           control={control}
           name="description"
-          check={required}
+          validate={required}
           label="Description"
           placeholder="e.g., Dinner at restaurant"
         />

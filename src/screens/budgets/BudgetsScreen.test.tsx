@@ -70,7 +70,7 @@ describe('BudgetsScreen', () => {
     await tap('Create budget');
     await fireEvent.changeText(screen.getByLabelText('Budget Name'), 'Books ');
     await fireEvent.changeText(screen.getByLabelText('Budget Amount'), '50');
-    await tap('Period MONTHLY');
+    await tap('Period: MONTHLY');
     await fireEvent.press(await screen.findByText('WEEKLY'));
     const before = Date.now();
     await tap('Create');

@@ -1,7 +1,8 @@
 import { useForm } from 'react-hook-form';
 
-import { FormChoiceField, FormDialog, FormTextField } from '@/components/FormDialog';
-import { positiveAmountRule, requiredRule } from '@/core/forms/rules';
+import { BoundTextField } from '@/components/BoundTextField';
+import { FormChoiceField, FormDialog } from '@/components/FormDialog';
+import { positiveAmount, required } from '@/core/forms/validators';
 import { offeredCurrencies, type OfferedCurrency } from '@/core/utils/money';
 import { budgetPeriods, type BudgetPeriod } from '@/models/budget';
 
@@ -44,20 +45,20 @@ export function CreateBudgetDialog({ onCancel, onCreate }: CreateBudgetDialogPro
       submitText="Create"
       testID="create-budget-dialog"
     >
-      <FormTextField
+      <BoundTextField
         control={control}
         name="name"
-        validate={requiredRule}
+        validate={required}
         label="Budget Name"
         icon="label"
       />
-      <FormTextField
+      <BoundTextField
         control={control}
         name="amount"
-        validate={positiveAmountRule}
+        validate={positiveAmount}
         label="Budget Amount"
         icon="attach-money"
-        decimal
+        keyboardType="decimal-pad"
       />
       <FormChoiceField
         control={control}

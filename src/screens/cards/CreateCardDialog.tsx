@@ -1,17 +1,20 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import MaterialIcons from '@/components/MaterialIcons';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { BoundTextField } from '@/components/BoundTextField';
+import { BoundDropDown } from '@/components/BoundDropDown';
+import type { DropDownOption } from '@/components/DropDown';
 import type { LoadState } from '@/components/loadState';
+import { ModalDialog } from '@/components/ModalDialog';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { required } from '@/core/forms/validators';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 import type { Account } from '@/models/account';
 import type { CardType } from '@/models/card';
-
-import { SelectField, type SelectOption } from './SelectField';
+import MaterialIcons from '@/components/MaterialIcons';
 
 export interface NewCardRequest {
   accountId: string;
@@ -26,7 +29,7 @@ interface CreateCardDialogProps {
   onCreate: (request: NewCardRequest) => void;
 }
 
-const cardTypes: readonly SelectOption<CardType>[] = [
+const cardTypes: readonly DropDownOption<CardType>[] = [
   { value: 'VIRTUAL', label: 'Virtual' },
   { value: 'PHYSICAL', label: 'Physical' },
 ];
@@ -39,34 +42,41 @@ export function accountChoiceLabel(account: Account): string {
 /** Asks which account a new card draws on, whose name it carries and whether it is virtual. */
 export function CreateCardDialog({ accounts, onClose, onCreate }: CreateCardDialogProps) {
   const list = accounts.kind === 'data' ? accounts.value : [];
+  const form = useForm<FormValues>({
+    mode: 'onSubmit',
+    defaultValues: { accountId: list[0]?.id ?? '', cardholderName: '', type: 'VIRTUAL' },
+  });
+  const submit = form.handleSubmit((values) => {
+    onClose();
+    onCreate(values);
+  });
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <View style={styles.header}>
-          <View style={styles.iconCircle}>
-            <Image
-              source={appIconSource}
-              style={styles.icon}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Create New Card
-          </Text>
+    <ModalDialog
+      title="Create New Card"
+      icon={
+        <View style={styles.iconCircle}>
+          <Image
+            source={appIconSource}
+            style={styles.icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
         </View>
-        {list.length > 0 ? (
-          <CreateCardForm accounts={list} onClose={onClose} onCreate={onCreate} />
-        ) : (
-          <>
-            <Dialog.Content>
-              <AccountsNotShown accounts={accounts} />
-            </Dialog.Content>
-            <DialogButtons onCancel={onClose} />
-          </>
-        )}
-      </Dialog>
-    </Portal>
+      }
+      onDismiss={onClose}
+      actions={
+        <DialogButtons
+          onCancel={onClose}
+          onCreate={list.length > 0 ? () => void submit() : undefined}
+        />
+      }
+    >
+      {list.length > 0 ? (
+        <CreateCardFields accounts={list} control={form.control} />
+      ) : (
+        <AccountsNotShown accounts={accounts} />
+      )}
+    </ModalDialog>
   );
 }
 
@@ -94,86 +104,40 @@ interface FormValues {
   type: CardType;
 }
 
-function CreateCardForm({
+function CreateCardFields({
   accounts,
-  onClose,
-  onCreate,
+  control,
 }: {
   accounts: readonly Account[];
-  onClose: () => void;
-  onCreate: (request: NewCardRequest) => void;
+  control: Control<FormValues>;
 }) {
-  const form = useForm<FormValues>({
-    mode: 'onSubmit',
-    defaultValues: { accountId: accounts[0]?.id ?? '', cardholderName: '', type: 'VIRTUAL' },
-  });
   const accountChoices = accounts.map((account) => ({
     value: account.id,
     label: accountChoiceLabel(account),
   }));
-  const submit = form.handleSubmit((values) => {
-    onClose();
-    onCreate(values);
-  });
 
   return (
     <>
-      <Dialog.Content>
-        <Controller
-          control={form.control}
-          name="accountId"
-          render={({ field }) => (
-            <SelectField
-              label="Account"
-              value={field.value}
-              options={accountChoices}
-              onChange={field.onChange}
-            />
-          )}
-        />
-        <Controller
-          control={form.control}
-          name="cardholderName"
-          rules={{ validate: (text) => (text.length === 0 ? 'Required' : true) }}
-          render={({ field, fieldState }) => (
-            <View style={styles.nameField}>
-              <TextInput
-                mode="outlined"
-                label="Cardholder Name"
-                accessibilityLabel="Cardholder Name"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error !== undefined}
-                autoCorrect={false}
-                textColor={AppTheme.colors.textPrimary}
-                outlineColor={AppTheme.input.border.color}
-                activeOutlineColor={AppTheme.input.focusedBorder.color}
-                outlineStyle={{ borderRadius: AppTheme.input.radius }}
-                style={styles.input}
-              />
-              {fieldState.error ? (
-                <HelperText type="error" visible>
-                  {fieldState.error.message}
-                </HelperText>
-              ) : null}
-            </View>
-          )}
-        />
-        <Controller
-          control={form.control}
-          name="type"
-          render={({ field }) => (
-            <SelectField
-              label="Card Type"
-              value={field.value}
-              options={cardTypes}
-              onChange={field.onChange}
-            />
-          )}
-        />
-      </Dialog.Content>
-      <DialogButtons onCancel={onClose} onCreate={() => void submit()} />
+      <BoundDropDown
+        control={control}
+        name="accountId"
+        label="Account"
+        caption={{ text: 'Account', placement: 'above' }}
+        options={accountChoices}
+      />
+      <BoundTextField
+        control={control}
+        name="cardholderName"
+        validate={required}
+        label="Cardholder Name"
+      />
+      <BoundDropDown
+        control={control}
+        name="type"
+        label="Card Type"
+        caption={{ text: 'Card Type', placement: 'above' }}
+        options={cardTypes}
+      />
     </>
   );
 }
@@ -206,8 +170,6 @@ function DialogButtons({ onCancel, onCreate }: { onCancel: () => void; onCreate?
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 24 },
-  header: { alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
   iconCircle: {
     width: 64,
     height: 64,
@@ -217,13 +179,10 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppTheme.colors.primary, 0.14),
   },
   icon: { width: 40, height: 40 },
-  title: { ...AppTheme.text.titleLarge, marginTop: 12, textAlign: 'center' },
   centred: { alignItems: 'center', paddingVertical: 16 },
   error: { color: AppTheme.colors.error, fontSize: 14 },
   note: { color: AppTheme.colors.textSecondary, fontSize: 14 },
-  nameField: { marginBottom: 12 },
-  input: { backgroundColor: AppTheme.input.fill },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
+  buttons: { flex: 1, flexDirection: 'row', gap: 12, paddingTop: 8, paddingBottom: 12 },
   cancel: { flex: 1, borderColor: AppTheme.input.border.color },
   create: { flex: 2 },
   // Paper's wide label margins would cut "Cancel" short at a third of a phone dialog.

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import { ModalDialog } from '@/components/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /**
@@ -30,41 +29,30 @@ export function useCancelConfirmation(): { confirm: () => Promise<boolean>; dial
   };
 
   const dialog = (
-    <Portal>
-      <Dialog visible={open} onDismiss={() => close(false)} style={styles.dialog}>
-        <Dialog.Icon
-          icon={({ size }) => (
-            <MaterialIcons name="warning" size={size} color={AppTheme.colors.warning} />
-          )}
-        />
-        <Dialog.Title style={styles.title}>Cancel Card</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>
-            Are you sure you want to cancel this card? This action cannot be undone.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)} textColor={AppTheme.colors.textSecondary}>
-            No
-          </Button>
-          <Button
-            icon={({ size, color }) => <MaterialIcons name="cancel" size={size} color={color} />}
-            accessibilityLabel="Yes, Cancel"
-            onPress={() => close(true)}
-            textColor={AppTheme.colors.error}
-          >
-            Yes, Cancel
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={open}
+      title="Cancel Card"
+      icon={{ name: 'warning', color: AppTheme.colors.warning }}
+      onDismiss={() => close(false)}
+      actions={[
+        { label: 'No', onPress: () => close(false), color: AppTheme.colors.textSecondary },
+        {
+          label: 'Yes, Cancel',
+          icon: 'cancel',
+          onPress: () => close(true),
+          color: AppTheme.colors.error,
+        },
+      ]}
+    >
+      <Text style={styles.text}>
+        Are you sure you want to cancel this card? This action cannot be undone.
+      </Text>
+    </ModalDialog>
   );
 
   return { confirm, dialog };
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
-  title: { textAlign: 'center', color: AppTheme.colors.textPrimary },
   text: { color: AppTheme.colors.textSecondary, fontSize: 15, lineHeight: 22 },
 });

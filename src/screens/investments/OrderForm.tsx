@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { useBottomNavClearance } from '@/components/AppShell';
+import { FieldError } from '@/components/AppTextField';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import type { IconName } from '@/components/iconName';
 import { useMountedRef } from '@/components/useMountedRef';
@@ -90,11 +91,7 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
               style={styles.input}
               left={field.prefix ? prefixBadge(field.prefix) : undefined}
             />
-            {error?.message ? (
-              <HelperText type="error" visible accessibilityLiveRegion="polite">
-                {error.message}
-              </HelperText>
-            ) : null}
+            <FieldError message={error?.message} />
           </View>
         )}
       />

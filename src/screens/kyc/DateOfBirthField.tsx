@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import { FieldError } from '@/components/AppTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
+import MaterialIcons from '@/components/MaterialIcons';
 
 import { DatePickerDialog } from './DatePickerDialog';
 import { dateOfBirthText, EARLIEST_BIRTH_DATE, type KycForm } from './kycForm';
@@ -34,11 +34,7 @@ export function DateOfBirthField({ control }: { control: Control<KycForm> }) {
           {field.value || 'Date of Birth'}
         </Text>
       </Pressable>
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError message={error} />
       {open ? (
         <DatePickerDialog
           title="Date of Birth"
@@ -74,5 +70,4 @@ const styles = StyleSheet.create({
   inputError: { borderColor: input.errorBorder.color },
   value: { ...AppTheme.text.bodyLarge },
   placeholder: { ...input.label },
-  error: { color: AppTheme.colors.error, paddingHorizontal: 4 },
 });

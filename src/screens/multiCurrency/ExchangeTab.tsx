@@ -1,15 +1,16 @@
 import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { useBottomNavClearance } from '@/components/AppShell';
+import { FieldError } from '@/components/AppTextField';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { GlassContainer } from '@/components/GlassContainer';
 import { LoadStateView } from '@/components/LoadStateView';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { getCurrencySymbol } from '@/core/utils/money';
-import { positiveAmountOf, validateAmount } from '@/core/utils/validators';
+import { amountCheck, parseAmount } from '@/core/forms/validators';
 import type { Account } from '@/models/account';
 
 import { CurrencyDropdown } from './CurrencyDropdown';
@@ -36,7 +37,7 @@ export function ExchangeTab() {
 function ExchangeForm({ accounts, isDemo }: { accounts: readonly Account[]; isDemo: boolean }) {
   const exchange = useExchangeTab(accounts);
   const { form, fromCurrency, toCurrency, rate, loading } = exchange;
-  const amount = positiveAmountOf(form.watch('amount'));
+  const amount = parseAmount(form.watch('amount'));
   const bottomClearance = useBottomNavClearance();
   const symbol = fromCurrency === null ? '' : getCurrencySymbol(fromCurrency);
 
@@ -73,7 +74,7 @@ function ExchangeForm({ accounts, isDemo }: { accounts: readonly Account[]; isDe
         <Controller
           control={form.control}
           name="amount"
-          rules={{ validate: validateAmount }}
+          rules={{ validate: amountCheck() }}
           render={({ field, fieldState }) => (
             <>
               <TextInput
@@ -97,11 +98,7 @@ function ExchangeForm({ accounts, isDemo }: { accounts: readonly Account[]; isDe
                 left={<TextInput.Affix text={symbol} textStyle={styles.badge} />}
                 testID="exchange-amount"
               />
-              {fieldState.error ? (
-                <HelperText type="error" visible style={styles.error}>
-                  {fieldState.error.message}
-                </HelperText>
-              ) : null}
+              <FieldError message={fieldState.error?.message} />
             </>
           )}
         />
@@ -150,7 +147,6 @@ const styles = StyleSheet.create({
   swap: { marginHorizontal: 8, marginBottom: 6 },
   input: { backgroundColor: AppTheme.input.fill, fontSize: AppTheme.input.label.fontSize },
   badge: { fontWeight: '700', color: AppTheme.colors.primary },
-  error: { color: AppTheme.colors.error, paddingHorizontal: 4 },
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   receiveRow: { marginTop: 12 },
   rateLabel: { ...AppTheme.text.bodyMedium },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
+import { ModalDialog } from '@/components/ModalDialog';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import { AppTheme } from '@/core/theme/AppTheme';
 
@@ -17,19 +17,14 @@ interface RequestAccountDialogProps {
 /** Shows where the region catalogue stands; requesting an account is not offered yet. */
 export function RequestAccountDialog({ regions, onClose }: RequestAccountDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={regions !== null} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          Request New Account
-        </Dialog.Title>
-        <Dialog.Content>
-          {regions === null ? null : <RegionsState regions={regions} />}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <AnimatedButton text="Close" onPressed={onClose} />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={regions !== null}
+      title="Request New Account"
+      onDismiss={onClose}
+      actions={<AnimatedButton text="Close" onPressed={onClose} />}
+    >
+      {regions === null ? null : <RegionsState regions={regions} />}
+    </ModalDialog>
   );
 }
 
@@ -52,10 +47,7 @@ function RegionsState({ regions }: { regions: RegionsSnapshot }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
-  title: { ...AppTheme.text.titleLarge },
   text: { ...AppTheme.text.bodyLarge, color: AppTheme.colors.textSecondary },
   error: { color: AppTheme.colors.error },
   loading: { alignItems: 'flex-start', paddingVertical: 8 },
-  actions: { paddingHorizontal: 24, paddingBottom: 20 },
 });

@@ -5,7 +5,7 @@ import { useMountedRef } from '@/components/useMountedRef';
 import { useSnackbar } from '@/components/snackbar';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import { isDemoData } from '@/data/DemoData';
-import { positiveAmountOf } from '@/core/utils/validators';
+import { parseAmount } from '@/core/forms/validators';
 import type { Account } from '@/models/account';
 import { useServices } from '@/providers/AppContainerProvider';
 
@@ -57,7 +57,7 @@ export function useExchangeTab(accounts: readonly Account[]) {
   };
 
   const requestQuote = async ({ amount }: ExchangeForm) => {
-    const parsed = positiveAmountOf(amount);
+    const parsed = parseAmount(amount);
     if (parsed === null || fromCurrency === null || toCurrency === null) return;
     const askedFor = inputsVersion.current;
     setLoading(true);

@@ -7,7 +7,7 @@ import { AnimatedButton } from '@/components/AnimatedButton';
 import { AnimatedCard } from '@/components/AnimatedCard';
 import { useBottomNavClearance } from '@/components/AppShell';
 import { AmountField } from '@/components/AmountField';
-import { ControlledTextField } from '@/components/ControlledTextField';
+import { BoundTextField } from '@/components/BoundTextField';
 import { controlIcon } from '@/components/controlIcon';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { required } from '@/core/forms/validators';
@@ -62,17 +62,17 @@ export function SendMoneyTab({ sender }: { sender: ReturnType<typeof useSendMone
       </AnimatedCard>
 
       <AmountField control={control} name="amount" />
-      <ControlledTextField
+      <BoundTextField
         control={control}
         name="description"
-        check={required}
+        validate={required}
         label="Description"
       />
       {sender.paymentType === 'payment' ? (
-        <ControlledTextField
+        <BoundTextField
           control={control}
           name="recipient"
-          check={required}
+          validate={required}
           label="Recipient (Email or Phone)"
         />
       ) : null}

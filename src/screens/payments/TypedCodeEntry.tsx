@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
-import { FormTextField } from '@/components/FormTextField';
+import { AppTextField } from '@/components/AppTextField';
 
 import type { ScannedCode } from './scannedCode';
 
@@ -15,7 +15,7 @@ export function TypedCodeEntry({
   const [text, setText] = useState('');
   return (
     <View style={styles.entry}>
-      <FormTextField label="QR code text" value={text} onChangeText={setText} />
+      <AppTextField label="QR code text" value={text} onChangeText={setText} />
       <AnimatedButton
         text="Check Code"
         icon="qr-code"

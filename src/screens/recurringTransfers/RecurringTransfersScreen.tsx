@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppBar } from '@/components/AppBar';
@@ -8,8 +7,8 @@ import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { BackButton } from '@/components/BackButton';
 import { EmptyState } from '@/components/EmptyState';
 import { FadingTitle } from '@/components/FadingTitle';
+import { DialogText, ModalDialog } from '@/components/ModalDialog';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { AppTheme } from '@/core/theme/AppTheme';
 
 // Wide enough for the whole label on one line.
 const CREATE_BUTTON_WIDTH = 310;
@@ -41,19 +40,14 @@ export function RecurringTransfersScreen() {
           onPressed={showCreateDialog}
         />
       </View>
-      <Portal>
-        <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>Create Recurring Transfer</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>Recurring transfer creation coming soon</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setDialogOpen(false)} accessibilityLabel="Close">
-              Close
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalDialog
+        visible={dialogOpen}
+        title="Create Recurring Transfer"
+        onDismiss={() => setDialogOpen(false)}
+        actions={[{ label: 'Close', onPress: () => setDialogOpen(false) }]}
+      >
+        <DialogText>Recurring transfer creation coming soon</DialogText>
+      </ModalDialog>
     </TopInsetScreen>
   );
 }
@@ -62,7 +56,4 @@ const styles = StyleSheet.create({
   back: { marginRight: 8 },
   title: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: AppTheme.colors.surface, borderRadius: 20 },
-  dialogTitle: { color: AppTheme.colors.textPrimary },
-  dialogText: { ...AppTheme.text.bodyMedium },
 });

@@ -8,7 +8,7 @@ import { useBottomNavClearance } from '@/components/AppShell';
 import { BackButton } from '@/components/BackButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { AmountField } from '@/components/AmountField';
-import { ControlledTextField } from '@/components/ControlledTextField';
+import { BoundTextField } from '@/components/BoundTextField';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -44,16 +44,16 @@ export function RequestMoneyForm() {
         onSelect={screen.setSelectedAccountId}
         describe={receivingAccountLabel}
       />
-      <ControlledTextField
+      <BoundTextField
         control={control}
         name="recipient"
-        check={required}
+        validate={required}
         label="Recipient Email or Phone"
         placeholder="Enter email or phone number"
         icon="person"
       />
       <AmountField control={control} name="amount" />
-      <ControlledTextField
+      <BoundTextField
         control={control}
         name="description"
         label="Description (Optional)"

@@ -1,19 +1,19 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppDialog } from '@/components/AppDialog';
+import { ModalDialog } from '@/components/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /** Subscriptions come from the back end; the client cannot add one yet. */
 export function AddSubscriptionDialog({ onClose }: { onClose: () => void }) {
   return (
-    <AppDialog
+    <ModalDialog
       title="Add Subscription"
       onDismiss={onClose}
       actions={<AnimatedButton text="Close" width={120} onPressed={onClose} />}
     >
       <Text style={styles.text}>Subscription creation form coming soon</Text>
-    </AppDialog>
+    </ModalDialog>
   );
 }
 

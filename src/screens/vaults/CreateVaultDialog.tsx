@@ -1,7 +1,8 @@
 import { useForm } from 'react-hook-form';
 
-import { FormChoiceField, FormDialog, FormTextField } from '@/components/FormDialog';
-import { positiveAmountRule, requiredRule } from '@/core/forms/rules';
+import { BoundTextField } from '@/components/BoundTextField';
+import { FormChoiceField, FormDialog } from '@/components/FormDialog';
+import { positiveAmount, required } from '@/core/forms/validators';
 import { offeredCurrencies, type OfferedCurrency } from '@/core/utils/money';
 import type { NewVault } from '@/services/VaultService';
 
@@ -36,10 +37,10 @@ export function CreateVaultDialog({ onCancel, onCreate }: CreateVaultDialogProps
       submitText="Create"
       testID="create-vault-dialog"
     >
-      <FormTextField
+      <BoundTextField
         control={control}
         name="name"
-        validate={requiredRule}
+        validate={required}
         label="Vault Name"
         icon="label"
       />
@@ -49,13 +50,13 @@ export function CreateVaultDialog({ onCancel, onCreate }: CreateVaultDialogProps
         label="Currency"
         choices={offeredCurrencies}
       />
-      <FormTextField
+      <BoundTextField
         control={control}
         name="targetAmount"
-        validate={positiveAmountRule}
+        validate={positiveAmount}
         label="Target Amount"
         icon="flag"
-        decimal
+        keyboardType="decimal-pad"
       />
     </FormDialog>
   );

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import { ModalLayer } from '@/components/ModalLayer';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import MaterialIcons from '@/components/MaterialIcons';
 
 export interface VaultActionsSheetProps {
   onDelete: () => void;
@@ -13,7 +14,7 @@ export interface VaultActionsSheetProps {
 export function VaultActionsSheet({ onDelete, onClose }: VaultActionsSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <ModalLayer label="Vault actions" animation="slide" onRequestClose={onClose}>
       <Pressable
         style={styles.scrim}
         onPress={onClose}
@@ -31,7 +32,7 @@ export function VaultActionsSheet({ onDelete, onClose }: VaultActionsSheetProps)
           <Text style={styles.entryText}>Delete Vault</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

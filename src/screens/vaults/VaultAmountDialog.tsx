@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppDialog } from '@/components/AppDialog';
-import { DialogTextField } from '@/components/DialogTextField';
+import { AppTextField } from '@/components/AppTextField';
+import { ModalDialog } from '@/components/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export type VaultMove = 'deposit' | 'withdraw';
@@ -24,7 +24,7 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
   const look = looks[move];
   const [amount, setAmount] = useState('');
   return (
-    <AppDialog
+    <ModalDialog
       title={look.title}
       onDismiss={() => onClose(false, amount)}
       testID="vault-amount-dialog"
@@ -43,13 +43,13 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
         </>
       }
     >
-      <DialogTextField
+      <AppTextField
         label="Amount"
         icon={look.field}
-        decimal
+        keyboardType="decimal-pad"
         value={amount}
         onChangeText={setAmount}
       />
-    </AppDialog>
+    </ModalDialog>
   );
 }

@@ -60,7 +60,7 @@ describe('VaultsScreen', () => {
     const harness = await openVaults();
     await tap('Create vault');
     await fireEvent.changeText(screen.getByLabelText('Vault Name'), ' Bike ');
-    await tap('Currency USD');
+    await tap('Currency: USD');
     await fireEvent.press(await screen.findByText('GBP'));
     await fireEvent.changeText(screen.getByLabelText('Target Amount'), '500');
     await tap('Create');
