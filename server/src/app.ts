@@ -20,7 +20,7 @@ import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
 import { registerNotFound } from './http/notFound.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
-import { appShell, registerWebApp } from './http/webApp.ts';
+import { answeredByWebApp, appShell, registerWebApp } from './http/webApp.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -152,7 +152,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
   registerErrorHandling(app);
   registerNotFound(app, options.webRoot == null ? null : appShell(options.webRoot));
   registerJsonBody(app);
-  await registerSecurityHeaders(app);
+  registerSecurityHeaders(app, options.webRoot == null ? () => false : answeredByWebApp);
   await registerCors(app, options.corsOrigins);
 
   await app.register(
