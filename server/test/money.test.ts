@@ -659,6 +659,50 @@ describe('reads', () => {
     assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
   });
 
+  it('list each account with the balance of its own book in its own currency', async () => {
+    const [first] = await getList(server.app, token, '/accounts');
+    const firstId = first?.id as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(firstId) as { customer_id: string };
+    const fresh = newId('acct');
+    insertAccount(server.db, {
+      id: fresh,
+      customerId,
+      currency: 'USD',
+      name: 'Fresh',
+      type: 'personal',
+      regionCode: null,
+      createdAt: '2030-01-01T00:00:00.000Z',
+    });
+    // Value of another asset booked under the first account is no part of its balance.
+    const otherAsset = first?.currency === 'GBP' ? 'USD' : 'GBP';
+    server.db.transaction(() => {
+      server.db
+        .prepare(
+          "INSERT INTO movements (id, kind, created_at) VALUES ('mv_other_asset', 'income', '2026-01-01T00:00:00.000Z')",
+        )
+        .run();
+      const addEntry = server.db.prepare(
+        "INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES ('mv_other_asset', ?, ?, ?)",
+      );
+      addEntry.run(books.account(firstId), otherAsset, 7_00);
+      addEntry.run(books.external, otherAsset, -7_00);
+    })();
+
+    const listed = await getList(server.app, token, '/accounts');
+    assert.equal(listed.at(-1)?.id, fresh);
+    assert.equal(listed.at(-1)?.balance, 0);
+    assert.equal(listed[0]?.balance, first?.balance);
+    for (const account of listed) {
+      const id = account.id as string;
+      const kept = balanceOf(server.db, books.account(id), account.currency as string);
+      assert.equal(cents(account.balance), kept, id);
+      const own = await call(server.app, 'GET', `/accounts/${id}`, { token });
+      assert.deepEqual(dataOf(own), account, id);
+    }
+  });
+
   it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
     for (const url of [
       '/accounts',

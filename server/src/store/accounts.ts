@@ -73,11 +73,28 @@ export const firstAccountIn = (
 export const accountBalanceMinor = (db: Db, account: AccountRow): number =>
   balanceOf(db, books.account(account.id), account.currency);
 
-export const accountJson = (db: Db, row: AccountRow) => ({
+export interface AccountWithBalance {
+  account: AccountRow;
+  balanceMinor: number;
+}
+
+/** The customer's accounts in list order, each with its balance, read in one query. */
+export function listAccountsWithBalances(db: Db, customerId: string): AccountWithBalance[] {
+  const rows = sql<[string, string], AccountRow & { balance_minor: number }>(
+    db,
+    // The book of an account is its id after the prefix books.account gives every account.
+    `SELECT a.*, coalesce(b.amount, 0) AS balance_minor
+       FROM accounts a LEFT JOIN balances b ON b.book = ? || a.id AND b.asset = a.currency
+      WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
+  ).all(books.account(''), customerId);
+  return rows.map(({ balance_minor, ...account }) => ({ account, balanceMinor: balance_minor }));
+}
+
+export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) => ({
   id: row.id,
   userId: row.customer_id,
   currency: row.currency,
-  balance: fromMinor(accountBalanceMinor(db, row)),
+  balance: fromMinor(balanceMinor),
   accountName: row.account_name,
   accountType: row.account_type,
   createdAt: row.created_at,
