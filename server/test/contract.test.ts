@@ -149,7 +149,11 @@ describe("answers read by the client's own record parsers", () => {
     const user = findUserByEmail(server.db, demoLogins.userEmail);
     assert.ok(user !== undefined);
     const accounts = listAccountsWithBalances(server.db, user.customer_id);
-    const transactions = listTransactions(server.db, user.customer_id, 500, null);
+    const transactions = listTransactions(server.db, {
+      customerId: user.customer_id,
+      accountId: null,
+      limit: 500,
+    });
     const expected: [path: string, built: unknown][] = [
       ['/accounts', accounts.map(accountJson)],
       [`/accounts/${accounts[0]?.account.id}`, accountJson(accounts[0] as (typeof accounts)[0])],

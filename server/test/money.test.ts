@@ -7,6 +7,7 @@ import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
 import { insertAccount } from '../src/store/accounts.ts';
+import { listTransactions } from '../src/store/transactions.ts';
 import {
   balanceOf,
   recordMovement,
@@ -21,6 +22,7 @@ import {
   getList,
   ledgerFaults,
   login,
+  receiveIncome,
   register,
   startTestServer,
   statementsRunBy,
@@ -700,6 +702,67 @@ describe('reads', () => {
       assert.equal(cents(account.balance), kept, id);
       const own = await call(server.app, 'GET', `/accounts/${id}`, { token });
       assert.deepEqual(dataOf(own), account, id);
+    }
+  });
+
+  it('show a new transaction in every list at once, whichever connection wrote it', async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(accountId) as { customer_id: string };
+    const pages = [
+      { url: '/transactions?limit=100', page: { customerId, accountId: null, limit: 100 } },
+      { url: '/transactions?limit=3', page: { customerId, accountId: null, limit: 3 } },
+      {
+        url: `/transactions?accountId=${accountId}&limit=20`,
+        page: { customerId, accountId, limit: 20 },
+      },
+    ];
+    // Each list read twice, so the second answer is built from what the first one kept.
+    const assertListsAsStored = async (label: string) => {
+      for (const { url, page } of pages)
+        for (const round of [1, 2])
+          assert.deepEqual(
+            await getList(server.app, token, url),
+            JSON.parse(JSON.stringify(listTransactions(server.db, page))),
+            `${label}, ${url}, read ${round}`,
+          );
+    };
+    const newest = async () => (await getList(server.app, token, '/transactions?limit=3'))[0];
+
+    await assertListsAsStored('as seeded');
+    const paid = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: accountId,
+        amount: 1.25,
+        currency: account?.currency,
+        description: 'Quote " backslash \\ line\nbreak \u2028 café 🚲',
+        type: 'payment',
+      },
+    });
+    assert.equal(paid.status, 201);
+    assert.deepEqual(await newest(), dataOf(paid));
+    await assertListsAsStored('after a payment');
+
+    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    try {
+      const row = receiveIncome(
+        other,
+        { customerId, accountId, currency: account?.currency as string },
+        40_00,
+        'From another process',
+      );
+      assert.equal((await newest())?.id, row.id);
+      await assertListsAsStored('after a write on another connection');
+      for (const db of [server.db, other])
+        assert.throws(
+          () => db.prepare("UPDATE transactions SET description = 'changed'").run(),
+          /transactions cannot be changed/,
+        );
+    } finally {
+      other.close();
     }
   });
 

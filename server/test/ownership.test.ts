@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { listTransactions } from '../src/store/transactions.ts';
 import {
   call,
   getList,
   login,
+  receiveIncome,
   register,
   startTestServer,
   type Json,
@@ -137,6 +139,46 @@ describe('ownership', () => {
     assert.deepEqual(
       detail.accounts.map((account) => account.id),
       [bAccountId],
+    );
+  });
+
+  it("keeps each customer's transaction lists their own, read after read", async () => {
+    const customerOf = (accountId: string) =>
+      (
+        server.db.prepare('SELECT customer_id FROM accounts WHERE id = ?').get(accountId) as {
+          customer_id: string;
+        }
+      ).customer_id;
+    const a = { customerId: customerOf(ids.account as string), accountId: ids.account as string };
+    const b = { customerId: customerOf(bAccountId), accountId: bAccountId };
+    for (const amount of [12_00, 30_00])
+      receiveIncome(server.db, { ...b, currency: 'USD' }, amount, `Salary of B ${amount}`);
+    for (let round = 1; round <= 3; round += 1)
+      for (const [token, owner] of [
+        [tokenA, a],
+        [tokenB, b],
+      ] as const)
+        for (const [url, accountId] of [
+          ['/transactions?limit=100', null],
+          [`/transactions?accountId=${owner.accountId}&limit=100`, owner.accountId],
+        ] as const)
+          assert.deepEqual(
+            await getList(server.app, token, url),
+            JSON.parse(
+              JSON.stringify(
+                listTransactions(server.db, {
+                  customerId: owner.customerId,
+                  accountId,
+                  limit: 100,
+                }),
+              ),
+            ),
+            `${owner === a ? 'A' : 'B'} ${url}, read ${round}`,
+          );
+    const listedToB = await getList(server.app, tokenB, '/transactions?limit=100');
+    assert.deepEqual(
+      listedToB.map((tx) => tx.description),
+      ['Salary of B 3000', 'Salary of B 1200'],
     );
   });
 });

@@ -308,4 +308,15 @@ export const migrations: readonly Migration[] = [
       CREATE UNIQUE INDEX account_ibans_unique ON account_ibans(iban);
     `,
   },
+  {
+    version: 5,
+    name: 'transactions are never changed',
+    sql: `
+      -- A statement line states what a movement did; the server keeps each one's answer text.
+      CREATE TRIGGER transactions_no_update BEFORE UPDATE ON transactions
+      BEGIN
+        SELECT RAISE(ABORT, 'transactions cannot be changed');
+      END;
+    `,
+  },
 ];
