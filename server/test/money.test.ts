@@ -7,6 +7,7 @@ import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
 import { insertAccount } from '../src/store/accounts.ts';
+import { transactionPageJson } from '../src/store/transactionPages.ts';
 import { listTransactions } from '../src/store/transactions.ts';
 import {
   balanceOf,
@@ -708,6 +709,7 @@ describe('reads', () => {
   it('show a new transaction in every list at once, whichever connection wrote it', async () => {
     const [account] = await getList(server.app, token, '/accounts');
     const accountId = account?.id as string;
+    const currency = account?.currency as string;
     const { customer_id: customerId } = server.db
       .prepare('SELECT customer_id FROM accounts WHERE id = ?')
       .get(accountId) as { customer_id: string };
@@ -750,12 +752,29 @@ describe('reads', () => {
     try {
       const row = receiveIncome(
         other,
-        { customerId, accountId, currency: account?.currency as string },
+        { customerId, accountId, currency },
         40_00,
         'From another process',
       );
       assert.equal((await newest())?.id, row.id);
       await assertListsAsStored('after a write on another connection');
+
+      other.prepare('DELETE FROM transactions WHERE id = ?').run(row.id);
+      assert.notEqual((await newest())?.id, row.id);
+      await assertListsAsStored('after a removal on another connection');
+
+      // A list read inside a write that is then rolled back, and another write committed after.
+      assert.throws(() =>
+        server.db.transaction(() => {
+          receiveIncome(server.db, { customerId, accountId, currency }, 1_00, 'Rolled back');
+          assert.match(transactionPageJson(server.db, pages[1]!.page), /Rolled back/);
+          throw new Error('roll back');
+        })(),
+      );
+      receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
+      assert.equal((await newest())?.description, 'Committed');
+      await assertListsAsStored('after a rolled-back write');
+
       for (const db of [server.db, other])
         assert.throws(
           () => db.prepare("UPDATE transactions SET description = 'changed'").run(),

@@ -319,4 +319,26 @@ export const migrations: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 6,
+    name: "a count of changes to each customer's transactions",
+    sql: `
+      -- Moves on with every transaction added or removed, in the same database transaction, so a
+      -- kept page of the customer's list is still good exactly while it stands still.
+      CREATE TABLE transaction_versions (
+        customer_id TEXT PRIMARY KEY,
+        version INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE TRIGGER transactions_count_insert AFTER INSERT ON transactions
+      BEGIN
+        INSERT INTO transaction_versions (customer_id, version) VALUES (NEW.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER transactions_count_delete AFTER DELETE ON transactions
+      BEGIN
+        INSERT INTO transaction_versions (customer_id, version) VALUES (OLD.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+    `,
+  },
 ];

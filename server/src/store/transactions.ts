@@ -140,6 +140,12 @@ export function listTransactionIds(db: Db, page: TransactionPage): string[] {
   return statement.pluck(true).all(...args) as string[];
 }
 
+/** A number that moves on whenever a transaction of the customer is added or removed. */
+export const transactionsVersion = (db: Db, customerId: string): number =>
+  sql<[string], number>(db, 'SELECT version FROM transaction_versions WHERE customer_id = ?')
+    .pluck(true)
+    .get(customerId) ?? 0;
+
 export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
   const row = sql<[string, string], TransactionRow>(
     db,
