@@ -78,16 +78,46 @@ export interface AccountWithBalance {
   balanceMinor: number;
 }
 
-/** The customer's accounts in list order, each with its balance, read in one query. */
+type AccountWithBalanceColumns = [
+  id: string,
+  customerId: string,
+  currency: string,
+  accountName: string | null,
+  accountType: string,
+  regionCode: string | null,
+  createdAt: string,
+  updatedAt: string,
+  balanceMinor: number,
+];
+
+/**
+ * The customer's accounts in list order, each with its balance, read in one query as plain
+ * arrays: the driver's row objects and reshaping them cost more than the query.
+ */
 export function listAccountsWithBalances(db: Db, customerId: string): AccountWithBalance[] {
-  const rows = sql<[string, string], AccountRow & { balance_minor: number }>(
+  const rows = sql<[string, string], AccountWithBalanceColumns>(
     db,
     // The book of an account is its id after the prefix books.account gives every account.
-    `SELECT a.*, coalesce(b.amount, 0) AS balance_minor
+    `SELECT a.id, a.customer_id, a.currency, a.account_name, a.account_type, a.region_code,
+            a.created_at, a.updated_at, coalesce(b.amount, 0)
        FROM accounts a LEFT JOIN balances b ON b.book = ? || a.id AND b.asset = a.currency
       WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
-  ).all(books.account(''), customerId);
-  return rows.map(({ balance_minor, ...account }) => ({ account, balanceMinor: balance_minor }));
+  )
+    .raw(true)
+    .all(books.account(''), customerId);
+  return rows.map((row) => ({
+    account: {
+      id: row[0],
+      customer_id: row[1],
+      currency: row[2],
+      account_name: row[3],
+      account_type: row[4],
+      region_code: row[5],
+      created_at: row[6],
+      updated_at: row[7],
+    },
+    balanceMinor: row[8],
+  }));
 }
 
 export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) => ({
