@@ -767,7 +767,7 @@ describe('reads', () => {
       assert.throws(() =>
         server.db.transaction(() => {
           receiveIncome(server.db, { customerId, accountId, currency }, 1_00, 'Rolled back');
-          assert.match(transactionPageJson(server.db, pages[1]!.page), /Rolled back/);
+          assert.match(transactionPageJson(server.db, pages[1]!.page).toString(), /Rolled back/);
           throw new Error('roll back');
         })(),
       );

@@ -6,14 +6,14 @@ import {
   type TransactionPage,
 } from './transactions.ts';
 
-/** A map that forgets its oldest entries once their texts together pass a length. */
-class KeptTexts<Value> {
+/** A map that forgets its oldest entries once their sizes together pass a bound. */
+class Kept<Value> {
   private readonly entries = new Map<string, Value>();
-  private length = 0;
+  private size = 0;
 
   constructor(
-    private readonly maxLength: number,
-    private readonly textOf: (value: Value) => string,
+    private readonly maxSize: number,
+    private readonly sizeOf: (value: Value) => number,
   ) {}
 
   get(key: string): Value | undefined {
@@ -23,9 +23,9 @@ class KeptTexts<Value> {
   set(key: string, value: Value): void {
     this.drop(key);
     this.entries.set(key, value);
-    this.length += this.textOf(value).length;
+    this.size += this.sizeOf(value);
     for (const oldest of this.entries.keys()) {
-      if (this.length <= this.maxLength) break;
+      if (this.size <= this.maxSize) break;
       this.drop(oldest);
     }
   }
@@ -34,24 +34,25 @@ class KeptTexts<Value> {
     const value = this.entries.get(key);
     if (value === undefined) return;
     this.entries.delete(key);
-    this.length -= this.textOf(value).length;
+    this.size -= this.sizeOf(value);
   }
 }
 
 interface KeptPage {
   version: number;
-  text: string;
+  /** Kept encoded, so an answer is neither encoded nor measured again each time it is sent. */
+  body: Buffer;
 }
 
-// About 8 MB of single transactions and 16 MB of whole pages, at a byte a character.
-const keptByDb = new WeakMap<Db, { transactions: KeptTexts<string>; pages: KeptTexts<KeptPage> }>();
+// About 8 MB of single transactions (at a byte a character) and 16 MB of whole pages.
+const keptByDb = new WeakMap<Db, { transactions: Kept<string>; pages: Kept<KeptPage> }>();
 
 function keptFor(db: Db) {
   let kept = keptByDb.get(db);
   if (kept === undefined) {
     kept = {
-      transactions: new KeptTexts<string>(8_000_000, (text) => text),
-      pages: new KeptTexts<KeptPage>(16_000_000, (page) => page.text),
+      transactions: new Kept<string>(8_000_000, (text) => text.length),
+      pages: new Kept<KeptPage>(16_000_000, (page) => page.body.length),
     };
     keptByDb.set(db, kept);
   }
@@ -63,7 +64,7 @@ function keptFor(db: Db) {
  * (the database refuses), so each one's text is built once and kept by its id; when any of the
  * page's transactions has none yet, the whole page is read again and its texts kept.
  */
-function buildPage(db: Db, page: TransactionPage, texts: KeptTexts<string>): string {
+function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Buffer {
   const ids = listTransactionIds(db, page);
   const parts: string[] = [];
   for (const id of ids) {
@@ -79,24 +80,25 @@ function buildPage(db: Db, page: TransactionPage, texts: KeptTexts<string>): str
       parts.push(text);
     }
   }
-  return `{"data":[${parts.join(',')}]}`;
+  return Buffer.from(`{"data":[${parts.join(',')}]}`);
 }
 
 /**
- * The JSON text of `{"data": [...]}` for a page of transactions. A page is kept with the
- * customer's transactions version it was built at, and answered again only while the database
- * still holds that version, which any connection's added or removed transaction moves on. The
- * version is read before the page, so a kept page is never older than its version. Inside a
- * database transaction nothing is kept: what it reads may yet be rolled back.
+ * The JSON text of `{"data": [...]}` for a page of transactions, UTF-8 encoded (and shared by
+ * every answer of it, so never to be changed). A page is kept with the customer's transactions
+ * version it was built at, and answered again only while the database still holds that
+ * version, which any connection's added or removed transaction moves on. The version is read
+ * before the page, so a kept page is never older than its version. Inside a database
+ * transaction nothing is kept: what it reads may yet be rolled back.
  */
-export function transactionPageJson(db: Db, page: TransactionPage): string {
+export function transactionPageJson(db: Db, page: TransactionPage): Buffer {
   const kept = keptFor(db);
   if (db.inTransaction) return buildPage(db, page, kept.transactions);
   const version = transactionsVersion(db, page.customerId);
   const key = `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}`;
   const hit = kept.pages.get(key);
-  if (hit?.version === version) return hit.text;
-  const text = buildPage(db, page, kept.transactions);
-  kept.pages.set(key, { version, text });
-  return text;
+  if (hit?.version === version) return hit.body;
+  const body = buildPage(db, page, kept.transactions);
+  kept.pages.set(key, { version, body });
+  return body;
 }
