@@ -19,8 +19,9 @@ import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
 import { registerNotFound } from './http/notFound.ts';
+import { OneLineRequestLog } from './http/requestLog.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
-import { appShell, registerWebApp } from './http/webApp.ts';
+import { answeredByWebApp, appShell, registerWebApp } from './http/webApp.ts';
 import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
@@ -89,8 +90,10 @@ declare module 'fastify' {
 
 export const bodyLimitBytes = 64 * 1024;
 
+type LoggerSettings = Exclude<NonNullable<FastifyServerOptions['logger']>, boolean>;
+
 /** Log settings that keep bearer tokens and passwords out of the log. */
-export const redactingLogger = (level: string): FastifyServerOptions['logger'] => ({
+export const redactingLogger = (level: string): LoggerSettings => ({
   level,
   redact: {
     paths: [
@@ -131,6 +134,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new OneLineRequestLog(),
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     connectionTimeout: timeouts.connectionMs,
@@ -152,7 +156,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
   registerErrorHandling(app);
   registerNotFound(app, options.webRoot == null ? null : appShell(options.webRoot));
   registerJsonBody(app);
-  await registerSecurityHeaders(app);
+  registerSecurityHeaders(app, options.webRoot == null ? () => false : answeredByWebApp);
   await registerCors(app, options.corsOrigins);
 
   await app.register(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import { redactingLogger } from '../src/app.ts';
 import {
   ManualClock,
   call,
@@ -376,4 +377,40 @@ describe('login limits', () => {
       }
     });
   }
+});
+
+describe('the request log', () => {
+  const lines: Json[] = [];
+  const stream = { write: (line: string) => lines.push(JSON.parse(line) as Json) };
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({ logger: { ...redactingLogger('info'), stream } });
+  });
+  after(() => server.close());
+
+  it('writes one line per request with its outcome, and never a token or a password', async () => {
+    const token = await login(server.app);
+    assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
+    assert.equal((await call(server.app, 'GET', '/no-such-route')).status, 404);
+    const requests = lines.filter((line) => line.req !== undefined);
+    assert.deepEqual(
+      requests.map((line) => [
+        line.msg,
+        (line.req as Json).method,
+        (line.req as Json).url,
+        (line.res as Json).statusCode,
+        typeof line.responseTime,
+        typeof line.reqId,
+      ]),
+      [
+        ['request completed', 'POST', '/api/auth/login', 200, 'number', 'string'],
+        ['request completed', 'GET', '/api/accounts', 200, 'number', 'string'],
+        ['request completed', 'GET', '/api/no-such-route', 404, 'number', 'string'],
+      ],
+    );
+    const written = JSON.stringify(lines);
+    assert.ok(!written.includes(token), 'the log holds the bearer token');
+    assert.ok(!written.includes(demoLogins.password), 'the log holds the password');
+  });
 });

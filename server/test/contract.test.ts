@@ -13,7 +13,7 @@ import { parseTransaction } from '@/models/transaction.ts';
 import { parseUser } from '@/models/user.ts';
 import { parseVault } from '@/models/vault.ts';
 import { isValidAbaRouting, isValidIban } from '../src/domain/bankIdentifiers.ts';
-import { accountJson, listAccounts } from '../src/store/accounts.ts';
+import { accountJson, listAccountsWithBalances } from '../src/store/accounts.ts';
 import { listTransactions, ownedTransaction, transactionJson } from '../src/store/transactions.ts';
 import { findUserByEmail, userJson } from '../src/store/users.ts';
 import {
@@ -148,11 +148,15 @@ describe("answers read by the client's own record parsers", () => {
   it('serialises the hot routes with every field their records hold, unchanged', async () => {
     const user = findUserByEmail(server.db, demoLogins.userEmail);
     assert.ok(user !== undefined);
-    const accounts = listAccounts(server.db, user.customer_id);
-    const transactions = listTransactions(server.db, user.customer_id, 500, null);
+    const accounts = listAccountsWithBalances(server.db, user.customer_id);
+    const transactions = listTransactions(server.db, {
+      customerId: user.customer_id,
+      accountId: null,
+      limit: 500,
+    });
     const expected: [path: string, built: unknown][] = [
-      ['/accounts', accounts.map((row) => accountJson(server.db, row))],
-      [`/accounts/${accounts[0]?.id}`, accountJson(server.db, accounts[0] as (typeof accounts)[0])],
+      ['/accounts', accounts.map(accountJson)],
+      [`/accounts/${accounts[0]?.account.id}`, accountJson(accounts[0] as (typeof accounts)[0])],
       ['/transactions?limit=500', transactions],
       [
         `/transactions/${transactions[0]?.id}`,

@@ -520,29 +520,62 @@ describe('feature rules', () => {
     });
   }
 
-  it('sends the security headers on every answer, with a policy the web export runs under', async () => {
-    for (const [method, url] of [
-      ['GET', '/api/accounts'],
-      ['GET', '/api/no-such-route'],
-      ['POST', '/api/auth/login'],
-    ] as const) {
-      const answer = await server.app.inject({ method, url });
-      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
-      assert.equal(answer.headers['x-frame-options'], 'SAMEORIGIN');
-      const policy = String(answer.headers['content-security-policy']);
-      for (const directive of [
-        "default-src 'self'",
-        "script-src 'self'",
-        "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob:",
-        "font-src 'self' data:",
-        "object-src 'none'",
-      ])
-        assert.ok(policy.includes(directive), `${url}: ${policy} lacks ${directive}`);
-      assert.doesNotMatch(policy, /upgrade-insecure-requests/);
+  it('sends the JSON set of security headers on every API answer', async () => {
+    type Case = [
+      method: 'GET' | 'POST' | 'OPTIONS',
+      url: string,
+      headers: Record<string, string>,
+      status: number,
+    ];
+    const cases: Case[] = [
+      ['GET', '/api/accounts', { authorization: `Bearer ${token}` }, 200],
+      ['GET', '/api/accounts', {}, 401],
+      ['GET', '/api/no-such-route', {}, 404],
+      ['POST', '/api/auth/login', {}, 400],
+      ['OPTIONS', '/api/transactions', preflightHeaders(allowedOrigin), 204],
+      ['GET', '/', {}, 404],
+    ];
+    for (const [method, url, headers, status] of cases) {
+      const answer = await server.app.inject({ method, url, headers });
+      assert.equal(answer.statusCode, status, `${method} ${url}`);
+      assertJsonAnswerHeaders(answer.headers, `${method} ${url}`);
     }
   });
 });
+
+/** Nosniff, no framing, no caching, no cross-origin reads, HTTPS kept: what any JSON answer needs. */
+function assertJsonAnswerHeaders(headers: Record<string, unknown>, label: string): void {
+  assert.equal(headers['cache-control'], 'no-store', label);
+  assert.equal(headers['x-content-type-options'], 'nosniff', label);
+  assert.equal(headers['x-frame-options'], 'DENY', label);
+  assert.equal(
+    headers['content-security-policy'],
+    "default-src 'none'; frame-ancestors 'none'",
+    label,
+  );
+  assert.equal(headers['cross-origin-resource-policy'], 'same-origin', label);
+  assert.match(String(headers['strict-transport-security']), /^max-age=31536000\b/, label);
+}
+
+/** Helmet's full set, with a content policy the web export runs under. */
+function assertWebAppHeaders(headers: Record<string, unknown>, label: string): void {
+  assert.equal(headers['x-content-type-options'], 'nosniff', label);
+  assert.equal(headers['x-frame-options'], 'SAMEORIGIN', label);
+  assert.equal(headers['cross-origin-opener-policy'], 'same-origin', label);
+  assert.equal(headers['referrer-policy'], 'no-referrer', label);
+  const policy = String(headers['content-security-policy']);
+  for (const directive of [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "frame-ancestors 'self'",
+  ])
+    assert.ok(policy.includes(directive), `${label}: ${policy} lacks ${directive}`);
+  assert.doesNotMatch(policy, /upgrade-insecure-requests/, label);
+}
 
 function listOfAnswer(answer: { body: Record<string, unknown> }): Json[] {
   return answer.body.data as Json[];
@@ -594,6 +627,25 @@ describe('the web app from the same origin', () => {
       assert.equal(answer.headers['cache-control'], cache, url);
     }
     assert.equal((await get('/')).body, shell);
+  });
+
+  it("sends helmet's headers on its pages and files, and the JSON set on everything else", async () => {
+    for (const url of ['/', bundlePath, `/assets/assets/icon.${hash}.png`, '/home'])
+      assertWebAppHeaders((await get(url)).headers, url);
+    // The router decodes "%61" to "a": the API's answer, however its path was spelled.
+    for (const url of ['/api/accounts', '/%61pi/accounts']) {
+      const api = await get(url, { authorization: `Bearer ${token}` });
+      assert.equal(api.statusCode, 200, url);
+      assertJsonAnswerHeaders(api.headers, url);
+    }
+    for (const [method, url] of [
+      ['GET', '/api/no-such-route'],
+      ['POST', '/home'],
+    ] as const) {
+      const answer = await server.app.inject({ method, url });
+      assert.equal(answer.statusCode, 404, `${method} ${url}`);
+      assertJsonAnswerHeaders(answer.headers, `${method} ${url}`);
+    }
   });
 
   it('compresses with brotli or gzip, as the browser accepts', async () => {

@@ -5,8 +5,12 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { DemoLogins } from '../src/config.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
+import { inWriteTransaction } from '../src/db/transactions.ts';
 import type { Clock } from '../src/domain/clock.ts';
+import { books } from '../src/domain/ledger.ts';
 import { seedDemoCustomer } from '../src/seed/demoSeed.ts';
+import { recordMovement } from '../src/store/ledger.ts';
+import type { TransactionRow } from '../src/store/transactions.ts';
 
 export const demoLogins: DemoLogins = {
   userEmail: 'user@plumora.app',
@@ -206,4 +210,39 @@ export function fullScans(db: Db, statement: RunStatement): string[] {
     .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement.source}`)
     .all(...statement.args);
   return plan.map((step) => step.detail).filter((detail) => /^SCAN /.test(detail));
+}
+
+/** Money from outside into an account, written straight through the ledger on any connection. */
+export function receiveIncome(
+  db: Db,
+  to: { customerId: string; accountId: string; currency: string },
+  amountMinor: number,
+  description: string,
+  at = new Date().toISOString(),
+): TransactionRow {
+  const [row] = inWriteTransaction(db, () =>
+    recordMovement(db, {
+      customerId: to.customerId,
+      kind: 'income',
+      at,
+      entries: [
+        { book: books.account(to.accountId), asset: to.currency, amount: amountMinor },
+        { book: books.external, asset: to.currency, amount: -amountMinor },
+      ],
+      statement: [
+        {
+          accountId: to.accountId,
+          counterparty: null,
+          amountMinor,
+          currency: to.currency,
+          description,
+          category: 'Income',
+          type: 'deposit',
+          kind: 'income',
+        },
+      ],
+    }),
+  );
+  if (row === undefined) throw new Error('the movement wrote no statement line');
+  return row;
 }

@@ -7,6 +7,8 @@ import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
 import { insertAccount } from '../src/store/accounts.ts';
+import { transactionPageJson } from '../src/store/transactionPages.ts';
+import { listTransactions } from '../src/store/transactions.ts';
 import {
   balanceOf,
   recordMovement,
@@ -21,6 +23,7 @@ import {
   getList,
   ledgerFaults,
   login,
+  receiveIncome,
   register,
   startTestServer,
   statementsRunBy,
@@ -657,6 +660,129 @@ describe('reads', () => {
     for (const statement of run)
       assert.deepEqual(fullScans(server.db, statement), [], statement.source);
     assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+  });
+
+  it('list each account with the balance of its own book in its own currency', async () => {
+    const [first] = await getList(server.app, token, '/accounts');
+    const firstId = first?.id as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(firstId) as { customer_id: string };
+    const fresh = newId('acct');
+    insertAccount(server.db, {
+      id: fresh,
+      customerId,
+      currency: 'USD',
+      name: 'Fresh',
+      type: 'personal',
+      regionCode: null,
+      createdAt: '2030-01-01T00:00:00.000Z',
+    });
+    // Value of another asset booked under the first account is no part of its balance.
+    const otherAsset = first?.currency === 'GBP' ? 'USD' : 'GBP';
+    server.db.transaction(() => {
+      server.db
+        .prepare(
+          "INSERT INTO movements (id, kind, created_at) VALUES ('mv_other_asset', 'income', '2026-01-01T00:00:00.000Z')",
+        )
+        .run();
+      const addEntry = server.db.prepare(
+        "INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES ('mv_other_asset', ?, ?, ?)",
+      );
+      addEntry.run(books.account(firstId), otherAsset, 7_00);
+      addEntry.run(books.external, otherAsset, -7_00);
+    })();
+
+    const listed = await getList(server.app, token, '/accounts');
+    assert.equal(listed.at(-1)?.id, fresh);
+    assert.equal(listed.at(-1)?.balance, 0);
+    assert.equal(listed[0]?.balance, first?.balance);
+    for (const account of listed) {
+      const id = account.id as string;
+      const kept = balanceOf(server.db, books.account(id), account.currency as string);
+      assert.equal(cents(account.balance), kept, id);
+      const own = await call(server.app, 'GET', `/accounts/${id}`, { token });
+      assert.deepEqual(dataOf(own), account, id);
+    }
+  });
+
+  it('show a new transaction in every list at once, whichever connection wrote it', async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const currency = account?.currency as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(accountId) as { customer_id: string };
+    const pages = [
+      { url: '/transactions?limit=100', page: { customerId, accountId: null, limit: 100 } },
+      { url: '/transactions?limit=3', page: { customerId, accountId: null, limit: 3 } },
+      {
+        url: `/transactions?accountId=${accountId}&limit=20`,
+        page: { customerId, accountId, limit: 20 },
+      },
+    ];
+    // Each list read twice, so the second answer is built from what the first one kept.
+    const assertListsAsStored = async (label: string) => {
+      for (const { url, page } of pages)
+        for (const round of [1, 2])
+          assert.deepEqual(
+            await getList(server.app, token, url),
+            JSON.parse(JSON.stringify(listTransactions(server.db, page))),
+            `${label}, ${url}, read ${round}`,
+          );
+    };
+    const newest = async () => (await getList(server.app, token, '/transactions?limit=3'))[0];
+
+    await assertListsAsStored('as seeded');
+    const paid = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: accountId,
+        amount: 1.25,
+        currency: account?.currency,
+        description: 'Quote " backslash \\ line\nbreak \u2028 café 🚲',
+        type: 'payment',
+      },
+    });
+    assert.equal(paid.status, 201);
+    assert.deepEqual(await newest(), dataOf(paid));
+    await assertListsAsStored('after a payment');
+
+    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    try {
+      const row = receiveIncome(
+        other,
+        { customerId, accountId, currency },
+        40_00,
+        'From another process',
+      );
+      assert.equal((await newest())?.id, row.id);
+      await assertListsAsStored('after a write on another connection');
+
+      other.prepare('DELETE FROM transactions WHERE id = ?').run(row.id);
+      assert.notEqual((await newest())?.id, row.id);
+      await assertListsAsStored('after a removal on another connection');
+
+      // A list read inside a write that is then rolled back, and another write committed after.
+      assert.throws(() =>
+        server.db.transaction(() => {
+          receiveIncome(server.db, { customerId, accountId, currency }, 1_00, 'Rolled back');
+          assert.match(transactionPageJson(server.db, pages[1]!.page).toString(), /Rolled back/);
+          throw new Error('roll back');
+        })(),
+      );
+      receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
+      assert.equal((await newest())?.description, 'Committed');
+      await assertListsAsStored('after a rolled-back write');
+
+      for (const db of [server.db, other])
+        assert.throws(
+          () => db.prepare("UPDATE transactions SET description = 'changed'").run(),
+          /transactions cannot be changed/,
+        );
+    } finally {
+      other.close();
+    }
   });
 
   it('find their rows through an index on every list the app shows, never by scanning a table', async () => {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { listTransactions } from '../src/store/transactions.ts';
 import {
   call,
   getList,
   login,
+  receiveIncome,
   register,
   startTestServer,
   type Json,
@@ -138,5 +140,61 @@ describe('ownership', () => {
       detail.accounts.map((account) => account.id),
       [bAccountId],
     );
+  });
+
+  it("keeps each customer's transaction lists their own, read after read", async () => {
+    const customerOf = async (token: string) => {
+      const accountId = (await getList(server.app, token, '/accounts'))[0]?.id as string;
+      const { customer_id: customerId } = server.db
+        .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+        .get(accountId) as { customer_id: string };
+      return { token, customerId, accountId };
+    };
+    // C and D have made as many changes as each other, so nothing but who they are tells
+    // their lists apart.
+    const [tokenC, tokenD] = await Promise.all([
+      register(server.app, 'carla@example.com'),
+      register(server.app, 'dev@example.com'),
+    ]);
+    const customers = {
+      A: await customerOf(tokenA),
+      B: await customerOf(tokenB),
+      C: await customerOf(tokenC),
+      D: await customerOf(tokenD),
+    };
+    for (const name of ['B', 'C', 'D'] as const)
+      for (const amount of [12_00, 30_00])
+        receiveIncome(
+          server.db,
+          { ...customers[name], currency: 'USD' },
+          amount,
+          `Salary of ${name} ${amount}`,
+        );
+    for (let round = 1; round <= 3; round += 1)
+      for (const [name, owner] of Object.entries(customers))
+        for (const [url, accountId] of [
+          ['/transactions?limit=100', null],
+          [`/transactions?accountId=${owner.accountId}&limit=100`, owner.accountId],
+        ] as const)
+          assert.deepEqual(
+            await getList(server.app, owner.token, url),
+            JSON.parse(
+              JSON.stringify(
+                listTransactions(server.db, {
+                  customerId: owner.customerId,
+                  accountId,
+                  limit: 100,
+                }),
+              ),
+            ),
+            `${name} ${url}, read ${round}`,
+          );
+    for (const name of ['B', 'C', 'D'] as const)
+      assert.deepEqual(
+        (await getList(server.app, customers[name].token, '/transactions?limit=100')).map(
+          (tx) => tx.description,
+        ),
+        [`Salary of ${name} 3000`, `Salary of ${name} 1200`],
+      );
   });
 });

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 
@@ -21,8 +21,7 @@ export interface TokenOwner {
   tokenHash: string;
 }
 
-export const hashToken = (token: string): string =>
-  createHash('sha256').update(token).digest('hex');
+export const hashToken = (token: string): string => hash('sha256', token, 'hex');
 
 /** Issues a new opaque token (256 random bits); only its hash is stored. */
 export function issueToken(db: Db, userId: string, nowMs: number): string {
@@ -34,13 +33,13 @@ export function issueToken(db: Db, userId: string, nowMs: number): string {
   return token;
 }
 
-interface TokenRow {
-  user_id: string;
-  customer_id: string;
-  created_at_ms: number;
-  last_used_at_ms: number;
-  revoked_at_ms: number | null;
-}
+type TokenColumns = [
+  userId: string,
+  customerId: string,
+  createdAtMs: number,
+  lastUsedAtMs: number,
+  revokedAtMs: number | null,
+];
 
 /** The owner of a live token, or null for an unknown, revoked, idle or too old one. */
 export function resolveToken(
@@ -50,24 +49,25 @@ export function resolveToken(
   lifetime: TokenLifetime,
 ): TokenOwner | null {
   const tokenHash = hashToken(token);
-  const row = sql<[string], TokenRow>(
+  const row = sql<[string], TokenColumns>(
     db,
     `SELECT t.user_id, u.customer_id, t.created_at_ms, t.last_used_at_ms, t.revoked_at_ms
        FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-  ).get(tokenHash);
-  if (row === undefined || row.revoked_at_ms !== null) return null;
-  if (
-    nowMs - row.created_at_ms >= lifetime.absoluteMs ||
-    nowMs - row.last_used_at_ms >= lifetime.idleMs
   )
+    .raw(true)
+    .get(tokenHash);
+  if (row === undefined) return null;
+  const [userId, customerId, createdAtMs, lastUsedAtMs, revokedAtMs] = row;
+  if (revokedAtMs !== null) return null;
+  if (nowMs - createdAtMs >= lifetime.absoluteMs || nowMs - lastUsedAtMs >= lifetime.idleMs)
     return null;
-  if (nowMs - row.last_used_at_ms >= touchIntervalMs) {
+  if (nowMs - lastUsedAtMs >= touchIntervalMs) {
     sql(db, 'UPDATE auth_tokens SET last_used_at_ms = ? WHERE token_hash = ?').run(
       nowMs,
       tokenHash,
     );
   }
-  return { userId: row.user_id, customerId: row.customer_id, tokenHash };
+  return { userId, customerId, tokenHash };
 }
 
 export function revokeToken(db: Db, tokenHash: string, nowMs: number): void {

@@ -308,4 +308,37 @@ export const migrations: readonly Migration[] = [
       CREATE UNIQUE INDEX account_ibans_unique ON account_ibans(iban);
     `,
   },
+  {
+    version: 5,
+    name: 'transactions are never changed',
+    sql: `
+      -- A statement line states what a movement did; the server keeps each one's answer text.
+      CREATE TRIGGER transactions_no_update BEFORE UPDATE ON transactions
+      BEGIN
+        SELECT RAISE(ABORT, 'transactions cannot be changed');
+      END;
+    `,
+  },
+  {
+    version: 6,
+    name: "a count of changes to each customer's transactions",
+    sql: `
+      -- Moves on with every transaction added or removed, in the same database transaction, so a
+      -- kept page of the customer's list is still good exactly while it stands still.
+      CREATE TABLE transaction_versions (
+        customer_id TEXT PRIMARY KEY,
+        version INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE TRIGGER transactions_count_insert AFTER INSERT ON transactions
+      BEGIN
+        INSERT INTO transaction_versions (customer_id, version) VALUES (NEW.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER transactions_count_delete AFTER DELETE ON transactions
+      BEGIN
+        INSERT INTO transaction_versions (customer_id, version) VALUES (OLD.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+    `,
+  },
 ];

@@ -22,5 +22,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a token (login, registration). */
     public?: boolean;
+    /** One of the web app's files, served beside the API. */
+    webApp?: boolean;
   }
 }

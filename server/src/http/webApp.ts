@@ -15,11 +15,27 @@ const isHashed = (filePath: string, root: string): boolean => {
   return relative.startsWith('_expo/static/') || hashedName.test(relative);
 };
 
+const pathOf = (url: string): string => url.split('?')[0] ?? '';
+const isApiPath = (pathname: string): boolean => /^\/api(\/|$)/.test(pathname);
+
 /** A path the app's router handles: not the API's, and not a file (no extension). */
 const isAppPath = (url: string): boolean => {
-  const pathname = url.split('?')[0] ?? '';
-  return !/^\/api(\/|$)/.test(pathname) && !/\.[^/]*$/.test(pathname);
+  const pathname = pathOf(url);
+  return !isApiPath(pathname) && !/\.[^/]*$/.test(pathname);
 };
+
+/** A request the shell answers: a page load of an app path nobody has a file for. */
+const wantsShell = (request: FastifyRequest): boolean =>
+  (request.method === 'GET' || request.method === 'HEAD') && isAppPath(request.url);
+
+/**
+ * Whether the web app answers this request, with one of its files or its shell. Its file route
+ * takes every path the API has no route for, so an unknown API path reaches it too.
+ */
+export const answeredByWebApp = (request: FastifyRequest): boolean =>
+  request.is404
+    ? wantsShell(request)
+    : request.routeOptions.config.webApp === true && !isApiPath(pathOf(request.url));
 
 /**
  * Serves the web export from the same origin as the API, so the browser sends no preflights:
@@ -28,6 +44,9 @@ const isAppPath = (url: string): boolean => {
  */
 export async function registerWebApp(app: Api, root: string): Promise<void> {
   await app.register(async (web) => {
+    web.addHook('onRoute', (route) => {
+      route.config = { ...route.config, webApp: true };
+    });
     await web.register(compress, { encodings: ['br', 'gzip'] });
     await web.register(fastifyStatic, {
       root,
@@ -49,8 +68,7 @@ export async function registerWebApp(app: Api, root: string): Promise<void> {
 export function appShell(root: string) {
   const indexFile = path.join(root, 'index.html');
   return (request: FastifyRequest, reply: FastifyReply): FastifyReply | null => {
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || !isAppPath(request.url))
-      return null;
+    if (!wantsShell(request)) return null;
     return reply
       .code(200)
       .type('text/html; charset=utf-8')

@@ -4,27 +4,28 @@ import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { accountRecord, dataOf } from '../http/responseSchemas.ts';
 import { idParams } from '../http/schemas.ts';
-import { accountJson, listAccounts, ownedAccount } from '../store/accounts.ts';
+import {
+  accountBalanceMinor,
+  accountJson,
+  listAccountsWithBalances,
+  ownedAccount,
+} from '../store/accounts.ts';
 
 export function registerAccountRoutes(app: Api, ctx: RouteContext): void {
   app.get(
     '/accounts',
     { schema: { response: { 200: dataOf(Type.Array(accountRecord)) } } },
     async (request) => ({
-      data: listAccounts(ctx.db, callerOf(request).customerId).map((row) =>
-        accountJson(ctx.db, row),
-      ),
+      data: listAccountsWithBalances(ctx.db, callerOf(request).customerId).map(accountJson),
     }),
   );
 
   app.get(
     '/accounts/:id',
     { schema: { params: idParams, response: { 200: dataOf(accountRecord) } } },
-    async (request) => ({
-      data: accountJson(
-        ctx.db,
-        ownedAccount(ctx.db, callerOf(request).customerId, request.params.id),
-      ),
-    }),
+    async (request) => {
+      const account = ownedAccount(ctx.db, callerOf(request).customerId, request.params.id);
+      return { data: accountJson({ account, balanceMinor: accountBalanceMinor(ctx.db, account) }) };
+    },
   );
 }

@@ -17,14 +17,15 @@ import {
 } from '../http/schemas.ts';
 import { ownedAccount } from '../store/accounts.ts';
 import { sendPayment } from '../store/payments.ts';
-import { listTransactions, ownedTransaction, transactionJson } from '../store/transactions.ts';
+import { transactionPageJson } from '../store/transactionPages.ts';
+import { ownedTransaction, transactionJson } from '../store/transactions.ts';
 
+// The list is answered with text built from its rows (see transactionPageJson), not serialised.
 const listSchema = {
   querystring: closedObject({
     limit: limitParam,
     accountId: Type.Optional(idText),
   }),
-  response: { 200: dataOf(Type.Array(transactionRecord)) },
 };
 
 const createSchema = {
@@ -40,12 +41,13 @@ const createSchema = {
 };
 
 export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
-  app.get('/transactions', { schema: listSchema }, async (request) => {
+  app.get('/transactions', { schema: listSchema }, async (request, reply) => {
     const { customerId } = callerOf(request);
     const limit = limitOf(request.query.limit);
     const accountId = request.query.accountId ?? null;
     if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
-    return { data: listTransactions(ctx.db, customerId, limit, accountId) };
+    reply.type('application/json; charset=utf-8');
+    return transactionPageJson(ctx.db, { customerId, accountId, limit });
   });
 
   app.get(

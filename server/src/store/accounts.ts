@@ -73,11 +73,58 @@ export const firstAccountIn = (
 export const accountBalanceMinor = (db: Db, account: AccountRow): number =>
   balanceOf(db, books.account(account.id), account.currency);
 
-export const accountJson = (db: Db, row: AccountRow) => ({
+export interface AccountWithBalance {
+  account: AccountRow;
+  balanceMinor: number;
+}
+
+type AccountWithBalanceColumns = [
+  id: string,
+  customerId: string,
+  currency: string,
+  accountName: string | null,
+  accountType: string,
+  regionCode: string | null,
+  createdAt: string,
+  updatedAt: string,
+  balanceMinor: number,
+];
+
+/**
+ * The customer's accounts in list order, each with its balance, read in one query as plain
+ * arrays: the driver's row objects and reshaping them cost more than the query.
+ */
+export function listAccountsWithBalances(db: Db, customerId: string): AccountWithBalance[] {
+  const rows = sql<[string, string], AccountWithBalanceColumns>(
+    db,
+    // The book of an account is its id after the prefix books.account gives every account.
+    `SELECT a.id, a.customer_id, a.currency, a.account_name, a.account_type, a.region_code,
+            a.created_at, a.updated_at, coalesce(b.amount, 0)
+       FROM accounts a LEFT JOIN balances b ON b.book = ? || a.id AND b.asset = a.currency
+      WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
+  )
+    .raw(true)
+    .all(books.account(''), customerId);
+  return rows.map((row) => ({
+    account: {
+      id: row[0],
+      customer_id: row[1],
+      currency: row[2],
+      account_name: row[3],
+      account_type: row[4],
+      region_code: row[5],
+      created_at: row[6],
+      updated_at: row[7],
+    },
+    balanceMinor: row[8],
+  }));
+}
+
+export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) => ({
   id: row.id,
   userId: row.customer_id,
   currency: row.currency,
-  balance: fromMinor(accountBalanceMinor(db, row)),
+  balance: fromMinor(balanceMinor),
   accountName: row.account_name,
   accountType: row.account_type,
   createdAt: row.created_at,

@@ -6,7 +6,7 @@ import { newId } from '../domain/ids.ts';
 import { formatMoney } from '../domain/money.ts';
 import { daysInUtcMonth, startOfUtcMonth } from '../domain/periods.ts';
 import { NotFoundError } from '../domain/errors.ts';
-import { accountBalanceMinor, listAccounts } from './accounts.ts';
+import { listAccountsWithBalances } from './accounts.ts';
 import { budgetJson, listBudgets } from './budgets.ts';
 import { listSubscriptions } from './subscriptions.ts';
 
@@ -119,10 +119,9 @@ function subscriptionFinding(db: Db, customerId: string): Finding[] {
 }
 
 function lowBalanceFindings(db: Db, customerId: string): Finding[] {
-  return listAccounts(db, customerId)
-    .map((account) => ({ account, balance: accountBalanceMinor(db, account) }))
-    .filter(({ balance }) => balance < lowBalanceMinor)
-    .map(({ account, balance }) => ({
+  return listAccountsWithBalances(db, customerId)
+    .filter(({ balanceMinor }) => balanceMinor < lowBalanceMinor)
+    .map(({ account, balanceMinor: balance }) => ({
       rule: `low-balance:${account.id}`,
       title: `Low balance in ${account.account_name ?? account.currency}`,
       message: `Only ${formatMoney(balance, account.currency)} is left. Top up to avoid declined payments.`,

@@ -4,7 +4,7 @@ import { sql } from '../db/statements.ts';
 import { abaRoutingNumber, buildIban } from '../domain/bankIdentifiers.ts';
 import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
-import { accountBalanceMinor, listAccounts, type AccountRow } from './accounts.ts';
+import { listAccountsWithBalances, type AccountRow } from './accounts.ts';
 
 export interface Region {
   id: string;
@@ -154,12 +154,12 @@ interface IbanRow {
 }
 
 export function accountDetailsJson(db: Db, customerId: string) {
-  return listAccounts(db, customerId).map((account) => {
+  return listAccountsWithBalances(db, customerId).map(({ account, balanceMinor }) => {
     const region = regionForCurrency(account.currency);
     return {
       id: account.id,
       currency: account.currency,
-      balance: fromMinor(accountBalanceMinor(db, account)),
+      balance: fromMinor(balanceMinor),
       accountName: account.account_name,
       accountType: account.account_type,
       provisioningStatus: 'ACTIVE',

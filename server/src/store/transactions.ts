@@ -99,35 +99,52 @@ const shownJson = (row: ShownColumns) => ({
 
 export type TransactionJson = ReturnType<typeof shownJson>;
 
-/**
- * Newest first, as every list of the client shows them. Rows are read as plain arrays of the
- * shown columns and built straight into answers: the driver's per-row objects cost more than the
- * query itself on a page of a hundred.
- */
-export function listTransactions(
-  db: Db,
-  customerId: string,
-  limit: number,
-  accountId: string | null,
-): TransactionJson[] {
-  const rows =
-    accountId === null
-      ? sql<[string, number], ShownColumns>(
-          db,
-          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ?
-            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-        )
-          .raw(true)
-          .all(customerId, limit)
-      : sql<[string, string, number], ShownColumns>(
-          db,
-          `SELECT ${shownColumns} FROM transactions WHERE customer_id = ? AND account_id = ?
-            ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-        )
-          .raw(true)
-          .all(customerId, accountId, limit);
-  return rows.map(shownJson);
+/** The transactions a list shows: the customer's newest, of all accounts or of one. */
+export interface TransactionPage {
+  customerId: string;
+  accountId: string | null;
+  limit: number;
 }
+
+/** Newest first, as every list of the client shows them; rowid orders those of one instant. */
+const pageQueries = (columns: string) => ({
+  all: `SELECT ${columns} FROM transactions WHERE customer_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+  ofAccount: `SELECT ${columns} FROM transactions WHERE customer_id = ? AND account_id = ?
+               ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+});
+const shownQueries = pageQueries(shownColumns);
+const idQueries = pageQueries('id');
+
+function pageStatement(db: Db, queries: ReturnType<typeof pageQueries>, page: TransactionPage) {
+  const statement = sql(db, page.accountId === null ? queries.all : queries.ofAccount);
+  const args =
+    page.accountId === null
+      ? [page.customerId, page.limit]
+      : [page.customerId, page.accountId, page.limit];
+  return { statement, args };
+}
+
+/**
+ * The page's transactions. Rows are read as plain arrays of the shown columns and built straight
+ * into answers: the driver's per-row objects cost more than the query itself on a page of a hundred.
+ */
+export function listTransactions(db: Db, page: TransactionPage): TransactionJson[] {
+  const { statement, args } = pageStatement(db, shownQueries, page);
+  return (statement.raw(true).all(...args) as ShownColumns[]).map(shownJson);
+}
+
+/** The ids of the page's transactions, in its order. */
+export function listTransactionIds(db: Db, page: TransactionPage): string[] {
+  const { statement, args } = pageStatement(db, idQueries, page);
+  return statement.pluck(true).all(...args) as string[];
+}
+
+/** A number that moves on whenever a transaction of the customer is added or removed. */
+export const transactionsVersion = (db: Db, customerId: string): number =>
+  sql<[string], number>(db, 'SELECT version FROM transaction_versions WHERE customer_id = ?')
+    .pluck(true)
+    .get(customerId) ?? 0;
 
 export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
   const row = sql<[string, string], TransactionRow>(
