@@ -53,6 +53,34 @@ async function rowsOnceCountIs(page: Page, expected: number): Promise<string[]> 
   return rows.getByTestId('transaction-description').allInnerTexts();
 }
 
+/**
+ * Every row's description, top to bottom, once the list holds `expected` rows: the list mounts the
+ * rows near what is on the screen, so it is scrolled down a screen at a time to reach the last.
+ */
+async function descriptionsByScrolling(page: Page, expected: number): Promise<string[]> {
+  const list = page.locator('[data-testid="transactions-list"]').first();
+  const seen = new Map<number, string>();
+  await listRows(page).first().waitFor();
+  for (let step = 0; step < 100 && seen.size < expected; step += 1) {
+    const rows = await list.evaluate((scroller) =>
+      Array.from(scroller.querySelectorAll('[data-testid="transaction-row"]'), (row) => ({
+        top:
+          row.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop,
+        description:
+          row.querySelector('[data-testid="transaction-description"]')?.textContent ?? '',
+      })),
+    );
+    // Rows stand tens of pixels apart: a few pixels of rounding still name the same row.
+    for (const row of rows) seen.set(Math.round(row.top / 10), row.description);
+    await list.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight / 2));
+    await page.waitForTimeout(100);
+  }
+  await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, description]) => description);
+}
+
 async function colorOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).color);
 }
@@ -82,7 +110,7 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'View all transactions').click();
       await waitForPath(page, '/transactions');
-      const all = await rowsOnceCountIs(page, data.transactions.length);
+      const all = await descriptionsByScrolling(page, data.transactions.length);
       assert.deepEqual(
         all,
         data.transactions.map((transaction) => transaction.description),

@@ -187,6 +187,8 @@ describe('payments against the reference back end', () => {
       await expectAccessible(page, '/payments/qr-payment without a code');
       await button(page, 'Scan QR Code').click();
       await waitForPath(page, '/payments/scan-qr');
+      // The address changes before the screen is drawn: judged earlier, the old screen looks settled.
+      await field(page, 'QR code text').waitFor();
       await expectAccessible(page, '/payments/scan-qr');
 
       await field(page, 'QR code text').fill('000201not-a-payment');

@@ -31,10 +31,19 @@ export interface FrameResult {
   error?: string;
 }
 
+export interface KeystrokeSpec {
+  listCss: string;
+  /** One row, inside the list. */
+  rowCss: string;
+  /** Rows the list holds once the key is handled; a virtualised list renders only those in reach. */
+  rows: number;
+  timeoutMs: number;
+}
+
 export interface KeystrokeResult {
   /** Key press to the first change of the list's DOM. */
   toDomMs: number | null;
-  /** Key press to the end of the frame that painted the change. */
+  /** Key press to the end of the first frame painted with the new rows, as far as the list is seen. */
   toPaintMs: number | null;
   error?: string;
 }
@@ -52,7 +61,7 @@ export interface LoadedResource {
 
 export interface BenchProbe {
   watch(want: FrameSpec): Promise<FrameResult>;
-  nextKeystroke(listCss: string, timeoutMs: number): Promise<KeystrokeResult>;
+  nextKeystroke(want: KeystrokeSpec): Promise<KeystrokeResult>;
   settle(css: string, quietMs: number, timeoutMs: number): Promise<boolean>;
   longTasks(): LongTask[];
   resources(): LoadedResource[];
@@ -79,15 +88,15 @@ export function installProbe(loginSpec: FrameSpec): void {
     // Without long-task entries the blocking-time figures stay empty and fail.
   }
 
-  const afterPaint = (): Promise<number> =>
+  // A message posted from a frame callback is delivered once that frame has been painted.
+  const paintOfThisFrame = (): Promise<number> =>
     new Promise((resolve) => {
-      // A message posted from a frame callback is delivered once that frame has been painted.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
     });
+  const afterPaint = (): Promise<number> =>
+    new Promise((resolve) => requestAnimationFrame(() => void paintOfThisFrame().then(resolve)));
 
   const fullyShown = (element: Element): DOMRect | null => {
     const rect = element.getBoundingClientRect();
@@ -166,25 +175,50 @@ export function installProbe(loginSpec: FrameSpec): void {
       requestAnimationFrame(frame);
     });
 
-  const nextKeystroke = (listCss: string, timeoutMs: number): Promise<KeystrokeResult> =>
+  const nextKeystroke = (want: KeystrokeSpec): Promise<KeystrokeResult> =>
     new Promise((resolve) => {
-      const list = Array.from(document.querySelectorAll(listCss)).find(hasBox);
+      const list = Array.from(document.querySelectorAll(want.listCss)).find(hasBox);
       if (!list) {
         resolve({ toDomMs: null, toPaintMs: null, error: 'the list is not shown' });
         return;
       }
       const keysBefore = state.keys.length;
+      let toDomMs: number | null = null;
+      let done = false;
       const timer = setTimeout(() => {
+        done = true;
         observer.disconnect();
-        resolve({ toDomMs: null, toPaintMs: null, error: 'the list did not change' });
-      }, timeoutMs);
+        resolve({ toDomMs, toPaintMs: null, error: 'the list did not show its new rows' });
+      }, want.timeoutMs);
+      const finish = (painted: Promise<number>, pressedAt: number) => {
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        void painted.then((at) => resolve({ toDomMs, toPaintMs: at - pressedAt }));
+      };
+      const allRendered = () => list.querySelectorAll(want.rowCss).length >= want.rows;
+      // A list that renders only the rows in reach has shown its result once the rendered rows
+      // reach past the bottom of its visible box. Judged in a frame callback, where the frame's
+      // layout is due anyway, so the check adds no layout of its own.
+      const reachesBottom = () => {
+        const rows = list.querySelectorAll(want.rowCss);
+        const last = rows[rows.length - 1];
+        if (!last) return false;
+        const bottom = Math.min(list.getBoundingClientRect().bottom, window.innerHeight);
+        return last.getBoundingClientRect().bottom >= bottom;
+      };
+      const judgeFrame = (pressedAt: number) => {
+        if (done) return;
+        if (allRendered() || reachesBottom()) finish(paintOfThisFrame(), pressedAt);
+        else requestAnimationFrame(() => judgeFrame(pressedAt));
+      };
       const observer = new MutationObserver(() => {
         const pressedAt = state.keys[keysBefore];
         if (pressedAt === undefined) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        const toDomMs = performance.now() - pressedAt;
-        void afterPaint().then((at) => resolve({ toDomMs, toPaintMs: at - pressedAt }));
+        if (toDomMs !== null) return;
+        toDomMs = performance.now() - pressedAt;
+        if (allRendered()) finish(afterPaint(), pressedAt);
+        else requestAnimationFrame(() => judgeFrame(pressedAt));
       });
       observer.observe(list, {
         childList: true,

@@ -16,6 +16,7 @@ import {
   type FrameResult,
   type FrameSpec,
   type KeystrokeResult,
+  type KeystrokeSpec,
   type LongTask,
 } from './pageProbe';
 
@@ -74,25 +75,42 @@ export interface RunSample {
   searchProblems: string[];
 }
 
+/** Rows surely on the screen at the top of the list; the list may render little more than these. */
+const ROWS_ON_SCREEN = 5;
+
 /**
- * A query whose every added character narrows the list of `SEARCH_ROWS` (so every key press and
- * every Backspace changes the rows shown), keeping as many rows as possible at its first character.
+ * A query whose every added character narrows the list of `SEARCH_ROWS` and changes the rows on the
+ * screen (so every key press and every Backspace changes what the user sees), keeping as many rows
+ * as possible at its first character.
  */
 export function planSearch(transactions: readonly Transaction[]): SearchPlan {
   const matching = (query: string) =>
-    filterTransactions(transactions, { ...noTransactionListFilter, query }).length;
+    filterTransactions(transactions, { ...noTransactionListFilter, query });
+  const onScreen = (rows: readonly Transaction[]) =>
+    rows
+      .slice(0, ROWS_ON_SCREEN)
+      .map((t) => t.id)
+      .join();
   const words = new Set(transactions.flatMap((t) => t.description.toLowerCase().split(/[^a-z]+/)));
   let best: SearchPlan | null = null;
   for (const word of words) {
     if (word.length < 3) continue;
     const query = word.slice(0, 3);
-    const rowsAfter = [0, 1, 2, 3].map((length) => matching(query.slice(0, length)));
-    const narrowing = rowsAfter.every(
-      (rows, at) => at === 0 || (rows > 0 && rows < rowsAfter[at - 1]!),
+    const results = [0, 1, 2, 3].map((length) => matching(query.slice(0, length)));
+    const rowsAfter = results.map((rows) => rows.length);
+    const narrowing = results.every(
+      (rows, at) =>
+        at === 0 ||
+        (rows.length > 0 &&
+          rows.length < results[at - 1]!.length &&
+          onScreen(rows) !== onScreen(results[at - 1]!)),
     );
     if (narrowing && (!best || rowsAfter[1]! > best.rowsAfter[1]!)) best = { query, rowsAfter };
   }
-  if (!best) throw new Error('no search query narrows the loaded transactions at every key');
+  if (!best)
+    throw new Error(
+      'no search query narrows the loaded transactions and the rows on the screen at every key',
+    );
   return best;
 }
 
@@ -356,11 +374,9 @@ async function measureSearch(
   await field.click();
   await settle();
 
-  const press = async (key: string): Promise<number | null> => {
-    const result = await arm<KeystrokeResult>(
-      page,
-      `nextKeystroke(${JSON.stringify(LIST_CSS)}, 5000)`,
-    );
+  const press = async (key: string, rows: number): Promise<number | null> => {
+    const want: KeystrokeSpec = { listCss: LIST_CSS, rowCss: ROW_CSS, rows, timeoutMs: 5000 };
+    const result = await arm<KeystrokeResult>(page, `nextKeystroke(${JSON.stringify(want)})`);
     await page.keyboard.press(key);
     const { toPaintMs, error } = await result();
     if (error) searchProblems.push(`"${key}": ${error}`);
@@ -368,9 +384,10 @@ async function measureSearch(
     return toPaintMs;
   };
   const typedMs: number[] = [];
-  for (const character of plan.query) typedMs.push((await press(character)) ?? NaN);
+  for (const [at, character] of [...plan.query].entries())
+    typedMs.push((await press(character, plan.rowsAfter[at + 1]!)) ?? NaN);
   const deletedMs: number[] = [];
   for (let left = plan.query.length; left > 0; left -= 1)
-    deletedMs.push((await press('Backspace')) ?? NaN);
+    deletedMs.push((await press('Backspace', plan.rowsAfter[left - 1]!)) ?? NaN);
   return { rowsInDom, typedMs, deletedMs, searchProblems };
 }

@@ -1,10 +1,19 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AnimatedListItem } from './AnimatedListItem';
 import { useBottomNavClearance } from './AppShell';
 import { DemoDataLabel } from './DemoDataLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { LIST_ROW_STAGGER_MS } from './listRowStagger';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
 import { PullToRefreshScrollView } from './PullToRefreshScrollView';
@@ -59,19 +68,21 @@ export function LoadStateList<T>({
       loading={loading}
     >
       {(items, isDemo) => (
-        <PullToRefreshScrollView
-          onRefresh={onReload}
+        <ListRows
+          items={items}
+          isDemo={isDemo}
+          header={header}
+          empty={empty}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          onReload={onReload}
           contentContainerStyle={[
             styles.list,
             { paddingBottom: bottomClearance + 24 },
             contentContainerStyle,
           ]}
           testID={testID}
-        >
-          <DemoDataLabel visible={isDemo} style={styles.demo} />
-          {header}
-          <ListRows items={items} empty={empty} keyOf={keyOf} renderItem={renderItem} />
-        </PullToRefreshScrollView>
+        />
       )}
     </LoadStateView>
   );
@@ -79,54 +90,125 @@ export function LoadStateList<T>({
 
 interface ListRowsProps<T> {
   items: readonly T[];
+  isDemo: boolean;
+  header: ReactNode;
   empty: EmptyStateProps | undefined;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
+  onReload: () => void;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  testID: string | undefined;
 }
 
-function ListRows<T>({ items, empty, keyOf, renderItem }: ListRowsProps<T>) {
-  // The rows shown since the list appeared: one that a filter brings back has entered already.
-  const [shown] = useState(() => new Set<string>());
-  if (items.length === 0) return empty ? <EmptyState {...empty} /> : null;
-  return items.map((item, index) => {
-    const rowKey = keyOf(item);
-    return (
-      <ListRow
-        key={rowKey}
-        rowKey={rowKey}
-        shown={shown}
-        item={item}
-        index={index}
-        renderItem={renderItem}
-      />
-    );
-  });
+// About a screenful of rows paints with the list; the rest mount in batches after it.
+const FIRST_ROWS = 10;
+// Rows kept mounted: the screen and one screen above and below it.
+const WINDOW_SCREENS = 3;
+
+/** When a row's key first appeared in the list, and at which position. */
+interface Arrival {
+  at: number;
+  index: number;
+}
+
+function ListRows<T>({
+  items,
+  isDemo,
+  header,
+  empty,
+  keyOf,
+  renderItem,
+  onReload,
+  contentContainerStyle,
+  testID,
+}: ListRowsProps<T>) {
+  // Every row the list has held since it appeared, mounted or not: a row mounts when it scrolls
+  // into reach or a filter brings it back, and then enters on the turn it had when it arrived.
+  const [arrivals] = useState(() => new Map<string, Arrival>());
+  useLayoutEffect(() => {
+    const now = Date.now();
+    items.forEach((item, index) => {
+      const rowKey = keyOf(item);
+      if (!arrivals.has(rowKey)) arrivals.set(rowKey, { at: now, index });
+    });
+  }, [arrivals, items, keyOf]);
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const rowKey = keyOf(item);
+      return (
+        <ListRow
+          rowKey={rowKey}
+          arrivals={arrivals}
+          item={item}
+          index={index}
+          renderItem={renderItem}
+        />
+      );
+    },
+    [arrivals, keyOf, renderItem],
+  );
+  const renderScroll = useCallback(
+    (props: ScrollViewProps) => <PullToRefreshScrollView {...props} onRefresh={onReload} />,
+    [onReload],
+  );
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      renderScrollComponent={renderScroll}
+      ListHeaderComponent={
+        <>
+          <DemoDataLabel visible={isDemo} style={styles.demo} />
+          {header}
+        </>
+      }
+      ListEmptyComponent={empty ? <EmptyState {...empty} /> : undefined}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
 }
 
 interface ListRowProps<T> {
   rowKey: string;
-  shown: Set<string>;
+  arrivals: ReadonlyMap<string, Arrival>;
   item: T;
+  /** Read when the row mounts: a row that only moves is not drawn again. */
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-// Memoised: narrowing a list redraws only the rows that come, go or move.
-const ListRow = memo(function ListRow<T>({
-  rowKey,
-  shown,
-  item,
-  index,
-  renderItem,
-}: ListRowProps<T>) {
-  const [returning] = useState(() => shown.has(rowKey));
-  useEffect(() => {
-    shown.add(rowKey);
-  }, [shown, rowKey]);
-  const row = renderItem(item, index);
-  // A returning row stands where its entrance ended (opaque, not shifted), without replaying it.
-  return returning ? <View>{row}</View> : <AnimatedListItem index={index}>{row}</AnimatedListItem>;
-}) as <T>(props: ListRowProps<T>) => ReactNode;
+/** Milliseconds until the row's entrance is due, counted from its arrival; null once it is past. */
+function entranceDueIn(arrival: Arrival | undefined, index: number): number | null {
+  // Not recorded yet: the row arrives with this drawing of the list.
+  if (!arrival) return index * LIST_ROW_STAGGER_MS;
+  const dueIn = arrival.index * LIST_ROW_STAGGER_MS - (Date.now() - arrival.at);
+  return dueIn > 0 ? dueIn : null;
+}
+
+const ListRow = memo(
+  function ListRow<T>({ rowKey, arrivals, item, index, renderItem }: ListRowProps<T>) {
+    const [mounted] = useState(() => ({
+      index,
+      dueIn: entranceDueIn(arrivals.get(rowKey), index),
+    }));
+    const row = renderItem(item, mounted.index);
+    // A row whose turn has passed (it entered, or would have had it been in reach) stands where
+    // its entrance ended (opaque, not shifted), without playing it.
+    if (mounted.dueIn === null) return <View>{row}</View>;
+    return <AnimatedListItem index={mounted.dueIn / LIST_ROW_STAGGER_MS}>{row}</AnimatedListItem>;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.rowKey === after.rowKey &&
+    before.arrivals === after.arrivals &&
+    before.renderItem === after.renderItem,
+) as <T>(props: ListRowProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ChipScroller } from './ChipScroller';
@@ -11,7 +12,7 @@ export interface ActiveFilterTagsProps {
 }
 
 /** The sheet's filters in force, each with its own remove icon; nothing when none is set. */
-export function ActiveFilterTags({
+export const ActiveFilterTags = memo(function ActiveFilterTags({
   type,
   status,
   onRemoveType,
@@ -24,7 +25,7 @@ export function ActiveFilterTags({
       {status !== null ? <FilterChip label={status} selected onRemove={onRemoveStatus} /> : null}
     </ChipScroller>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingTop: 12 },

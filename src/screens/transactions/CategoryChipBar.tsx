@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ChipScroller } from './ChipScroller';
@@ -9,7 +10,11 @@ export interface CategoryChipBarProps {
   onSelect: (category: TransactionCategory) => void;
 }
 
-export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
+// Memoised: a key typed in the search field leaves the chips as they are.
+export const CategoryChipBar = memo(function CategoryChipBar({
+  selected,
+  onSelect,
+}: CategoryChipBarProps) {
   return (
     <ChipScroller accessibilityLabel="Categories" contentStyle={styles.bar}>
       {transactionCategories.map((category) => (
@@ -22,7 +27,7 @@ export function CategoryChipBar({ selected, onSelect }: CategoryChipBarProps) {
       ))}
     </ChipScroller>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: 14 },

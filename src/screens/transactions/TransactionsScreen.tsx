@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
@@ -24,11 +24,13 @@ const renderTransaction = (transaction: Transaction, index: number) => (
 /** The latest transactions, narrowed on the device by search, category chips and the filter sheet. */
 export function TransactionsScreen() {
   const screen = useTransactionsScreen();
-  const { filter, list } = screen;
+  const { filter, list, isFiltered, reload } = screen;
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  return (
-    <TopInsetScreen>
+  // A key in the search field redraws the field; the bar, the chips and the rows only when
+  // what they show changes.
+  const appBar = useMemo(
+    () => (
       <AppBar layout="title-first">
         <FadingTitle>Transactions</FadingTitle>
         <AppBarIconButton
@@ -37,6 +39,30 @@ export function TransactionsScreen() {
           onPress={() => setSheetOpen(true)}
         />
       </AppBar>
+    ),
+    [],
+  );
+  const rows = useMemo(
+    () => (
+      <LoadStateList
+        state={list}
+        errorTitle="Error loading transactions"
+        onReload={reload}
+        empty={{
+          title: isFiltered ? 'No transactions match your filters' : 'No transactions found',
+          hint: 'Try adjusting your search or filters',
+        }}
+        keyOf={transactionKey}
+        renderItem={renderTransaction}
+        testID="transactions-list"
+      />
+    ),
+    [list, isFiltered, reload],
+  );
+
+  return (
+    <TopInsetScreen>
+      {appBar}
       <SearchField value={filter.query} onChange={screen.setQuery} />
       <CategoryChipBar selected={filter.category} onSelect={screen.setCategory} />
       <View style={styles.divider} />
@@ -46,22 +72,7 @@ export function TransactionsScreen() {
         onRemoveType={screen.clearType}
         onRemoveStatus={screen.clearStatus}
       />
-      <View style={styles.listArea}>
-        <LoadStateList
-          state={list}
-          errorTitle="Error loading transactions"
-          onReload={screen.reload}
-          empty={{
-            title: screen.isFiltered
-              ? 'No transactions match your filters'
-              : 'No transactions found',
-            hint: 'Try adjusting your search or filters',
-          }}
-          keyOf={transactionKey}
-          renderItem={renderTransaction}
-          testID="transactions-list"
-        />
-      </View>
+      <View style={styles.listArea}>{rows}</View>
       {sheetOpen ? (
         <FilterBottomSheet
           type={filter.type}

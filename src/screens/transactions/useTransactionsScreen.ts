@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
 import type { Transaction, TransactionFilters } from '@/models/transaction';
 import { transactionsProvider, useTransactions } from '@/providers/queries';
@@ -18,8 +18,9 @@ export const transactionsScreenFilters: TransactionFilters = { limit: 50 };
 
 export interface TransactionsScreenState {
   filter: TransactionListFilter;
-  /** The narrowed list once loaded. */
+  /** The narrowed list once loaded; it catches up with `filter` once redrawn. */
   list: LoadState<readonly Transaction[]>;
+  /** Whether `list` is narrowed at all. */
   isFiltered: boolean;
   setCategory: (category: TransactionCategory) => void;
   setQuery: (query: string) => void;
@@ -34,31 +35,39 @@ export function useTransactionsScreen(): TransactionsScreenState {
   const queryClient = useQueryClient();
   const query = useTransactions(transactionsScreenFilters);
   const [filter, setFilter] = useState<TransactionListFilter>(noTransactionListFilter);
+  // The field shows each key at once; the list follows as soon as it is redrawn, and a key typed
+  // meanwhile replaces the narrowing still being drawn.
+  const listFilter = useDeferredValue(filter);
   const loaded = loadStateOf(query);
+  const rows = loaded.kind === 'data' ? loaded.value : null;
+  const isDemo = loaded.kind === 'data' && loaded.isDemo;
 
-  // Narrowing 50 items is cheap enough to redo on every render.
-  const list: LoadState<readonly Transaction[]> =
-    loaded.kind === 'data'
-      ? { ...loaded, value: filterTransactions(loaded.value, filter) }
-      : loaded;
-
-  const update = useCallback(
-    (change: Partial<TransactionListFilter>) => setFilter((current) => ({ ...current, ...change })),
-    [],
+  // The same list while neither the rows nor the list's filter change, so it is not redrawn.
+  const narrowed = useMemo<LoadState<readonly Transaction[]> | null>(
+    () => (rows ? { kind: 'data', value: filterTransactions(rows, listFilter), isDemo } : null),
+    [rows, listFilter, isDemo],
   );
+
+  const actions = useMemo(() => {
+    const update = (change: Partial<TransactionListFilter>) =>
+      setFilter((current) => ({ ...current, ...change }));
+    return {
+      setCategory: (category: TransactionCategory) => update({ category }),
+      setQuery: (text: string) => update({ query: text }),
+      applySheetFilters: (type: string | null, status: string | null) => update({ type, status }),
+      clearType: () => update({ type: null }),
+      clearStatus: () => update({ status: null }),
+      reload: () =>
+        void queryClient.invalidateQueries({
+          queryKey: transactionsProvider.keyFor(transactionsScreenFilters),
+        }),
+    };
+  }, [queryClient]);
 
   return {
     filter,
-    list,
-    isFiltered: hasActiveFilter(filter),
-    setCategory: (category) => update({ category }),
-    setQuery: (text) => update({ query: text }),
-    applySheetFilters: (type, status) => update({ type, status }),
-    clearType: () => update({ type: null }),
-    clearStatus: () => update({ status: null }),
-    reload: () =>
-      void queryClient.invalidateQueries({
-        queryKey: transactionsProvider.keyFor(transactionsScreenFilters),
-      }),
+    list: narrowed ?? loaded,
+    isFiltered: hasActiveFilter(listFilter),
+    ...actions,
   };
 }
