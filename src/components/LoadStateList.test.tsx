@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { useEnteredRow } from './enteredRow';
 import type { LoadState } from './loadState';
 import { LoadStateList } from './LoadStateList';
 
@@ -50,6 +51,29 @@ describe('LoadStateList', () => {
       for (const name of all) expect(screen.getByText(name)).toBeTruthy();
     },
   );
+
+  it('tells what a row draws whether its entrance has played', async () => {
+    function Row({ name }: { name: string }) {
+      return <Text>{`${name}: ${useEnteredRow() ? 'entered' : 'entering'}`}</Text>;
+    }
+    const RowList = ({ names }: { names: readonly string[] }) => (
+      <LoadStateList
+        state={loaded(names)}
+        onReload={() => {}}
+        keyOf={keyOf}
+        renderItem={(name: string) => <Row name={name} />}
+      />
+    );
+    const { rerender } = await render(<RowList names={['Alpha']} />);
+    await settle();
+    expect(screen.getByText('Alpha: entering')).toBeTruthy();
+
+    await rerender(<RowList names={[]} />);
+    await rerender(<RowList names={['Alpha', 'Bravo']} />);
+    await settle();
+    expect(screen.getByText('Alpha: entered')).toBeTruthy();
+    expect(screen.getByText('Bravo: entering')).toBeTruthy();
+  });
 
   it('rows never shown before still enter by their position', async () => {
     const { rerender } = await render(<List state={loaded(['Alpha'])} />);

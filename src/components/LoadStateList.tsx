@@ -13,6 +13,7 @@ import { AnimatedListItem } from './AnimatedListItem';
 import { useBottomNavClearance } from './AppShell';
 import { DemoDataLabel } from './DemoDataLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { EnteredRowContext } from './enteredRow';
 import { LIST_ROW_STAGGER_MS } from './listRowStagger';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
@@ -200,7 +201,13 @@ const ListRow = memo(
     const row = renderItem(item, mounted.index);
     // A row whose turn has passed (it entered, or would have had it been in reach) stands where
     // its entrance ended (opaque, not shifted), without playing it.
-    if (mounted.dueIn === null) return <View>{row}</View>;
+    if (mounted.dueIn === null) {
+      return (
+        <EnteredRowContext.Provider value>
+          <View>{row}</View>
+        </EnteredRowContext.Provider>
+      );
+    }
     return <AnimatedListItem index={mounted.dueIn / LIST_ROW_STAGGER_MS}>{row}</AnimatedListItem>;
   },
   (before, after) =>

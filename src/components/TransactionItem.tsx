@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
+
+import { AnimatedCard } from './AnimatedCard';
+import { useEnteredRow } from './enteredRow';
 import MaterialIcons from './MaterialIcons';
 import { MotionView } from './MotionView';
 import { StatusPill } from './StatusPill';
@@ -15,8 +18,6 @@ import {
   transactionStatusColor,
   transactionTypeIcon,
 } from './transactionLook';
-
-import { AnimatedCard } from './AnimatedCard';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 export interface TransactionItemProps {
@@ -27,6 +28,18 @@ export interface TransactionItemProps {
 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
+  // A row that a filter brings back does not slide in again.
+  if (useEnteredRow()) {
+    return (
+      <View style={styles.outer}>
+        <TransactionCard transaction={transaction} />
+      </View>
+    );
+  }
+  return <EnteringTransactionItem transaction={transaction} index={index} />;
+}
+
+function EnteringTransactionItem({ transaction, index }: TransactionItemProps) {
   const entranceStyle = useSlideInEntrance(rowEntranceMs(index), 0.06);
   return (
     <MotionView style={[styles.outer, entranceStyle]}>
