@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { LIST_ROW_STAGGER_MS } from './listRowStagger';
 import { MotionView } from './MotionView';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
-const STAGGER_MS = 50;
 const ENTRANCE_MS = 400;
 const SLIDE_FRACTION = 0.2;
 
@@ -20,7 +20,7 @@ export function AnimatedListItem({ children, index }: AnimatedListItemProps) {
 
   useEffect(() => {
     if (started) return;
-    const timer = setTimeout(() => setStarted(true), index * STAGGER_MS);
+    const timer = setTimeout(() => setStarted(true), index * LIST_ROW_STAGGER_MS);
     return () => clearTimeout(timer);
   }, [index, started]);
 

@@ -1,2 +1,2 @@
-/** `AnimatedListItem` starts the entrance of the row at `index` this many milliseconds a position after it mounts. */
+/** Milliseconds between the entrances of neighbouring list rows. */
 export const LIST_ROW_STAGGER_MS = 50;
