@@ -1,3 +1,4 @@
+import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
 import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
@@ -11,12 +12,15 @@ async function main(): Promise<void> {
   if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
   const db = openDatabase(config.databasePath);
   const seeded = await seedDemoCustomer(db, config.demo, Date.now());
+  // Lines are written to stdout in the background, gathered while a write is under way, so a
+  // request never waits on the pipe. Flushed at shutdown below, and by pino on any other exit.
+  const logOutput = pino.destination({ dest: 1, sync: false });
   const app = await buildApp({
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
     webRoot: config.webRoot,
-    logger: redactingLogger(config.logLevel),
+    logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });
   const housekeeping = startHousekeeping(db, systemClock, (error) =>
     app.log.error({ err: error }, 'housekeeping failed'),
@@ -33,7 +37,9 @@ async function main(): Promise<void> {
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
       .finally(() => {
         db.close();
-        process.exit(0);
+        // end() waits for a write under way and writes what is left before 'close'.
+        logOutput.once('close', () => process.exit(0));
+        logOutput.end();
       });
   };
   process.on('SIGTERM', () => shutdown('SIGTERM'));

@@ -18,10 +18,12 @@ interface RunningServer {
   child: ChildProcess;
   baseUrl: string;
   exited: Promise<number | null>;
+  /** Everything it has written to stdout and stderr so far. */
+  output(): string;
 }
 
 /** Starts the real server process and waits for its "listening" line. */
-function startProcess(databasePath: string): Promise<RunningServer> {
+function startProcess(databasePath: string, logLevel = 'warn'): Promise<RunningServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverRoot,
     env: {
@@ -29,7 +31,7 @@ function startProcess(databasePath: string): Promise<RunningServer> {
       PORT: '0',
       HOST: '127.0.0.1',
       DATABASE_PATH: databasePath,
-      LOG_LEVEL: 'warn',
+      LOG_LEVEL: logLevel,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -44,7 +46,7 @@ function startProcess(databasePath: string): Promise<RunningServer> {
       const match = /listening on (http:\/\/[^\s]+)/.exec(output);
       if (match?.[1] !== undefined) {
         clearTimeout(timer);
-        resolve({ child, baseUrl: match[1], exited });
+        resolve({ child, baseUrl: match[1], exited, output: () => output });
       }
     });
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -81,6 +83,28 @@ describe('durability', () => {
     for (const child of started)
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes the log line of every answered request before it exits on SIGTERM', async () => {
+    const server = await startProcess(path.join(dir, 'logged.db'), 'info');
+    started.push(server.child);
+    const requests = 400;
+    const answers = await Promise.all(
+      Array.from({ length: requests }, (_, at) =>
+        fetch(`${server.baseUrl}/no-such-route-${at}`).then((answer) => answer.status),
+      ),
+    );
+    assert.deepEqual(new Set(answers), new Set([404]));
+    server.child.kill('SIGTERM');
+    assert.equal(await server.exited, 0);
+    const lines = server
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line) as { msg: string; req?: { url: string } });
+    const logged = lines.filter((line) => line.msg === 'request completed');
+    assert.equal(new Set(logged.map((line) => line.req?.url)).size, requests);
+    assert.equal(lines.at(-1)?.msg, 'SIGTERM received, shutting down');
   });
 
   it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {
