@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openDatabase } from '../src/db/database.ts';
+import { openDatabase, type Db } from '../src/db/database.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
-import { insertAccount } from '../src/store/accounts.ts';
+import { accountListJson } from '../src/store/accountLists.ts';
+import { accountJson, insertAccount, listAccountsWithBalances } from '../src/store/accounts.ts';
 import { transactionPageJson } from '../src/store/transactionPages.ts';
 import { listTransactions } from '../src/store/transactions.ts';
 import {
@@ -783,6 +784,123 @@ describe('reads', () => {
     } finally {
       other.close();
     }
+  });
+
+  it('show every change to an account or its balance in the accounts list at once, to its own customer only', async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const currency = account?.currency as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(accountId) as { customer_id: string };
+    const stored = (db: Db, customer: string) =>
+      JSON.parse(JSON.stringify(listAccountsWithBalances(db, customer).map(accountJson))) as Json[];
+    // Each list read twice, so the second answer is built from what the first one kept.
+    const assertListedAsStored = async (label: string, who = { token, customerId }) => {
+      for (const round of [1, 2])
+        assert.deepEqual(
+          await getList(server.app, who.token, '/accounts'),
+          stored(server.db, who.customerId),
+          `${label}, read ${round}`,
+        );
+    };
+    const balance = async () =>
+      cents(
+        (await getList(server.app, token, '/accounts')).find((one) => one.id === accountId)
+          ?.balance,
+      );
+
+    await assertListedAsStored('as seeded');
+    const before = await balance();
+    const paid = await call(server.app, 'POST', '/transactions', {
+      token,
+      body: {
+        fromAccountId: accountId,
+        amount: 1.25,
+        currency,
+        description: 'Coffee',
+        type: 'payment',
+      },
+    });
+    assert.equal(paid.status, 201);
+    assert.equal(await balance(), before - 1_25);
+    await assertListedAsStored('after a payment');
+
+    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    try {
+      receiveIncome(other, { customerId, accountId, currency }, 40_00, 'From another process');
+      assert.equal(await balance(), before - 1_25 + 40_00);
+      await assertListedAsStored('after a write on another connection');
+
+      const added = newId('acct');
+      insertAccount(other, {
+        id: added,
+        customerId,
+        currency: 'EUR',
+        name: 'Opened elsewhere',
+        type: 'personal',
+        regionCode: null,
+        createdAt: '2031-01-01T00:00:00.000Z',
+      });
+      assert.equal((await getList(server.app, token, '/accounts')).at(-1)?.id, added);
+      await assertListedAsStored('after an account was opened on another connection');
+      other.prepare('DELETE FROM accounts WHERE id = ?').run(added);
+      assert.ok(!(await getList(server.app, token, '/accounts')).some((one) => one.id === added));
+      await assertListedAsStored('after an account was removed on another connection');
+
+      // A list read inside a write that is then rolled back, and another write committed after.
+      const settled = await balance();
+      assert.throws(() =>
+        server.db.transaction(() => {
+          receiveIncome(server.db, { customerId, accountId, currency }, 9_00, 'Rolled back');
+          const inside = JSON.parse(accountListJson(server.db, customerId).toString()) as {
+            data: Json[];
+          };
+          assert.equal(
+            cents(inside.data.find((one) => one.id === accountId)?.balance),
+            settled + 9_00,
+          );
+          throw new Error('roll back');
+        })(),
+      );
+      receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
+      assert.equal(await balance(), settled + 2_00);
+      await assertListedAsStored('after a rolled-back write');
+    } finally {
+      other.close();
+    }
+
+    // Two customers with the same history, read in turn, each see their own accounts, and a
+    // change to one leaves the other's as it was.
+    const newcomer = async (email: string) => {
+      const answer = await register(server.app, email);
+      const { customer_id: id } = server.db
+        .prepare('SELECT customer_id FROM users WHERE email = ?')
+        .get(email) as { customer_id: string };
+      return { token: answer, customerId: id };
+    };
+    const ann = await newcomer('ann-apart@example.com');
+    const bea = await newcomer('bea-apart@example.com');
+    for (const round of [1, 2])
+      for (const who of [ann, bea, { token, customerId }])
+        await assertListedAsStored(`${who.customerId}, turn ${round}`, who);
+    const [annAccount] = await getList(server.app, ann.token, '/accounts');
+    receiveIncome(
+      server.db,
+      {
+        customerId: ann.customerId,
+        accountId: annAccount?.id as string,
+        currency: annAccount?.currency as string,
+      },
+      5_00,
+      'Welcome',
+    );
+    for (const who of [ann, bea, { token, customerId }])
+      await assertListedAsStored(`${who.customerId}, after one of them was paid`, who);
+    const ids = async (who: string) =>
+      new Set((await getList(server.app, who, '/accounts')).map((one) => one.id));
+    const seen = [await ids(token), await ids(ann.token), await ids(bea.token)];
+    assert.equal(new Set(seen.flatMap((one) => [...one])).size, seen[0]!.size + 2);
   });
 
   it('find their rows through an index on every list the app shows, never by scanning a table', async () => {

@@ -341,4 +341,59 @@ export const migrations: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 7,
+    name: "a count of changes to each customer's accounts",
+    sql: `
+      -- Moves on with every change to an account of the customer or to its balance, in the same
+      -- database transaction, so a kept answer of the customer's accounts is good exactly while
+      -- it stands still. A balance belongs to an account when its book is 'account:' and the id.
+      CREATE TABLE account_versions (
+        customer_id TEXT PRIMARY KEY,
+        version INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE TRIGGER accounts_count_insert AFTER INSERT ON accounts
+      BEGIN
+        INSERT INTO account_versions (customer_id, version) VALUES (NEW.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER accounts_count_update AFTER UPDATE ON accounts
+      BEGIN
+        INSERT INTO account_versions (customer_id, version) VALUES (OLD.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+        INSERT INTO account_versions (customer_id, version) VALUES (NEW.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER accounts_count_delete AFTER DELETE ON accounts
+      BEGIN
+        INSERT INTO account_versions (customer_id, version) VALUES (OLD.customer_id, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER balances_count_insert AFTER INSERT ON balances
+      BEGIN
+        INSERT INTO account_versions (customer_id, version)
+          SELECT customer_id, 1 FROM accounts
+           WHERE id = substr(NEW.book, 9) AND substr(NEW.book, 1, 8) = 'account:'
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER balances_count_update AFTER UPDATE ON balances
+      BEGIN
+        INSERT INTO account_versions (customer_id, version)
+          SELECT customer_id, 1 FROM accounts
+           WHERE id = substr(OLD.book, 9) AND substr(OLD.book, 1, 8) = 'account:'
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+        INSERT INTO account_versions (customer_id, version)
+          SELECT customer_id, 1 FROM accounts
+           WHERE id = substr(NEW.book, 9) AND substr(NEW.book, 1, 8) = 'account:'
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+      CREATE TRIGGER balances_count_delete AFTER DELETE ON balances
+      BEGIN
+        INSERT INTO account_versions (customer_id, version)
+          SELECT customer_id, 1 FROM accounts
+           WHERE id = substr(OLD.book, 9) AND substr(OLD.book, 1, 8) = 'account:'
+          ON CONFLICT (customer_id) DO UPDATE SET version = version + 1;
+      END;
+    `,
+  },
 ];

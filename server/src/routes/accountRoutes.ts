@@ -1,24 +1,17 @@
-import { Type } from 'typebox';
 import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { accountRecord, dataOf } from '../http/responseSchemas.ts';
 import { idParams } from '../http/schemas.ts';
-import {
-  accountBalanceMinor,
-  accountJson,
-  listAccountsWithBalances,
-  ownedAccount,
-} from '../store/accounts.ts';
+import { accountListJson } from '../store/accountLists.ts';
+import { accountBalanceMinor, accountJson, ownedAccount } from '../store/accounts.ts';
 
 export function registerAccountRoutes(app: Api, ctx: RouteContext): void {
-  app.get(
-    '/accounts',
-    { schema: { response: { 200: dataOf(Type.Array(accountRecord)) } } },
-    async (request) => ({
-      data: listAccountsWithBalances(ctx.db, callerOf(request).customerId).map(accountJson),
-    }),
-  );
+  // The list is answered with its kept text (see accountListJson), not serialised.
+  app.get('/accounts', async (request, reply) => {
+    reply.type('application/json; charset=utf-8');
+    return accountListJson(ctx.db, callerOf(request).customerId);
+  });
 
   app.get(
     '/accounts/:id',

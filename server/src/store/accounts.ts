@@ -130,3 +130,9 @@ export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) 
   createdAt: row.created_at,
   updatedAt: row.updated_at,
 });
+
+/** A number that moves on whenever an account of the customer or one of their balances changes. */
+export const accountsVersion = (db: Db, customerId: string): number =>
+  sql<[string], number>(db, 'SELECT version FROM account_versions WHERE customer_id = ?')
+    .pluck(true)
+    .get(customerId) ?? 0;
