@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
+import { hashToken } from '../src/auth/tokens.ts';
+import { openDatabase } from '../src/db/database.ts';
 import {
   ManualClock,
   call,
@@ -110,6 +113,82 @@ describe('authentication', () => {
     assert.equal((await call(server.app, 'POST', '/auth/logout', { token: first })).status, 200);
     assert.equal((await call(server.app, 'GET', '/auth/me', { token: first })).status, 401);
     assert.equal((await call(server.app, 'GET', '/auth/me', { token: second })).status, 200);
+  });
+
+  it('stops believing a token the moment it is revoked, removed or moved, on any connection', async () => {
+    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    const signedIn = async (token: string) => {
+      // Twice: the second answer is the one a kept sign-in gives.
+      const first = await call(server.app, 'GET', '/accounts', { token });
+      const second = await call(server.app, 'GET', '/accounts', { token });
+      assert.equal(second.status, first.status);
+      return first.status;
+    };
+    try {
+      const cases: [label: string, end: (token: string) => Promise<unknown> | unknown][] = [
+        [
+          'a revocation on another connection',
+          (token) =>
+            other
+              .prepare('UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ?')
+              .run(clock.nowMs(), hashToken(token)),
+        ],
+        [
+          'a removal on another connection',
+          (token) =>
+            other.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
+        ],
+        ['a logout', (token) => call(server.app, 'POST', '/auth/logout', { token })],
+      ];
+      for (const [label, end] of cases) {
+        const token = await login(server.app);
+        assert.equal(await signedIn(token), 200, label);
+        await end(token);
+        assert.equal(await signedIn(token), 401, label);
+      }
+
+      // A user moved to another customer reads that customer's accounts from the next request.
+      const mover = await register(server.app, 'mover@example.com');
+      await register(server.app, 'host@example.com');
+      const customerOf = (email: string) =>
+        (
+          other.prepare('SELECT customer_id FROM users WHERE email = ?').get(email) as {
+            customer_id: string;
+          }
+        ).customer_id;
+      const accountsOf = (customerId: string) =>
+        other.prepare('SELECT id FROM accounts WHERE customer_id = ?').pluck().all(customerId);
+      const listed = async () =>
+        ((await call(server.app, 'GET', '/accounts', { token: mover })).body.data as Json[]).map(
+          (account) => account.id,
+        );
+      assert.deepEqual(await listed(), accountsOf(customerOf('mover@example.com')));
+      other
+        .prepare("UPDATE users SET customer_id = ? WHERE email = 'mover@example.com'")
+        .run(customerOf('host@example.com'));
+      assert.deepEqual(await listed(), accountsOf(customerOf('host@example.com')));
+    } finally {
+      other.close();
+    }
+  });
+
+  it("still records a busy token's last use, so it stays good for 30 minutes after it", async () => {
+    const token = await login(server.app);
+    const lastUse = () =>
+      server.db
+        .prepare('SELECT last_used_at_ms FROM auth_tokens WHERE token_hash = ?')
+        .pluck()
+        .get(hashToken(token));
+    for (let step = 0; step < 3; step += 1) {
+      clock.advance(2 * 60_000);
+      assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
+      assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
+      assert.equal(lastUse(), clock.nowMs(), `after step ${step}`);
+    }
+    clock.advance(30 * 60_000 - 1);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 200);
+    clock.advance(30 * 60_000);
+    assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 401);
   });
 
   for (const [label, authorization] of [

@@ -1,6 +1,7 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
+import { Kept } from '../store/kept.ts';
 
 export interface TokenLifetime {
   idleMs: number;
@@ -41,7 +42,48 @@ type TokenColumns = [
   revokedAtMs: number | null,
 ];
 
-/** The owner of a live token, or null for an unknown, revoked, idle or too old one. */
+interface KeptSignIn {
+  /** The sign-in version it was read at; believed only while the database still holds it. */
+  version: number;
+  owner: TokenOwner;
+  createdAtMs: number;
+  lastUsedAtMs: number;
+}
+
+// A kept sign-in is about 300 bytes: 3 MB keeps about ten thousand.
+const keptSignInSize = 300;
+const keptByDb = new WeakMap<Db, Kept<KeptSignIn>>();
+
+function keptFor(db: Db): Kept<KeptSignIn> {
+  let kept = keptByDb.get(db);
+  if (kept === undefined) {
+    kept = new Kept<KeptSignIn>(3_000_000, () => keptSignInSize);
+    keptByDb.set(db, kept);
+  }
+  return kept;
+}
+
+/** A number that moves on whenever any token may have stopped being good. */
+const signInVersion = (db: Db): number =>
+  sql<[], number>(db, 'SELECT version FROM sign_in_version WHERE id = 1').pluck(true).get() ?? 0;
+
+/** Whether a token of these times is still good now, and whether its last use is due a refresh. */
+function liveness(
+  createdAtMs: number,
+  lastUsedAtMs: number,
+  nowMs: number,
+  lifetime: TokenLifetime,
+) {
+  const live = nowMs - createdAtMs < lifetime.absoluteMs && nowMs - lastUsedAtMs < lifetime.idleMs;
+  return { live, touchDue: nowMs - lastUsedAtMs >= touchIntervalMs };
+}
+
+/**
+ * The owner of a live token, or null for an unknown, revoked, idle or too old one. A sign-in
+ * read from the database is kept with the sign-in version read before it, and believed again
+ * only while that version stands and its own times say it is live with no refresh due; anything
+ * else (a revocation or removal on any connection moves the version on) is read again.
+ */
 export function resolveToken(
   db: Db,
   token: string,
@@ -49,6 +91,13 @@ export function resolveToken(
   lifetime: TokenLifetime,
 ): TokenOwner | null {
   const tokenHash = hashToken(token);
+  const kept = db.inTransaction ? null : keptFor(db);
+  const version = kept === null ? 0 : signInVersion(db);
+  const hit = kept?.get(tokenHash);
+  if (hit?.version === version) {
+    const { live, touchDue } = liveness(hit.createdAtMs, hit.lastUsedAtMs, nowMs, lifetime);
+    if (live && !touchDue) return hit.owner;
+  }
   const row = sql<[string], TokenColumns>(
     db,
     `SELECT t.user_id, u.customer_id, t.created_at_ms, t.last_used_at_ms, t.revoked_at_ms
@@ -57,17 +106,21 @@ export function resolveToken(
     .raw(true)
     .get(tokenHash);
   if (row === undefined) return null;
-  const [userId, customerId, createdAtMs, lastUsedAtMs, revokedAtMs] = row;
-  if (revokedAtMs !== null) return null;
-  if (nowMs - createdAtMs >= lifetime.absoluteMs || nowMs - lastUsedAtMs >= lifetime.idleMs)
-    return null;
-  if (nowMs - lastUsedAtMs >= touchIntervalMs) {
+  const [userId, customerId, createdAtMs] = row;
+  let lastUsedAtMs = row[3];
+  if (row[4] !== null) return null;
+  const { live, touchDue } = liveness(createdAtMs, lastUsedAtMs, nowMs, lifetime);
+  if (!live) return null;
+  if (touchDue) {
     sql(db, 'UPDATE auth_tokens SET last_used_at_ms = ? WHERE token_hash = ?').run(
       nowMs,
       tokenHash,
     );
+    lastUsedAtMs = nowMs;
   }
-  return { userId, customerId, tokenHash };
+  const owner = { userId, customerId, tokenHash };
+  kept?.set(tokenHash, { version, owner, createdAtMs, lastUsedAtMs });
+  return owner;
 }
 
 export function revokeToken(db: Db, tokenHash: string, nowMs: number): void {

@@ -396,4 +396,36 @@ export const migrations: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 8,
+    name: 'a count of changes to sign-ins',
+    sql: `
+      -- Moves on whenever a token may have stopped being good or changed hands: anything but a
+      -- token's last use moving forward. A kept sign-in is believed only while it stands still.
+      CREATE TABLE sign_in_version (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL
+      );
+      INSERT INTO sign_in_version (id, version) VALUES (1, 0);
+      CREATE TRIGGER auth_tokens_count_update AFTER UPDATE ON auth_tokens
+        WHEN NOT (NEW.token_hash IS OLD.token_hash AND NEW.user_id IS OLD.user_id
+          AND NEW.created_at_ms IS OLD.created_at_ms AND NEW.revoked_at_ms IS OLD.revoked_at_ms
+          AND NEW.last_used_at_ms >= OLD.last_used_at_ms)
+      BEGIN
+        UPDATE sign_in_version SET version = version + 1;
+      END;
+      CREATE TRIGGER auth_tokens_count_delete AFTER DELETE ON auth_tokens
+      BEGIN
+        UPDATE sign_in_version SET version = version + 1;
+      END;
+      CREATE TRIGGER users_count_update AFTER UPDATE OF id, customer_id ON users
+      BEGIN
+        UPDATE sign_in_version SET version = version + 1;
+      END;
+      CREATE TRIGGER users_count_delete AFTER DELETE ON users
+      BEGIN
+        UPDATE sign_in_version SET version = version + 1;
+      END;
+    `,
+  },
 ];
