@@ -627,6 +627,23 @@ describe('reads', () => {
   });
   after(() => server.close());
 
+  /** A payment of 1.25 through the API. */
+  const pay = (fromAccountId: string, currency: string, description: string) =>
+    call(server.app, 'POST', '/transactions', {
+      token,
+      body: { fromAccountId, amount: 1.25, currency, description, type: 'payment' },
+    });
+
+  /** The customer's first listed account, and whose it is. */
+  const firstAccount = async () => {
+    const [account] = await getList(server.app, token, '/accounts');
+    const accountId = account?.id as string;
+    const { customer_id: customerId } = server.db
+      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+      .get(accountId) as { customer_id: string };
+    return { accountId, currency: account?.currency as string, customerId };
+  };
+
   it('read a balance without touching the ledger, however long its history', async () => {
     const [account] = await getList(server.app, token, '/accounts');
     const accountId = account?.id as string;
@@ -708,12 +725,7 @@ describe('reads', () => {
   });
 
   it('show a new transaction in every list at once, whichever connection wrote it', async () => {
-    const [account] = await getList(server.app, token, '/accounts');
-    const accountId = account?.id as string;
-    const currency = account?.currency as string;
-    const { customer_id: customerId } = server.db
-      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
-      .get(accountId) as { customer_id: string };
+    const { accountId, currency, customerId } = await firstAccount();
     const pages = [
       { url: '/transactions?limit=100', page: { customerId, accountId: null, limit: 100 } },
       { url: '/transactions?limit=3', page: { customerId, accountId: null, limit: 3 } },
@@ -735,16 +747,7 @@ describe('reads', () => {
     const newest = async () => (await getList(server.app, token, '/transactions?limit=3'))[0];
 
     await assertListsAsStored('as seeded');
-    const paid = await call(server.app, 'POST', '/transactions', {
-      token,
-      body: {
-        fromAccountId: accountId,
-        amount: 1.25,
-        currency: account?.currency,
-        description: 'Quote " backslash \\ line\nbreak \u2028 café 🚲',
-        type: 'payment',
-      },
-    });
+    const paid = await pay(accountId, currency, 'Quote " backslash \\ line\nbreak \u2028 café 🚲');
     assert.equal(paid.status, 201);
     assert.deepEqual(await newest(), dataOf(paid));
     await assertListsAsStored('after a payment');
@@ -787,12 +790,7 @@ describe('reads', () => {
   });
 
   it('show every change to an account or its balance in the accounts list at once, to its own customer only', async () => {
-    const [account] = await getList(server.app, token, '/accounts');
-    const accountId = account?.id as string;
-    const currency = account?.currency as string;
-    const { customer_id: customerId } = server.db
-      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
-      .get(accountId) as { customer_id: string };
+    const { accountId, currency, customerId } = await firstAccount();
     const stored = (db: Db, customer: string) =>
       JSON.parse(JSON.stringify(listAccountsWithBalances(db, customer).map(accountJson))) as Json[];
     // Each list read twice, so the second answer is built from what the first one kept.
@@ -812,16 +810,7 @@ describe('reads', () => {
 
     await assertListedAsStored('as seeded');
     const before = await balance();
-    const paid = await call(server.app, 'POST', '/transactions', {
-      token,
-      body: {
-        fromAccountId: accountId,
-        amount: 1.25,
-        currency,
-        description: 'Coffee',
-        type: 'payment',
-      },
-    });
+    const paid = await pay(accountId, currency, 'Coffee');
     assert.equal(paid.status, 201);
     assert.equal(await balance(), before - 1_25);
     await assertListedAsStored('after a payment');
