@@ -15,7 +15,10 @@ export function BackdropBlur({ blur, style }: BackdropBlurProps) {
   return (
     <View
       pointerEvents="none"
-      style={[style, sheetStyle({ backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle)]}
+      style={[
+        style,
+        sheetStyle({ backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle),
+      ]}
     />
   );
 }

@@ -17,7 +17,9 @@ export function StatusPill({ status, color, size, uppercase = true }: StatusPill
   const look = size === 'compact' ? compact : large;
   return (
     <View style={[look.pill, sheetStyle({ backgroundColor: withOpacity(color, 0.15) })]}>
-      <Text style={[look.text, sheetStyle({ color })]}>{uppercase ? status.toUpperCase() : status}</Text>
+      <Text style={[look.text, sheetStyle({ color })]}>
+        {uppercase ? status.toUpperCase() : status}
+      </Text>
     </View>
   );
 }
