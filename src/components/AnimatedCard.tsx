@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
@@ -71,7 +71,7 @@ export function AnimatedCard({
           onPressOut();
         }}
         android_ripple={{ color: withOpacity(AppTheme.colors.white, 0.08), foreground: true }}
-        style={{ borderRadius: 20 }}
+        style={styles.pressable}
         testID={testID}
       >
         {glass}
@@ -79,3 +79,7 @@ export function AnimatedCard({
     </MotionView>
   );
 }
+
+const styles = StyleSheet.create({
+  pressable: { borderRadius: 20 },
+});

@@ -1,5 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sheetStyle } from '@/core/theme/sheetStyle';
+
 interface BackdropBlurProps {
   /** Blur strength (standard deviation in units). */
   blur: number;
@@ -13,7 +15,10 @@ export function BackdropBlur({ blur, style }: BackdropBlurProps) {
   return (
     <View
       pointerEvents="none"
-      style={[style, { backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle]}
+      style={[
+        style,
+        sheetStyle({ backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle),
+      ]}
     />
   );
 }

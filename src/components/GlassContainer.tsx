@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -12,10 +11,12 @@ import type { CSSTransitionProperties } from 'react-native-reanimated';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { cssTransition } from '@/core/theme/cssMotion';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 import type { Shadow } from '@/core/theme/shadows';
 
 import { BackdropBlur } from './BackdropBlur';
 import { insetsStyle, type EdgeInsets } from './edgeInsets';
+import { GradientFill } from './GradientFill';
 import { MotionView } from './MotionView';
 
 export interface GlassGradient {
@@ -76,23 +77,23 @@ export function GlassContainer({
   const fill = gradient ?? defaultGlassGradient(color);
   return (
     <View
-      style={[insetsStyle('margin', margin), { borderRadius, boxShadow }, style]}
+      style={[insetsStyle('margin', margin), sheetStyle({ borderRadius, boxShadow }), style]}
       testID={testID}
     >
       <MotionView
         style={[
           styles.box,
           decorationTransition,
-          {
+          sheetStyle({
             borderRadius,
             borderWidth: border?.width ?? 0,
             borderColor: border?.color ?? 'transparent',
-          },
+          }),
           insetsStyle('padding', padding),
         ]}
       >
         <BackdropBlur blur={blur} style={StyleSheet.absoluteFill} />
-        <LinearGradient
+        <GradientFill
           colors={fill.colors}
           start={fill.start ?? DIAGONAL.start}
           end={fill.end ?? DIAGONAL.end}
@@ -105,7 +106,9 @@ export function GlassContainer({
             pointerEvents="none"
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: withOpacity(AppTheme.colors.background, overlayOpacity) },
+              sheetStyle({
+                backgroundColor: withOpacity(AppTheme.colors.background, overlayOpacity),
+              }),
             ]}
           />
         ) : null}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme/AppTheme';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 
 interface StatusPillProps {
   status: string;
@@ -15,8 +16,10 @@ interface StatusPillProps {
 export function StatusPill({ status, color, size, uppercase = true }: StatusPillProps) {
   const look = size === 'compact' ? compact : large;
   return (
-    <View style={[look.pill, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <Text style={[look.text, { color }]}>{uppercase ? status.toUpperCase() : status}</Text>
+    <View style={[look.pill, sheetStyle({ backgroundColor: withOpacity(color, 0.15) })]}>
+      <Text style={[look.text, sheetStyle({ color })]}>
+        {uppercase ? status.toUpperCase() : status}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 
@@ -91,7 +92,7 @@ const TransactionCard = memo(function TransactionCard({
         </View>
         <View style={styles.right}>
           <Text
-            style={[styles.amount, { color: rowAmountColor(transaction) }]}
+            style={[styles.amount, sheetStyle({ color: rowAmountColor(transaction) })]}
             testID="transaction-amount"
           >
             {amountText}

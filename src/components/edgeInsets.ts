@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { sheetStyle } from '@/core/theme/sheetStyle';
+
 /** Space around or inside a box: one value for all sides, or per axis / per side. */
 export type EdgeInsets =
   | number
@@ -8,8 +10,14 @@ export type EdgeInsets =
 
 type Kind = 'padding' | 'margin';
 
+const none: ViewStyle = {};
+
 export function insetsStyle(kind: Kind, insets: EdgeInsets | undefined): ViewStyle {
-  if (insets === undefined) return {};
+  if (insets === undefined) return none;
+  return sheetStyle(insetsOf(kind, insets));
+}
+
+function insetsOf(kind: Kind, insets: EdgeInsets): ViewStyle {
   if (typeof insets === 'number') return { [kind]: insets };
   if ('horizontal' in insets || 'vertical' in insets) {
     const axes = insets as { horizontal?: number; vertical?: number };

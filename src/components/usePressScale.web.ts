@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { cssTransition, prefersReducedMotion } from '@/core/theme/cssMotion';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 
 import type { PressScale } from './usePressScale';
 
@@ -20,7 +21,7 @@ export function usePressScale(
   }, [enabled]);
 
   const scaleStyle = [
-    { transform: [{ scale: pressed ? pressedScale : 1 }] },
+    sheetStyle({ transform: [{ scale: pressed ? pressedScale : 1 }] }),
     prefersReducedMotion() ? null : cssTransition(['transform'], durationMs, 'easeInOut'),
   ];
 

@@ -1,6 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { bezierPoints, entranceFade, entranceShift, type CurveName } from './motion';
+import { sheetStyle } from './sheetStyle';
 
 /*
  * The browser's motion: the animation hooks' web variants build CSS animations and transitions
@@ -48,20 +49,6 @@ export function clockPart(
   return { delayMs: part.begin * clockMs, durationMs: (part.end - part.begin) * clockMs };
 }
 
-// react-native-web writes keyframes as CSS rules only from a style sheet: each set is compiled
-// once and its class reused.
-const compiledKeyframes = new Map<string, ViewStyle>();
-
-function keyframesStyle(sets: readonly Keyframes[]): ViewStyle {
-  const key = JSON.stringify(sets);
-  let style = compiledKeyframes.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ keyframes: { animationKeyframes: sets } as ViewStyle }).keyframes;
-    compiledKeyframes.set(key, style);
-  }
-  return style;
-}
-
 /**
  * Runs the animations on a view, together. Each shows its first keyframe until its delay has
  * passed and afterwards leaves the view to its own style, so a last keyframe is the view at rest.
@@ -71,17 +58,16 @@ export function cssAnimations(animations: readonly CssAnimation[]): StyleProp<Vi
     return Object.assign({}, ...animations.map((animation) => animation.keyframes.to)) as ViewStyle;
   }
   // Several animations on one view are comma-separated lists, in the order of their keyframes.
+  // react-native-web writes keyframes as CSS rules only from a style sheet.
   const list = (value: (animation: CssAnimation) => string) => animations.map(value).join(', ');
-  return [
-    keyframesStyle(animations.map((animation) => animation.keyframes)),
-    {
-      animationDuration: list((animation) => `${animation.durationMs}ms`),
-      animationDelay: list((animation) => `${animation.delayMs ?? 0}ms`),
-      animationTimingFunction: list((animation) => cssCurve(animation.curve)),
-      animationIterationCount: list((animation) => (animation.endless ? 'infinite' : '1')),
-      animationFillMode: 'backwards',
-    } as ViewStyle,
-  ];
+  return sheetStyle({
+    animationKeyframes: animations.map((animation) => animation.keyframes),
+    animationDuration: list((animation) => `${animation.durationMs}ms`),
+    animationDelay: list((animation) => `${animation.delayMs ?? 0}ms`),
+    animationTimingFunction: list((animation) => cssCurve(animation.curve)),
+    animationIterationCount: list((animation) => (animation.endless ? 'infinite' : '1')),
+    animationFillMode: 'backwards',
+  } as ViewStyle);
 }
 
 /** Eases changes of the named style properties over `durationMs` instead of letting them jump. */
@@ -91,11 +77,11 @@ export function cssTransition(
   curve: CurveName,
 ): ViewStyle {
   const cssNames = properties.map((name) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
-  return {
+  return sheetStyle({
     transitionProperty: cssNames.join(', '),
     transitionDuration: `${durationMs}ms`,
     transitionTimingFunction: cssCurve(curve),
-  } as ViewStyle;
+  } as ViewStyle);
 }
 
 export const fadeInKeyframes: Keyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
