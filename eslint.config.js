@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const iconFamilies = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Draw icons with '@/components/MaterialIcons' (the app's glyph set).",
+};
+// On the web the library measures every gradient after it mounts and draws it again.
+const gradients = {
+  group: ['expo-linear-gradient', 'expo-linear-gradient/*'],
+  message: "Draw gradients with '@/components/GradientFill'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,21 +32,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The full icon font is 357 KB; the app's own family holds only the glyphs it draws.
+    // One icon family (the full font is 357 KB; the app's own holds only the glyphs it draws) and
+    // one way to draw a gradient.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/MaterialIcons.ts'],
+    ignores: ['src/components/MaterialIcons.ts', 'src/components/GradientFill*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: "Draw icons with '@/components/MaterialIcons' (the app's glyph set).",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [iconFamilies, gradients] }],
+    },
+  },
+  {
+    files: ['src/components/GradientFill*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconFamilies] }],
     },
   },
 ]);

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import MaterialIcons from './MaterialIcons';
 import { AppLoadingSpinner } from './AppLoadingSpinner';
+import { GradientFill } from './GradientFill';
 import type { IconName } from './iconName';
 import { MotionView } from './MotionView';
 import { usePressScale } from './usePressScale';
@@ -63,7 +63,7 @@ export function AnimatedButton({
         style={styles.pressable}
         testID={testID}
       >
-        <LinearGradient
+        <GradientFill
           colors={look.colors}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}

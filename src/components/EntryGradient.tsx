@@ -1,8 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
+
+import { GradientFill } from './GradientFill';
 
 interface EntryGradientProps {
   style: StyleProp<ViewStyle>;
@@ -12,13 +13,15 @@ interface EntryGradientProps {
 /** The diagonal background of the screens before sign-in. */
 export function EntryGradient({ style, children }: EntryGradientProps) {
   return (
-    <LinearGradient
-      colors={AppTheme.entryGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={style}
-    >
+    <View style={style}>
+      <GradientFill
+        colors={AppTheme.entryGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       {children}
-    </LinearGradient>
+    </View>
   );
 }

@@ -16,7 +16,7 @@ export interface GradientFillProps {
   pointerEvents?: 'none' | 'auto';
 }
 
-/** A linear gradient filling its box, from `start` to `end`. */
+/** A linear gradient filling its box, from `start` to `end`; what it covers is drawn beside it. */
 export function GradientFill(props: GradientFillProps) {
   return <LinearGradient {...props} />;
 }

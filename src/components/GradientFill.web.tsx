@@ -32,6 +32,7 @@ export function GradientFill(props: GradientFillProps) {
 }
 
 const styles = StyleSheet.create({
-  // Sized by its parent, never by what it holds, so size containment changes nothing here.
-  container: { containerType: 'size' } as ViewStyle,
+  // Sized by its parent or its own style, never by what it holds, so size containment changes
+  // nothing here; the layer is clipped to the box's rounded corners, as a background would be.
+  container: { containerType: 'size', overflow: 'hidden' } as ViewStyle,
 });

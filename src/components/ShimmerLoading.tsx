@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GradientFill } from './GradientFill';
 import { MotionView } from './MotionView';
 import { useShimmerSweep } from './useShimmerSweep';
 
@@ -26,7 +26,7 @@ export function ShimmerSurface({ style, children }: ShimmerSurfaceProps) {
   return (
     <View style={[styles.surface, style]} onLayout={onLayout}>
       <MotionView style={[StyleSheet.absoluteFill, sweepStyle]} pointerEvents="none">
-        <LinearGradient
+        <GradientFill
           colors={[BASE, HIGHLIGHT, BASE]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}

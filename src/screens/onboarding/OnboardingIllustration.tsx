@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { GradientFill } from '@/components/GradientFill';
 import MaterialIcons from '@/components/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { elasticOut, mix } from '@/core/theme/motion';
@@ -38,7 +38,7 @@ export function OnboardingIllustration({ type, clock }: OnboardingIllustrationPr
 
   return (
     <Animated.View style={[styles.box, motion]} accessible={false} importantForAccessibility="no">
-      <LinearGradient
+      <GradientFill
         colors={[
           withOpacity(AppTheme.colors.primary, 0.14),
           withOpacity(AppTheme.colors.secondary, 0.03),
@@ -70,7 +70,7 @@ function MoneyArt() {
 function CardsArt() {
   return (
     <View style={styles.cards}>
-      <LinearGradient
+      <GradientFill
         colors={[
           withOpacity(AppTheme.colors.primary, 0.55),
           withOpacity(AppTheme.colors.secondary, 0.35),
@@ -79,14 +79,16 @@ function CardsArt() {
         end={{ x: 1, y: 1 }}
         style={[styles.card, styles.backCard]}
       />
-      <LinearGradient
-        colors={['#2A3A60', '#151E34']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.card, styles.frontCard]}
-      >
+      <View style={[styles.card, styles.frontCard]}>
+        <GradientFill
+          colors={['#2A3A60', '#151E34']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.cardFace}
+        />
         <MaterialIcons name="credit-card" size={60} color={AppTheme.colors.textPrimary} />
-      </LinearGradient>
+        <View pointerEvents="none" style={[styles.cardFace, styles.cardEdge]} />
+      </View>
     </View>
   );
 }
@@ -148,13 +150,18 @@ const styles = StyleSheet.create({
   },
   cards: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center' },
   card: { position: 'absolute', width: 180, height: 120, borderRadius: 16 },
+  cardFace: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
+  // Over the face, as a border over its own background.
+  cardEdge: {
+    borderWidth: 1.2,
+    borderColor: withOpacity(AppTheme.colors.glassBorder, 0.72),
+  },
+
   backCard: { transform: [{ translateX: 20 }, { translateY: -20 }, { rotate: '-0.1rad' }] },
   frontCard: {
     transform: [{ rotate: '0.1rad' }],
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 1.2,
-    borderColor: withOpacity(AppTheme.colors.glassBorder, 0.72),
   },
   shield: { alignItems: 'center', justifyContent: 'center' },
   lock: { position: 'absolute', bottom: 22 },
