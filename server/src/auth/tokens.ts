@@ -1,7 +1,7 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
-import { Kept } from '../store/kept.ts';
+import { Kept, perDatabase } from '../store/kept.ts';
 
 export interface TokenLifetime {
   idleMs: number;
@@ -52,16 +52,7 @@ interface KeptSignIn {
 
 // A kept sign-in is about 300 bytes: 3 MB keeps about ten thousand.
 const keptSignInSize = 300;
-const keptByDb = new WeakMap<Db, Kept<KeptSignIn>>();
-
-function keptFor(db: Db): Kept<KeptSignIn> {
-  let kept = keptByDb.get(db);
-  if (kept === undefined) {
-    kept = new Kept<KeptSignIn>(3_000_000, () => keptSignInSize);
-    keptByDb.set(db, kept);
-  }
-  return kept;
-}
+const keptFor = perDatabase(() => new Kept<KeptSignIn>(3_000_000, () => keptSignInSize));
 
 /** A number that moves on whenever any token may have stopped being good. */
 const signInVersion = (db: Db): number =>

@@ -1,3 +1,5 @@
+import type { Db } from '../db/database.ts';
+
 /** A map that forgets its oldest entries once their sizes together pass a bound. */
 export class Kept<Value> {
   private readonly entries = new Map<string, Value>();
@@ -28,4 +30,45 @@ export class Kept<Value> {
     this.entries.delete(key);
     this.size -= this.sizeOf(value);
   }
+}
+
+/** Made once for each database, on first use: what is kept belongs to the database it was read from. */
+export function perDatabase<Value>(make: () => Value): (db: Db) => Value {
+  const byDb = new WeakMap<Db, Value>();
+  return (db) => {
+    let value = byDb.get(db);
+    if (value === undefined) {
+      value = make();
+      byDb.set(db, value);
+    }
+    return value;
+  };
+}
+
+export interface Versioned<Value> {
+  /** The version it was built at; believed only while the database still holds it. */
+  version: number;
+  value: Value;
+}
+
+/**
+ * The value kept under `key` while the database still holds the version it was built at, or
+ * else built anew and kept with that version. The version is read before building, so a kept
+ * value is never older than its version. Inside a database transaction nothing is kept: what it
+ * reads may yet be rolled back.
+ */
+export function keptWhileVersionStands<Value>(
+  db: Db,
+  kept: Kept<Versioned<Value>>,
+  key: string,
+  readVersion: () => number,
+  build: () => Value,
+): Value {
+  if (db.inTransaction) return build();
+  const version = readVersion();
+  const hit = kept.get(key);
+  if (hit?.version === version) return hit.value;
+  const value = build();
+  kept.set(key, { version, value });
+  return value;
 }

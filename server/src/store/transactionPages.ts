@@ -5,28 +5,14 @@ import {
   transactionsVersion,
   type TransactionPage,
 } from './transactions.ts';
-import { Kept } from './kept.ts';
+import { Kept, keptWhileVersionStands, perDatabase, type Versioned } from './kept.ts';
 
-interface KeptPage {
-  version: number;
-  /** Kept encoded, so an answer is neither encoded nor measured again each time it is sent. */
-  body: Buffer;
-}
-
-// About 8 MB of single transactions (at a byte a character) and 16 MB of whole pages.
-const keptByDb = new WeakMap<Db, { transactions: Kept<string>; pages: Kept<KeptPage> }>();
-
-function keptFor(db: Db) {
-  let kept = keptByDb.get(db);
-  if (kept === undefined) {
-    kept = {
-      transactions: new Kept<string>(8_000_000, (text) => text.length),
-      pages: new Kept<KeptPage>(16_000_000, (page) => page.body.length),
-    };
-    keptByDb.set(db, kept);
-  }
-  return kept;
-}
+// About 8 MB of single transactions (at a byte a character) and 16 MB of whole pages, each page
+// kept encoded, so an answer is neither encoded nor measured again each time it is sent.
+const keptFor = perDatabase(() => ({
+  transactions: new Kept<string>(8_000_000, (text) => text.length),
+  pages: new Kept<Versioned<Buffer>>(16_000_000, (page) => page.value.length),
+}));
 
 /**
  * The page built from the texts of its transactions. A transaction never changes once written
@@ -54,20 +40,16 @@ function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Buffer {
 
 /**
  * The JSON text of `{"data": [...]}` for a page of transactions, UTF-8 encoded (and shared by
- * every answer of it, so never to be changed). A page is kept with the customer's transactions
- * version it was built at, and answered again only while the database still holds that
- * version, which any connection's added or removed transaction moves on. The version is read
- * before the page, so a kept page is never older than its version. Inside a database
- * transaction nothing is kept: what it reads may yet be rolled back.
+ * every answer of it, so never to be changed). Kept while the customer's transactions version
+ * stands, which any connection's added or removed transaction moves on.
  */
 export function transactionPageJson(db: Db, page: TransactionPage): Buffer {
   const kept = keptFor(db);
-  if (db.inTransaction) return buildPage(db, page, kept.transactions);
-  const version = transactionsVersion(db, page.customerId);
-  const key = `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}`;
-  const hit = kept.pages.get(key);
-  if (hit?.version === version) return hit.body;
-  const body = buildPage(db, page, kept.transactions);
-  kept.pages.set(key, { version, body });
-  return body;
+  return keptWhileVersionStands(
+    db,
+    kept.pages,
+    `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}`,
+    () => transactionsVersion(db, page.customerId),
+    () => buildPage(db, page, kept.transactions),
+  );
 }
