@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { LoadState } from '@/components/loadState';
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { failureText } from '@/core/errors/AppFailure';
+import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { useServices } from '@/providers/AppContainerProvider';
 import type { Insight, SpendingForecast } from '@/services/InsightService';
 
@@ -80,7 +80,9 @@ export function useInsightsScreen(): InsightsScreenState {
       snackbar.showInfo(`Generated ${generated.length} new insights`);
     } catch (failure) {
       if (mountedRef.current)
-        snackbar.showInfo(`Failed to generate insights: ${failureText(failure)}`);
+        snackbar.showInfo(
+          `Failed to generate insights: ${stripExceptionPrefix(failureText(failure))}`,
+        );
     }
   };
 

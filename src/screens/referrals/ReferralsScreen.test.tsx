@@ -20,4 +20,14 @@ describe('ReferralsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share Referral Code' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
   });
+
+  it('says so when the clipboard refuses the code', async () => {
+    jest
+      .mocked(Clipboard.setStringAsync)
+      .mockRejectedValueOnce(new Error('Clipboard write denied'));
+    await renderWithApp({ referrals: ReferralsScreen }, { initialUrl: '/referrals' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Code' }));
+    expect(await screen.findByText('Error: Clipboard write denied')).toBeOnTheScreen();
+    expect(screen.queryByText('Referral code copied!')).toBeNull();
+  });
 });
