@@ -73,6 +73,8 @@ export interface AppOptions {
   timeouts?: Partial<Timeouts>;
   /** A web export to serve beside the API (its index.html for the app's own paths), if any. */
   webRoot?: string | null;
+  /** E-mail addresses whose sign-ins are refused (the demo logins while they are closed). */
+  closedLogins?: readonly string[];
 }
 
 export interface RouteSummary {
@@ -130,6 +132,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       options.hashingConcurrency ?? defaultHashingConcurrency,
       options.passwordCost,
     ),
+    closedLogins: new Set(options.closedLogins?.map((email) => email.toLowerCase())),
   };
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({

@@ -21,6 +21,8 @@ export interface ServerConfig {
   webRoot: string | null;
   corsOrigins: readonly string[];
   demo: DemoLogins;
+  /** Whether the demo logins may sign in; their sign-ins are refused while closed. */
+  demoLoginsOpen: boolean;
   logLevel: string;
 }
 
@@ -90,10 +92,23 @@ function readWebRoot(env: NodeJS.ProcessEnv): string | null {
   return root;
 }
 
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/** "on" or "off"; unset, the demo logins are open only to a server that listens on loopback. */
+function readDemoLoginsOpen(raw: string | undefined, host: string): boolean {
+  const text = raw?.trim() ?? '';
+  if (text === '') return isLoopback(host);
+  if (text === 'on') return true;
+  if (text === 'off') return false;
+  throw new Error(`DEMO_LOGINS must be "on" or "off", got "${raw}"`);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = readText(env.HOST, '127.0.0.1');
   return {
     port: readPort(env.PORT),
-    host: readText(env.HOST, '127.0.0.1'),
+    host,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     databasePath: resolveFromCaller(
       env,
@@ -111,23 +126,34 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
           ? env.DEMO_PASSWORD
           : builtInDemoPassword,
     },
+    demoLoginsOpen: readDemoLoginsOpen(env.DEMO_LOGINS, host),
     logLevel: readText(env.LOG_LEVEL, 'info'),
   };
 }
 
-const isLoopback = (host: string): boolean =>
-  host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+/** The e-mail addresses of the three demo logins. */
+export const demoEmails = (demo: DemoLogins): readonly string[] => [
+  demo.userEmail,
+  demo.businessEmail,
+  demo.adminEmail,
+];
 
 /**
- * A warning for a server anyone on the network can sign into: listening beyond loopback while
- * the demo logins still have the password every copy of the app ships with.
+ * A warning for a server anyone on the network can sign into: listening beyond loopback with
+ * the demo logins opened on purpose while they still have the password every copy of the app
+ * ships with (and shows on its login screen).
  */
 export function exposureWarning(config: ServerConfig): string | null {
-  if (isLoopback(config.host) || config.demo.password !== builtInDemoPassword) return null;
+  if (
+    !config.demoLoginsOpen ||
+    isLoopback(config.host) ||
+    config.demo.password !== builtInDemoPassword
+  )
+    return null;
   return [
-    `WARNING: listening on ${config.host}, beyond this computer, with the built-in demo password.`,
-    `Anyone who can reach this address can sign in as ${config.demo.userEmail}.`,
-    'Set DEMO_PASSWORD to a password of your own (and build the app with the same value),',
+    `WARNING: listening on ${config.host}, beyond this computer, with the demo logins open.`,
+    `Anyone who can reach this address can sign in as ${config.demo.userEmail}: the app's`,
+    'login screen shows the password. Leave DEMO_LOGINS unset (or "off") to close them,',
     'or listen on 127.0.0.1 only.',
   ].join('\n');
 }

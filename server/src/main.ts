@@ -1,6 +1,7 @@
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
-import { exposureWarning, loadConfig } from './config.ts';
+import { revokeTokensOf } from './auth/tokens.ts';
+import { demoEmails, exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
 import { systemClock } from './domain/clock.ts';
@@ -12,6 +13,9 @@ async function main(): Promise<void> {
   if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
   const db = openDatabase(config.databasePath);
   const seeded = await seedDemoCustomer(db, config.demo, Date.now());
+  // Closed demo logins also end the sign-ins made while they were open.
+  const closedLogins = config.demoLoginsOpen ? [] : demoEmails(config.demo);
+  revokeTokensOf(db, closedLogins, Date.now());
   // Lines are written to stdout in the background, gathered while a write is under way, so a
   // request never waits on the pipe. Flushed at shutdown below, and by pino on any other exit.
   const logOutput = pino.destination({ dest: 1, sync: false });
@@ -20,6 +24,7 @@ async function main(): Promise<void> {
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
     webRoot: config.webRoot,
+    closedLogins,
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });
   const housekeeping = startHousekeeping(db, systemClock, (error) =>

@@ -3,7 +3,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
-import { hashToken } from '../src/auth/tokens.ts';
+import { hashToken, revokeTokensOf } from '../src/auth/tokens.ts';
 import { openDatabase } from '../src/db/database.ts';
 import {
   ManualClock,
@@ -491,5 +491,40 @@ describe('the request log', () => {
     const written = JSON.stringify(lines);
     assert.ok(!written.includes(token), 'the log holds the bearer token');
     assert.ok(!written.includes(demoLogins.password), 'the log holds the password');
+  });
+});
+
+describe('closed demo logins', () => {
+  let server: TestServer;
+  const demo = [demoLogins.userEmail, demoLogins.businessEmail, demoLogins.adminEmail];
+
+  before(async () => {
+    server = await startTestServer({ closedLogins: demo.map((email) => email.toUpperCase()) });
+  });
+  after(() => server.close());
+
+  it('refuses each demo login as an unknown one, and still lets a registered customer in', async () => {
+    for (const email of demo) {
+      const answer = await call(server.app, 'POST', '/auth/login', {
+        body: { email, password: demoLogins.password },
+      });
+      assert.equal(answer.status, 401, email);
+      assert.equal(answer.body.message, 'Invalid email or password');
+    }
+    await register(server.app, 'tomas@example.com');
+    assert.ok(await login(server.app, 'tomas@example.com', 'another-secret-42'));
+  });
+
+  it('ends the demo sign-ins made while the logins were open, and no other', async () => {
+    const open = await startTestServer();
+    try {
+      const demoToken = await login(open.app);
+      const ownToken = await register(open.app, 'ines@example.com');
+      revokeTokensOf(open.db, demo, Date.now());
+      assert.equal((await call(open.app, 'GET', '/accounts', { token: demoToken })).status, 401);
+      assert.equal((await call(open.app, 'GET', '/accounts', { token: ownToken })).status, 200);
+    } finally {
+      await open.close();
+    }
   });
 });

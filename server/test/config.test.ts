@@ -35,22 +35,40 @@ describe('settings', () => {
       assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
   });
 
-  it('warns when it listens beyond loopback with the built-in demo password', () => {
+  it('opens the demo logins on loopback only, unless DEMO_LOGINS says otherwise', () => {
+    const cases: [env: NodeJS.ProcessEnv, open: boolean][] = [
+      [{}, true],
+      [{ HOST: 'localhost' }, true],
+      [{ HOST: '::1' }, true],
+      [{ HOST: '0.0.0.0' }, false],
+      [{ HOST: '192.168.1.20' }, false],
+      [{ HOST: '127.0.0.1.example.net' }, false],
+      [{ HOST: '0.0.0.0', DEMO_LOGINS: 'on' }, true],
+      [{ DEMO_LOGINS: 'off' }, false],
+      [{ HOST: '0.0.0.0', DEMO_LOGINS: ' ' }, false],
+    ];
+    for (const [env, open] of cases)
+      assert.equal(loadConfig(env).demoLoginsOpen, open, JSON.stringify(env));
+    assert.throws(() => loadConfig({ DEMO_LOGINS: 'yes' }), /DEMO_LOGINS must be "on" or "off"/);
+  });
+
+  it('warns when it listens beyond loopback with the demo logins opened and their built-in password', () => {
     const cases: [env: NodeJS.ProcessEnv, warns: boolean][] = [
       [{}, false],
-      [{ HOST: 'localhost' }, false],
-      [{ HOST: '127.0.0.2' }, false],
-      [{ HOST: '::1' }, false],
-      [{ HOST: '0.0.0.0' }, true],
-      [{ HOST: '::' }, true],
-      [{ HOST: '192.168.1.20' }, true],
-      [{ HOST: '127.0.0.1.example.net' }, true],
-      [{ HOST: '0.0.0.0', DEMO_PASSWORD: 'a-password-of-our-own' }, false],
+      [{ HOST: 'localhost', DEMO_LOGINS: 'on' }, false],
+      [{ HOST: '127.0.0.2', DEMO_LOGINS: 'on' }, false],
+      [{ HOST: '::1', DEMO_LOGINS: 'on' }, false],
+      [{ HOST: '0.0.0.0' }, false],
+      [{ HOST: '0.0.0.0', DEMO_LOGINS: 'on' }, true],
+      [{ HOST: '::', DEMO_LOGINS: 'on' }, true],
+      [{ HOST: '192.168.1.20', DEMO_LOGINS: 'on' }, true],
+      [{ HOST: '127.0.0.1.example.net', DEMO_LOGINS: 'on' }, true],
+      [{ HOST: '0.0.0.0', DEMO_LOGINS: 'on', DEMO_PASSWORD: 'a-password-of-our-own' }, false],
     ];
     for (const [env, warns] of cases) {
       const warning = exposureWarning(loadConfig(env));
       assert.equal(warning !== null, warns, JSON.stringify(env));
-      if (warning !== null) assert.match(warning, /DEMO_PASSWORD/);
+      if (warning !== null) assert.match(warning, /DEMO_LOGINS/);
     }
   });
 

@@ -114,6 +114,17 @@ export function resolveToken(
   return owner;
 }
 
+/** Ends every live sign-in of the users with these (lower-case) e-mail addresses. */
+export function revokeTokensOf(db: Db, emails: readonly string[], nowMs: number): void {
+  if (emails.length === 0) return;
+  sql(
+    db,
+    `UPDATE auth_tokens SET revoked_at_ms = ?
+      WHERE revoked_at_ms IS NULL
+        AND user_id IN (SELECT id FROM users WHERE email IN (${emails.map(() => '?').join(', ')}))`,
+  ).run(nowMs, ...emails);
+}
+
 export function revokeToken(db: Db, tokenHash: string, nowMs: number): void {
   sql(
     db,

@@ -13,6 +13,8 @@ export interface RouteContext {
   loginLimiter: LoginLimiter;
   registrationLimiter: RegistrationLimiter;
   passwords: PasswordHasher;
+  /** E-mail addresses (lower case) that may not sign in, such as the demo logins once closed. */
+  closedLogins: ReadonlySet<string>;
 }
 
 declare module 'fastify' {

@@ -72,7 +72,8 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     const email = request.body.email.trim().toLowerCase();
     const attempt = ctx.loginLimiter.begin(email, request.ip);
     if (attempt === null) throw tooManyRequests('Too many login attempts. Please try again later.');
-    const user = findUserByEmail(ctx.db, email);
+    // A closed login is refused as an unknown one is, after the same work.
+    const user = ctx.closedLogins.has(email) ? undefined : findUserByEmail(ctx.db, email);
     const valid = await ctx.passwords.verify(
       request.body.password,
       user?.password_hash ?? (await decoy()),
