@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { loadStateOf } from '@/components/loadState';
@@ -39,10 +39,14 @@ export function useQRPayment() {
   const router = useRouter();
   const snackbar = useSnackbar();
   const action = useScreenAction();
-  const [step] = useState<QRPaymentStep>(() => {
-    const handOver = qrHandOver.peek();
-    return handOver === null ? { kind: 'nothing' } : stepOf(handOver.validation);
-  });
+  const [handOver] = useState(() => qrHandOver.peek());
+  // Taken once the step is shown (not while it renders, which may run again or be dropped).
+  useEffect(() => {
+    if (handOver !== null) qrHandOver.take(handOver);
+  }, [handOver]);
+  const [step] = useState<QRPaymentStep>(() =>
+    handOver === null ? { kind: 'nothing' } : stepOf(handOver.validation),
+  );
   const details = step.kind === 'ready' ? step.details : null;
   const accounts = loadStateOf(useAccounts());
   const { selectedAccountId, setSelectedAccountId } = useChosenAccount(
@@ -58,7 +62,8 @@ export function useQRPayment() {
   const paying = useRef(false);
 
   const pay = async ({ amount }: QRPaymentForm) => {
-    if (details === null || paying.current) return;
+    if (details === null || handOver === null || paying.current || qrHandOver.isSpent(handOver))
+      return;
     paying.current = true;
     await action.run(
       async () => {
@@ -66,9 +71,10 @@ export function useQRPayment() {
         await services.transactions.createTransaction(
           qrPaymentRequest(selectedAccountId, details, details.amount ?? parseAmount(amount) ?? 0),
         );
+        // Even when the step has closed meanwhile: the money has moved.
+        qrHandOver.spend(handOver);
       },
       () => {
-        qrHandOver.clear();
         snackbar.showSuccess('Payment sent successfully');
         void queryClient.invalidateQueries({ queryKey: ['accounts'] });
         void queryClient.invalidateQueries({ queryKey: transactionsProvider.key });
