@@ -89,23 +89,27 @@ describe('KycScreen', () => {
     expect(missingPhotoMessage(photos)).toBe(message);
   });
 
-  it('fills the date of birth from the picker, and cancelling changes nothing', async () => {
+  it('fills the date of birth from the system picker within its bounds, and cancelling changes nothing', async () => {
     await open();
     await press('Date of Birth');
-    await press('Next year');
+    const wheels = () => screen.getByTestId('date-picker');
+    const today = new Date();
+    expect(wheels()).toHaveProp('minimumDate', new Date(1900, 0, 1).getTime());
+    expect(new Date(wheels().props.maximumDate as number).toDateString()).toBe(
+      today.toDateString(),
+    );
+    expect(new Date(wheels().props.date as number).toDateString()).toBe(today.toDateString());
+    const turnTo = (date: Date) =>
+      fireEvent(wheels(), 'change', { nativeEvent: { timestamp: date.getTime() } });
+    await turnTo(new Date(1985, 5, 15));
     // The dialog's Cancel, drawn after the stepper's own.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'Date of Birth' })).toBeOnTheScreen();
 
     await press('Date of Birth');
-    await press('Next day');
-    await press('Previous year');
+    await turnTo(new Date(1985, 5, 15));
     await press('OK');
-    const lastYear = new Date();
-    lastYear.setFullYear(lastYear.getFullYear() - 1);
-    const expected = `${lastYear.getFullYear()}-${String(lastYear.getMonth() + 1).padStart(2, '0')}-${String(lastYear.getDate()).padStart(2, '0')}`;
-    // "Next day" from today stays at today, the latest date allowed.
-    expect(screen.getByRole('button', { name: `Date of Birth ${expected}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth 1985-06-15' })).toBeOnTheScreen();
   });
 
   it('keeps the earlier photo when the camera is cancelled', async () => {
