@@ -204,6 +204,42 @@ describe('home dashboard and transactions against the reference back end', () =>
     });
   });
 
+  it('draws a transaction whose status, type and category are named like built-ins as an ordinary row, and opens it', async () => {
+    const odd = transactionJson('t-odd', {
+      description: 'Odd names',
+      status: 'constructor',
+      type: '__proto__',
+      category: 'toString',
+    });
+    const backend = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') {
+          return { json: { data: { id: 'u1', email: 'ann@example.com', firstName: 'Ann' } } };
+        }
+        if (request.url === '/api/accounts') return { json: { data: [accountJson('a1')] } };
+        if (request.url.startsWith('/api/transactions?')) return { json: { data: [odd] } };
+        if (request.url === '/api/transactions/t-odd') return { json: { data: odd } };
+        return { status: 404, json: { message: 'not here' } };
+      });
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/transactions`);
+      assert.deepEqual(await rowsOnceCountIs(page, 1), ['Odd names']);
+      await listRows(page).getByText('CONSTRUCTOR', { exact: true }).waitFor();
+      await expectAccessible(page, '/transactions with odd names');
+
+      await listRows(page).first().click();
+      await waitForPath(page, '/transactions/t-odd');
+      const summary = page.getByTestId('transaction-summary');
+      await summary.getByText('Odd names', { exact: true }).waitFor();
+      await summary.getByText('CONSTRUCTOR', { exact: true }).waitFor();
+      await page.getByText('__proto__', { exact: true }).waitFor();
+      await page.getByText('toString', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      await expectAccessible(page, '/transactions/t-odd');
+    });
+  });
+
   it('shows the built-in demo figures, labelled, when the back end stops and the user pulls to refresh', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
       await signIn(page, baseUrl);
