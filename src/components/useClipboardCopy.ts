@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { actionFailureText } from '@/core/errors/AppFailure';
+import { CLIPBOARD_REFUSED } from '@/core/errors/sentences';
 
 import { useSnackbar } from './snackbar';
 import { useMountedRef } from './useMountedRef';
@@ -14,7 +15,8 @@ export function useClipboardCopy(): (value: string, onCopied: () => void) => Pro
   const mounted = useMountedRef();
   return async function copy(value, onCopied) {
     try {
-      await Clipboard.setStringAsync(value);
+      // A clipboard may refuse by answering false rather than failing (a browser without access).
+      if (!(await Clipboard.setStringAsync(value))) throw new Error(CLIPBOARD_REFUSED);
       if (mounted.current) onCopied();
     } catch (error) {
       if (mounted.current) snackbar.showError(actionFailureText(error));

@@ -60,3 +60,6 @@ export const invalidNumber = (text: string) => `Invalid number: ${text}`;
 
 // Identity verification.
 export const CAMERA_PERMISSION_NEEDED = 'Camera access is needed to take the photos';
+
+// The system clipboard answered that it took nothing.
+export const CLIPBOARD_REFUSED = 'The clipboard did not accept the text';

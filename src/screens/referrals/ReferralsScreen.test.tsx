@@ -21,13 +21,25 @@ describe('ReferralsScreen', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('says so when the clipboard refuses the code', async () => {
-    jest
-      .mocked(Clipboard.setStringAsync)
-      .mockRejectedValueOnce(new Error('Clipboard write denied'));
+  it.each<[string, () => void, string]>([
+    [
+      'fails',
+      () =>
+        jest
+          .mocked(Clipboard.setStringAsync)
+          .mockRejectedValueOnce(new Error('Clipboard write denied')),
+      'Error: Clipboard write denied',
+    ],
+    [
+      'answers that it took nothing',
+      () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false),
+      'Error: The clipboard did not accept the text',
+    ],
+  ])('says so when the clipboard %s', async (_case, refuse, shown) => {
+    refuse();
     await renderWithApp({ referrals: ReferralsScreen }, { initialUrl: '/referrals' });
     await fireEvent.press(screen.getByRole('button', { name: 'Copy Code' }));
-    expect(await screen.findByText('Error: Clipboard write denied')).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Referral code copied!')).toBeNull();
   });
 });
