@@ -257,6 +257,10 @@ describe('feature rules', () => {
       'https://example.com/pay',
       merchantQr(`${tlv('53', '840')}${tlv('60', 'Portland')}`),
       `${good.slice(0, -4)}ZZZZ`,
+      // Currency codes named like the built-in properties of every object.
+      ...['constructor', '__proto__', 'toString'].map((code) =>
+        merchantQr(`${tlv('53', code)}${tlv('59', 'Harbor Bakes')}${tlv('60', 'Portland')}`),
+      ),
     ]) {
       const refused = await call(server.app, 'POST', '/payments/validate-qr', {
         token,
