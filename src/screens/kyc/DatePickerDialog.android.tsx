@@ -4,18 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { clampDate, type DatePickerDialogProps } from './dateBounds';
 
 /** The system's own date dialog, open while this is mounted; it draws nothing of its own. */
-export function DatePickerDialog({
-  initial,
-  earliest,
-  latest,
-  onCancel,
-  onConfirm,
-}: DatePickerDialogProps) {
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  const { onCancel, onConfirm } = props;
   // The dialog opens once, with the dates of its first render.
   const [opening] = useState(() => ({
-    value: clampDate(initial, earliest, latest),
-    minimumDate: earliest,
-    maximumDate: latest,
+    value: clampDate(props.initial, props.earliest, props.latest),
+    minimumDate: props.earliest,
+    maximumDate: props.latest,
   }));
   const answers = useRef({ onCancel, onConfirm });
   useEffect(() => {

@@ -1,30 +1,20 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { ModalDialog } from '@/components/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { clampDate, type DatePickerDialogProps } from './dateBounds';
+import { DateDialogFrame } from './DateDialogFrame';
 
 /** The system's date wheels in a dialog: any year is a flick away, and OK takes the date shown. */
-export function DatePickerDialog({
-  title,
-  initial,
-  earliest,
-  latest,
-  onCancel,
-  onConfirm,
-}: DatePickerDialogProps) {
-  const [date, setDate] = useState(() => clampDate(initial, earliest, latest));
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  const { earliest, latest } = props;
+  const [date, setDate] = useState(() => clampDate(props.initial, earliest, latest));
   return (
-    <ModalDialog
-      visible
-      title={title}
-      onDismiss={onCancel}
-      actions={[
-        { label: 'Cancel', onPress: onCancel },
-        { label: 'OK', onPress: () => onConfirm(date) },
-      ]}
+    <DateDialogFrame
+      title={props.title}
+      onCancel={props.onCancel}
+      onOk={() => props.onConfirm(date)}
     >
       <DateTimePicker
         value={date}
@@ -37,6 +27,6 @@ export function DatePickerDialog({
         textColor={AppTheme.colors.textPrimary}
         testID="date-picker"
       />
-    </ModalDialog>
+    </DateDialogFrame>
   );
 }

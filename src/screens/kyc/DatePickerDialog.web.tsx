@@ -1,44 +1,30 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ModalDialog } from '@/components/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { clampDate, parseDayText, type DatePickerDialogProps } from './dateBounds';
+import { DateDialogFrame } from './DateDialogFrame';
 import { dateOfBirthText } from './kycForm';
 
 /**
  * The browser's own date field in a dialog: the date can be typed (digits and arrow keys) or
  * picked from its calendar, and OK takes it only within the bounds.
  */
-export function DatePickerDialog({
-  title,
-  initial,
-  earliest,
-  latest,
-  onCancel,
-  onConfirm,
-}: DatePickerDialogProps) {
-  const [text, setText] = useState(() => dateOfBirthText(clampDate(initial, earliest, latest)));
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  const { title, earliest, latest } = props;
+  const [text, setText] = useState(() =>
+    dateOfBirthText(clampDate(props.initial, earliest, latest)),
+  );
   const picked = parseDayText(text);
   const allowed = picked !== null && picked >= earliest && picked <= latest ? picked : null;
   const [first, last] = [dateOfBirthText(earliest), dateOfBirthText(latest)];
 
   return (
-    <ModalDialog
-      visible
+    <DateDialogFrame
       title={title}
-      onDismiss={onCancel}
-      actions={[
-        { label: 'Cancel', onPress: onCancel },
-        {
-          label: 'OK',
-          disabled: allowed === null,
-          onPress: () => {
-            if (allowed !== null) onConfirm(allowed);
-          },
-        },
-      ]}
+      onCancel={props.onCancel}
+      onOk={allowed === null ? null : () => props.onConfirm(allowed)}
     >
       <input
         type="date"
@@ -55,7 +41,7 @@ export function DatePickerDialog({
           {`Choose a date from ${first} to ${last}`}
         </Text>
       ) : null}
-    </ModalDialog>
+    </DateDialogFrame>
   );
 }
 
