@@ -27,6 +27,8 @@ export interface RouteEntry {
 
 const HOME = '/home';
 
+// The three kinds of row: an entry screen shown bare, a section with the bottom bar, and a detail
+// page without it that leads back to its parent.
 const entry = (path: string, screen: string, access: RouteAccess): RouteEntry => ({
   path,
   screen,
