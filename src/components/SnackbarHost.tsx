@@ -4,7 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
-import type { SnackbarKind, SnackbarMessage } from './snackbar';
+export type SnackbarKind = 'success' | 'error' | 'warning' | 'info';
+
+export interface SnackbarMessage {
+  id: number;
+  kind: SnackbarKind;
+  text: string;
+  durationMs: number;
+}
 
 const looks: Record<SnackbarKind, { background: string; text: string }> = {
   // Dark text on every colour: white on the green and red stays under the 4.5:1 contrast of small text.

@@ -112,5 +112,3 @@ export class AuthNotifier {
     this.set(signedOut);
   }
 }
-
-export { useAuthNotifier, useAuthState } from './AppContainerProvider';

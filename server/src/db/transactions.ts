@@ -1,4 +1,4 @@
-import type { Db } from './database.ts';
+import type Database from 'better-sqlite3';
 
 /**
  * Runs `work` in a write transaction that takes the write lock at its start (BEGIN IMMEDIATE): a
@@ -6,4 +6,5 @@ import type { Db } from './database.ts';
  * fail at once with a busy snapshot, where waiting for the lock up front simply queues it. Inside
  * another transaction it becomes a savepoint of that one.
  */
-export const inWriteTransaction = <T>(db: Db, work: () => T): T => db.transaction(work).immediate();
+export const inWriteTransaction = <T>(db: Database.Database, work: () => T): T =>
+  db.transaction(work).immediate();

@@ -16,6 +16,7 @@ import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Card } from '@/models/card';
+import { withRouteId } from '@/routes/useRouteId';
 
 import { CardControlRows } from './CardControlRows';
 import { CardSummary } from './CardSummary';
@@ -50,6 +51,8 @@ export function CardDetailScreen({ id }: CardDetailScreenProps) {
     </TopInsetScreen>
   );
 }
+
+export default withRouteId(CardDetailScreen);
 
 interface CardPageProps {
   card: Card;
