@@ -111,8 +111,8 @@ export const redactingLogger = (level: string): LoggerSettings => ({
 const fastifyTrustProxy = (trust: TrustProxy): FastifyServerOptions['trustProxy'] =>
   typeof trust === 'number'
     ? (_address: string, hop: number) => hop < trust
-    : typeof trust === 'boolean'
-      ? trust
+    : trust === false
+      ? false
       : [...trust];
 
 export async function buildApp(options: AppOptions): Promise<Api> {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,8 +10,11 @@ export interface DemoLogins {
   password: string;
 }
 
-/** Which peers may say, in X-Forwarded-For, whom they forward for (Fastify's trustProxy). */
-export type TrustProxy = boolean | number | readonly string[];
+/**
+ * Which peers may say, in X-Forwarded-For, whom they forward for: none, the nearest n hops, or
+ * the proxies' own addresses and ranges.
+ */
+export type TrustProxy = false | number | readonly string[];
 
 export interface ServerConfig {
   port: number;
@@ -56,16 +60,34 @@ function readText(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+const isAddressOrRange = (item: string): boolean => {
+  const [address = '', bits, ...rest] = item.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^[0-9]{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+};
+
 /**
- * Off unless set: "true" trusts every peer, a number trusts that many proxy hops, and a list
- * trusts those addresses or CIDR ranges (say "127.0.0.1,10.0.0.0/8").
+ * Off unless set: a number trusts that many proxy hops, and a list trusts those addresses or
+ * CIDR ranges (say "127.0.0.1,10.0.0.0/8"). "true" is refused: it would believe the leftmost
+ * X-Forwarded-For entry, which any client writes itself.
  */
 function readTrustProxy(raw: string | undefined): TrustProxy {
   const text = raw?.trim() ?? '';
   if (text === '' || text === 'false') return false;
-  if (text === 'true') return true;
-  if (/^[0-9]+$/.test(text)) return Number(text);
-  return readList(text, []);
+  if (text === 'true')
+    throw new Error(
+      'TRUST_PROXY=true would believe any client\'s own X-Forwarded-For; set the number of proxies in front (say 1) or their addresses (say 127.0.0.1)',
+    );
+  if (/^[0-9]+$/.test(text)) return Number(text) === 0 ? false : Number(text);
+  const list = readList(text, []);
+  const wrong = list.filter((item) => !isAddressOrRange(item));
+  if (wrong.length > 0)
+    throw new Error(
+      `TRUST_PROXY must be a hop count or proxy addresses and ranges, got "${wrong.join(', ')}"`,
+    );
+  return list;
 }
 
 /**

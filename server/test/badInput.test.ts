@@ -19,6 +19,7 @@ import {
 } from '../src/domain/errors.ts';
 import {
   call,
+  dataOf,
   getList,
   login,
   register,
@@ -351,6 +352,36 @@ describe('abuse of lists', () => {
       assert.equal(answer.status, status, `${startDate}: ${JSON.stringify(answer.body)}`);
       if (status === 400)
         assert.equal(answer.body.message, 'startDate must lie between 1970 and 100 years from now');
+    }
+  });
+
+  it('refuses calendar dates and times that do not exist with 400, and keeps the ones that do', async () => {
+    const token = await register(server.app, 'calendar@example.com');
+    const cases: [startDate: string, stored: string | null][] = [
+      ['2026-02-30', null],
+      ['2026-02-29', null],
+      ['2026-02-29T10:00:00Z', null],
+      ['2026-04-31T00:00', null],
+      ['2026-13-01', null],
+      ['2026-00-10', null],
+      ['2026-03-00', null],
+      ['2026-03-18T24:00:00Z', null],
+      ['2026-03-18T10:60:00Z', null],
+      ['2026-03-18T10:00:60Z', null],
+      ['2026-03-18T10:00:00+24:00', null],
+      ['2028-02-29', '2028-02-29T00:00:00.000Z'],
+      ['2026-02-28T23:59:59Z', '2026-02-28T23:59:59.000Z'],
+      ['2026-04-30T22:30:00+02:00', '2026-04-30T20:30:00.000Z'],
+    ];
+    for (const [startDate, stored] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: 'Calendar', amount: 10, currency: 'USD', period: 'YEARLY', startDate },
+      });
+      assert.equal(answer.status, stored === null ? 400 : 201, startDate);
+      if (stored === null)
+        assert.equal(answer.body.message, 'startDate must be an ISO 8601 date-time', startDate);
+      else assert.equal(dataOf(answer).startDate, stored, startDate);
     }
   });
 

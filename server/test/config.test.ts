@@ -22,17 +22,32 @@ describe('settings', () => {
       assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
   });
 
-  it('trusts no proxy unless TRUST_PROXY says which', () => {
+  it('trusts no proxy unless TRUST_PROXY names a hop count or the proxies themselves', () => {
     const cases: [raw: string | undefined, expected: unknown][] = [
       [undefined, false],
       ['', false],
       ['false', false],
-      ['true', true],
+      ['0', false],
       ['1', 1],
-      ['127.0.0.1, 10.0.0.0/8', ['127.0.0.1', '10.0.0.0/8']],
+      ['2', 2],
+      ['127.0.0.1', ['127.0.0.1']],
+      ['127.0.0.1, 10.0.0.0/8, ::1, fd00::/8', ['127.0.0.1', '10.0.0.0/8', '::1', 'fd00::/8']],
     ];
     for (const [raw, expected] of cases)
       assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
+  });
+
+  it('refuses to start with a TRUST_PROXY that would believe any client', () => {
+    const cases: [raw: string, message: RegExp][] = [
+      ['true', /TRUST_PROXY=true would believe any client.*number of proxies/],
+      [' true ', /TRUST_PROXY=true/],
+      ['yes', /TRUST_PROXY must be a hop count or proxy addresses.*"yes"/],
+      ['127.0.0.1, proxy.local', /"proxy\.local"/],
+      ['10.0.0.0/33', /"10\.0\.0\.0\/33"/],
+      ['1.5', /"1\.5"/],
+    ];
+    for (const [raw, message] of cases)
+      assert.throws(() => loadConfig({ TRUST_PROXY: raw }), message, raw);
   });
 
   it('warns when it listens beyond loopback with the built-in demo password', () => {
