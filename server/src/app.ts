@@ -19,6 +19,7 @@ import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
 import { registerNotFound } from './http/notFound.ts';
+import { answerClientError, answerFrameworkError } from './http/refusedBeforeRouting.ts';
 import { OneLineRequestLog } from './http/requestLog.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { answeredByWebApp, appShell, registerWebApp } from './http/webApp.ts';
@@ -143,6 +144,8 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       connectionsCheckingInterval: timeouts.checkIntervalMs,
     },
     bodyLimit: bodyLimitBytes,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     ajv: {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.

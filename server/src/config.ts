@@ -78,7 +78,7 @@ function readTrustProxy(raw: string | undefined): TrustProxy {
   if (text === '' || text === 'false') return false;
   if (text === 'true')
     throw new Error(
-      'TRUST_PROXY=true would believe any client\'s own X-Forwarded-For; set the number of proxies in front (say 1) or their addresses (say 127.0.0.1)',
+      "TRUST_PROXY=true would believe any client's own X-Forwarded-For; set the number of proxies in front (say 1) or their addresses (say 127.0.0.1)",
     );
   if (/^[0-9]+$/.test(text)) return Number(text) === 0 ? false : Number(text);
   const list = readList(text, []);

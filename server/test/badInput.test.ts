@@ -590,7 +590,20 @@ describe('slow and idle clients', () => {
 
   const headers =
     'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n';
+  // Refused before any route runs, yet with the headers and the shape of every other answer.
+  const refused = (status: number, message: string) =>
+    new RegExp(
+      `^HTTP/1\\.1 ${status} [^]*x-content-type-options: nosniff\r\n[^]*\r\n\r\n\\{"message":"${message}"\\}$`,
+    );
   const cases: [label: string, client: (socket: Socket) => void, answer: RegExp][] = [
+    [
+      'a request that is not HTTP',
+      (socket) =>
+        socket.write(
+          'GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: many\r\n\r\n',
+        ),
+      refused(400, 'Malformed request'),
+    ],
     [
       'a body sent a byte at a time',
       (socket) => {
@@ -600,13 +613,13 @@ describe('slow and idle clients', () => {
           Array.from({ length: 200 }, () => ' '),
         );
       },
-      /^HTTP\/1\.1 408/,
+      refused(408, 'Request timed out'),
     ],
     [
       'headers sent a line at a time',
       (socket) =>
         trickle(socket, headers.split(/(?<=\r\n)/).concat(Array(100).fill('X-Pad: 1\r\n'))),
-      /^HTTP\/1\.1 408/,
+      refused(408, 'Request timed out'),
     ],
     [
       'a kept-alive connection left idle',

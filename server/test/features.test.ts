@@ -629,6 +629,15 @@ describe('the web app from the same origin', () => {
     assert.equal((await get('/')).body, shell);
   });
 
+  it('answers URLs the router cannot decode with the JSON headers and the {message} shape', async () => {
+    for (const url of ['/api/%c0%ae', '/api/accounts/%E0%A4%A', '/%c0%ae', '/assets/%ff%fe.png']) {
+      const answer = await get(url, { authorization: `Bearer ${token}` });
+      assert.equal(answer.statusCode, 400, url);
+      assert.deepEqual(JSON.parse(answer.body), { message: 'Malformed URL' }, url);
+      assertJsonAnswerHeaders(answer.headers, url);
+    }
+  });
+
   it("sends helmet's headers on its pages and files, and the JSON set on everything else", async () => {
     for (const url of ['/', bundlePath, `/assets/assets/icon.${hash}.png`, '/home'])
       assertWebAppHeaders((await get(url)).headers, url);
