@@ -1,5 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyServerOptions } from 'fastify';
+import { DeviceTokens } from './auth/deviceTokens.ts';
+import {
+  MemoryHashingShares,
+  defaultHashingShareLimits,
+  type HashingShareLimits,
+} from './auth/hashingShares.ts';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
 import { PasswordHasher, defaultHashingConcurrency } from './auth/passwordHasher.ts';
 import type { PasswordCost } from './auth/passwords.ts';
@@ -68,6 +75,10 @@ export interface AppOptions {
   passwordCost?: PasswordCost;
   /** How many password hashes run at once. */
   hashingConcurrency?: number;
+  /** How much of the hashing queue one client address, and all together, may hold. */
+  hashingShares?: HashingShareLimits;
+  /** The key that signs device tokens; a fresh random one (known devices forgotten on restart) if none. */
+  deviceSecret?: Buffer;
   logger?: FastifyServerOptions['logger'];
   /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
   trustProxy?: TrustProxy;
@@ -123,6 +134,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     clock,
     tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
     loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
+    devices: new DeviceTokens(options.deviceSecret ?? randomBytes(32)),
     registrationLimiter: new RegistrationLimiter(
       options.registrationLimits ?? defaultRegistrationLimits,
       () => clock.nowMs(),
@@ -130,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     passwords: new PasswordHasher(
       options.hashingConcurrency ?? defaultHashingConcurrency,
       options.passwordCost,
+      new MemoryHashingShares(options.hashingShares ?? defaultHashingShareLimits),
     ),
   };
   const timeouts = { ...defaultTimeouts, ...options.timeouts };

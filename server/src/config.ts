@@ -26,6 +26,8 @@ export interface ServerConfig {
   corsOrigins: readonly string[];
   demo: DemoLogins;
   logLevel: string;
+  /** The key that signs device tokens, or null to generate one beside the database. */
+  deviceTokenSecret: string | null;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +56,13 @@ function readList(raw: string | undefined, fallback: readonly string[]): readonl
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+/** A secret of its owner's choosing: unset, or long enough that it cannot be guessed. */
+function readSecret(name: string, raw: string | undefined): string | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  if (raw.trim().length < 32) throw new Error(`${name} must be at least 32 characters long`);
+  return raw.trim();
 }
 
 function readText(raw: string | undefined, fallback: string): string {
@@ -134,6 +143,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
           : builtInDemoPassword,
     },
     logLevel: readText(env.LOG_LEVEL, 'info'),
+    deviceTokenSecret: readSecret('DEVICE_TOKEN_SECRET', env.DEVICE_TOKEN_SECRET),
   };
 }
 

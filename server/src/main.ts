@@ -1,5 +1,6 @@
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
+import { deviceSecretFor } from './auth/deviceSecret.ts';
 import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
+    deviceSecret: deviceSecretFor(config.deviceTokenSecret, config.databasePath),
     webRoot: config.webRoot,
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { deviceSecretFileName, deviceSecretFor } from '../src/auth/deviceSecret.ts';
 import { exposureWarning, loadConfig } from '../src/config.ts';
 import { tempDir } from './helpers.ts';
 
@@ -48,6 +49,33 @@ describe('settings', () => {
     ];
     for (const [raw, message] of cases)
       assert.throws(() => loadConfig({ TRUST_PROXY: raw }), message, raw);
+  });
+
+  it('signs device tokens with DEVICE_TOKEN_SECRET, or with a key generated once and kept beside the database', () => {
+    const dir = tempDir();
+    try {
+      const databasePath = path.join(dir, 'plumora.db');
+      const generated = deviceSecretFor(null, databasePath);
+      assert.ok(generated.length >= 32);
+      assert.deepEqual(
+        deviceSecretFor(null, databasePath),
+        generated,
+        'the same key after a restart',
+      );
+      const mode = fs.statSync(path.join(dir, deviceSecretFileName)).mode & 0o777;
+      assert.equal(mode, 0o600);
+      const configured = 'a-secret-of-our-own-that-is-long-enough';
+      const fromSetting = loadConfig({ DEVICE_TOKEN_SECRET: configured }).deviceTokenSecret;
+      assert.equal(fromSetting, configured);
+      assert.deepEqual(deviceSecretFor(fromSetting, databasePath), Buffer.from(configured));
+      assert.equal(loadConfig({}).deviceTokenSecret, null);
+      assert.throws(
+        () => loadConfig({ DEVICE_TOKEN_SECRET: 'short' }),
+        /DEVICE_TOKEN_SECRET must be at least 32 characters/,
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('warns when it listens beyond loopback with the built-in demo password', () => {
