@@ -28,6 +28,8 @@ export interface ServerConfig {
   logLevel: string;
   /** The key that signs device tokens, or null to generate one beside the database. */
   deviceTokenSecret: string | null;
+  /** How long requests in flight may take to finish once a shutdown begins. */
+  shutdownGraceMs: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +50,14 @@ function readPort(raw: string | undefined): number {
     throw new Error(`PORT must be an integer between 0 and 65535, got "${raw}"`);
   }
   return port;
+}
+
+function readMilliseconds(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const ms = Number(raw);
+  if (!Number.isInteger(ms) || ms < 0)
+    throw new Error(`${name} must be a whole number of milliseconds, got "${raw}"`);
+  return ms;
 }
 
 function readList(raw: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -144,6 +154,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     logLevel: readText(env.LOG_LEVEL, 'info'),
     deviceTokenSecret: readSecret('DEVICE_TOKEN_SECRET', env.DEVICE_TOKEN_SECRET),
+    shutdownGraceMs: readMilliseconds('SHUTDOWN_GRACE_MS', env.SHUTDOWN_GRACE_MS, 10_000),
   };
 }
 

@@ -28,16 +28,21 @@ async function main(): Promise<void> {
     app.log.error({ err: error }, 'housekeeping failed'),
   );
 
+  // The first signal stops accepting and lets requests in flight finish, for a bounded time: a
+  // client that never sends the rest of its request must not hold the process. A second signal
+  // ends it at once.
   let closing = false;
   const shutdown = (signal: string) => {
-    if (closing) return;
+    if (closing) process.exit(1);
     closing = true;
     app.log.info(`${signal} received, shutting down`);
     housekeeping.stop();
+    const cutOff = setTimeout(() => app.server.closeAllConnections(), config.shutdownGraceMs);
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
       .finally(() => {
+        clearTimeout(cutOff);
         db.close();
         // end() waits for a write under way and writes what is left before 'close'.
         logOutput.once('close', () => process.exit(0));

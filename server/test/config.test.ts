@@ -78,6 +78,22 @@ describe('settings', () => {
     }
   });
 
+  it('gives requests in flight SHUTDOWN_GRACE_MS to finish at shutdown, ten seconds unless set', () => {
+    const cases: [raw: string | undefined, expected: number | RegExp][] = [
+      [undefined, 10_000],
+      ['', 10_000],
+      ['2500', 2500],
+      ['0', 0],
+      ['-1', /SHUTDOWN_GRACE_MS must be a whole number of milliseconds/],
+      ['10s', /SHUTDOWN_GRACE_MS/],
+    ];
+    for (const [raw, expected] of cases) {
+      const read = () => loadConfig({ SHUTDOWN_GRACE_MS: raw }).shutdownGraceMs;
+      if (expected instanceof RegExp) assert.throws(read, expected, raw);
+      else assert.equal(read(), expected, raw);
+    }
+  });
+
   it('warns when it listens beyond loopback with the built-in demo password', () => {
     const cases: [env: NodeJS.ProcessEnv, warns: boolean][] = [
       [{}, false],
