@@ -627,6 +627,43 @@ describe('slow and idle clients', () => {
       /^HTTP\/1\.1 401/,
     ],
   ];
+  it('cuts off a silent and a trickling body as soon while other keep-alive clients come, go and stay busy', async () => {
+    const get = 'GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const others: Socket[] = [];
+    const keepAlive = (then: (socket: Socket) => void) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(get));
+      socket.on('error', () => undefined);
+      socket.once('data', () => then(socket));
+      others.push(socket);
+    };
+    const busy = setInterval(() => {
+      for (const socket of others) if (!socket.destroyed) socket.write(get);
+    }, 100);
+    const churn = setInterval(() => keepAlive((socket) => socket.destroy()), 50);
+    try {
+      for (let i = 0; i < 4; i += 1) keepAlive(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const [silent, trickling] = await Promise.all([
+        converse((socket) => socket.write(headers)),
+        converse((socket) => {
+          socket.write(headers);
+          trickle(
+            socket,
+            Array.from({ length: 200 }, () => ' '),
+          );
+        }),
+      ]);
+      for (const { reply, openMs } of [silent, trickling]) {
+        assert.match(reply, refused(408, 'Request timed out'));
+        assert.ok(openMs < 3000, `the connection stayed open for ${Math.round(openMs)} ms`);
+      }
+    } finally {
+      clearInterval(busy);
+      clearInterval(churn);
+      for (const socket of others) socket.destroy();
+    }
+  });
+
   for (const [label, client, answer] of cases) {
     it(`cuts off ${label}`, async () => {
       const { reply, openMs } = await converse(client);
