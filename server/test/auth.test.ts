@@ -605,6 +605,28 @@ describe('login limits', () => {
     assert.equal(await log.record('busy', 3), false);
   });
 
+  it('with a hop count, reads the address the nearest proxy saw, whatever the client wrote before it', async () => {
+    const server = await startTestServer({ loginLimits, trustProxy: 1 });
+    try {
+      const from = (written: string) => ({
+        remoteAddress: '127.0.0.1',
+        forwardedFor: `${written}, 203.0.113.7`,
+      });
+      for (const [i, guess] of ['guess-1', 'guess-2', 'guess-3'].entries())
+        assert.equal(await attempt(server, guess, from(`10.66.0.${i}`)), 401);
+      assert.equal(await attempt(server, demoLogins.password, from('10.66.0.99')), 429);
+      assert.equal(
+        await attempt(server, demoLogins.password, {
+          remoteAddress: '127.0.0.1',
+          forwardedFor: '198.51.100.20',
+        }),
+        200,
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
   for (const [label, trustProxy, expected] of [
     ['ignores X-Forwarded-For unless a proxy is trusted', false, 429],
     ['reads the client address from a trusted proxy', ['127.0.0.1'], 200],
