@@ -103,9 +103,9 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
       const attempt = attemptOf(request, email);
       if (!(await ctx.loginLimiter.allows(attempt))) throw tooManyLogins();
       const user = findUserByEmail(ctx.db, email);
-      const lane: HashingRequest = { lane: 'sign-in', address: request.ip };
+      const asker: HashingRequest = { lane: 'sign-in', address: request.ip };
       const valid = await hashing(tooManyLogins, async () =>
-        ctx.passwords.verify(request.body.password, user?.password_hash ?? (await decoy()), lane),
+        ctx.passwords.verify(request.body.password, user?.password_hash ?? (await decoy()), asker),
       );
       if (user === undefined || !valid) {
         await ctx.loginLimiter.failed(attempt);
@@ -114,7 +114,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
       await ctx.loginLimiter.succeeded(attempt);
       if (ctx.passwords.needsRehash(user.password_hash)) {
         // A rehash refused for a full queue waits for the next sign-in; this one stands.
-        const rehashed = await ctx.passwords.hash(request.body.password, lane).catch((error) => {
+        const rehashed = await ctx.passwords.hash(request.body.password, asker).catch((error) => {
           if (error instanceof HashingQueueFullError) return null;
           throw error;
         });
@@ -136,7 +136,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     { schema: registerSchema, config: { public: true } },
     async (request, reply) => {
       if (!(await ctx.registrationLimiter.allow(request.ip))) throw tooManySignUps();
-      const lane: HashingRequest = { lane: 'sign-up', address: request.ip };
+      const asker: HashingRequest = { lane: 'sign-up', address: request.ip };
       const { password, ...fields } = request.body;
       const email = fields.email.trim().toLowerCase();
       const key = idempotencyKeyOf(request);
@@ -150,7 +150,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           if (
             stored.request_hash === hash &&
             (await hashing(tooManySignUps, () =>
-              ctx.passwords.verify(password, existing.password_hash, lane),
+              ctx.passwords.verify(password, existing.password_hash, asker),
             ))
           ) {
             reply.header('Idempotent-Replayed', 'true');
@@ -158,13 +158,13 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           }
           throw new KeyReusedError();
         }
-        if (!hashed) await hashing(tooManySignUps, () => ctx.passwords.hash(password, lane));
+        if (!hashed) await hashing(tooManySignUps, () => ctx.passwords.hash(password, asker));
         throw conflict('An account with this email already exists');
       };
 
       const existing = findUserByEmail(ctx.db, email);
       if (existing !== undefined) return answerTaken(existing, false);
-      const passwordHash = await hashing(tooManySignUps, () => ctx.passwords.hash(password, lane));
+      const passwordHash = await hashing(tooManySignUps, () => ctx.passwords.hash(password, asker));
       const at = isoAt(ctx.clock.nowMs());
       const user = inWriteTransaction(ctx.db, () => {
         const opened = openCustomer(
