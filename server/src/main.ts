@@ -1,5 +1,6 @@
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
+import { deviceSecretFor } from './auth/deviceSecret.ts';
 import { revokeTokensOf } from './auth/tokens.ts';
 import { demoEmails, exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
+    deviceSecret: deviceSecretFor(config.deviceTokenSecret, config.databasePath),
     webRoot: config.webRoot,
     closedLogins,
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
@@ -31,16 +33,21 @@ async function main(): Promise<void> {
     app.log.error({ err: error }, 'housekeeping failed'),
   );
 
+  // The first signal stops accepting and lets requests in flight finish, for a bounded time: a
+  // client that never sends the rest of its request must not hold the process. A second signal
+  // ends it at once.
   let closing = false;
   const shutdown = (signal: string) => {
-    if (closing) return;
+    if (closing) process.exit(1);
     closing = true;
     app.log.info(`${signal} received, shutting down`);
     housekeeping.stop();
+    const cutOff = setTimeout(() => app.server.closeAllConnections(), config.shutdownGraceMs);
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
       .finally(() => {
+        clearTimeout(cutOff);
         db.close();
         // end() waits for a write under way and writes what is left before 'close'.
         logOutput.once('close', () => process.exit(0));

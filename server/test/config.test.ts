@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { deviceSecretFileName, deviceSecretFor } from '../src/auth/deviceSecret.ts';
 import { exposureWarning, loadConfig } from '../src/config.ts';
 import { tempDir } from './helpers.ts';
 
@@ -22,14 +23,16 @@ describe('settings', () => {
       assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
   });
 
-  it('trusts no proxy unless TRUST_PROXY says which', () => {
+  it('trusts no proxy unless TRUST_PROXY names a hop count or the proxies themselves', () => {
     const cases: [raw: string | undefined, expected: unknown][] = [
       [undefined, false],
       ['', false],
       ['false', false],
-      ['true', true],
+      ['0', false],
       ['1', 1],
-      ['127.0.0.1, 10.0.0.0/8', ['127.0.0.1', '10.0.0.0/8']],
+      ['2', 2],
+      ['127.0.0.1', ['127.0.0.1']],
+      ['127.0.0.1, 10.0.0.0/8, ::1, fd00::/8', ['127.0.0.1', '10.0.0.0/8', '::1', 'fd00::/8']],
     ];
     for (const [raw, expected] of cases)
       assert.deepEqual(loadConfig({ TRUST_PROXY: raw }).trustProxy, expected, String(raw));
@@ -50,6 +53,62 @@ describe('settings', () => {
     for (const [env, open] of cases)
       assert.equal(loadConfig(env).demoLoginsOpen, open, JSON.stringify(env));
     assert.throws(() => loadConfig({ DEMO_LOGINS: 'yes' }), /DEMO_LOGINS must be "on" or "off"/);
+  });
+
+  it('refuses to start with a TRUST_PROXY that would believe any client', () => {
+    const cases: [raw: string, message: RegExp][] = [
+      ['true', /TRUST_PROXY=true would believe any client.*number of proxies/],
+      [' true ', /TRUST_PROXY=true/],
+      ['yes', /TRUST_PROXY must be a hop count or proxy addresses.*"yes"/],
+      ['127.0.0.1, proxy.local', /"proxy\.local"/],
+      ['10.0.0.0/33', /"10\.0\.0\.0\/33"/],
+      ['1.5', /"1\.5"/],
+    ];
+    for (const [raw, message] of cases)
+      assert.throws(() => loadConfig({ TRUST_PROXY: raw }), message, raw);
+  });
+
+  it('signs device tokens with DEVICE_TOKEN_SECRET, or with a key generated once and kept beside the database', () => {
+    const dir = tempDir();
+    try {
+      const databasePath = path.join(dir, 'plumora.db');
+      const generated = deviceSecretFor(null, databasePath);
+      assert.ok(generated.length >= 32);
+      assert.deepEqual(
+        deviceSecretFor(null, databasePath),
+        generated,
+        'the same key after a restart',
+      );
+      const mode = fs.statSync(path.join(dir, deviceSecretFileName)).mode & 0o777;
+      assert.equal(mode, 0o600);
+      const configured = 'a-secret-of-our-own-that-is-long-enough';
+      const fromSetting = loadConfig({ DEVICE_TOKEN_SECRET: configured }).deviceTokenSecret;
+      assert.equal(fromSetting, configured);
+      assert.deepEqual(deviceSecretFor(fromSetting, databasePath), Buffer.from(configured));
+      assert.equal(loadConfig({}).deviceTokenSecret, null);
+      assert.throws(
+        () => loadConfig({ DEVICE_TOKEN_SECRET: 'short' }),
+        /DEVICE_TOKEN_SECRET must be at least 32 characters/,
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives requests in flight SHUTDOWN_GRACE_MS to finish at shutdown, ten seconds unless set', () => {
+    const cases: [raw: string | undefined, expected: number | RegExp][] = [
+      [undefined, 10_000],
+      ['', 10_000],
+      ['2500', 2500],
+      ['0', 0],
+      ['-1', /SHUTDOWN_GRACE_MS must be a whole number of milliseconds/],
+      ['10s', /SHUTDOWN_GRACE_MS/],
+    ];
+    for (const [raw, expected] of cases) {
+      const read = () => loadConfig({ SHUTDOWN_GRACE_MS: raw }).shutdownGraceMs;
+      if (expected instanceof RegExp) assert.throws(read, expected, raw);
+      else assert.equal(read(), expected, raw);
+    }
   });
 
   it('warns when it listens beyond loopback with the demo logins opened and their built-in password', () => {

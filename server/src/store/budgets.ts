@@ -5,6 +5,7 @@ import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
 import { currentWindow, parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
 import { requireRoomForOneMore } from './limits.ts';
+import { spendingBetween } from './spending.ts';
 
 export interface BudgetRow {
   id: string;
@@ -62,17 +63,12 @@ export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
  * budget's currency (and category, when the budget has one). Transfers between the customer's
  * own accounts, vault moves and trades are not spending.
  */
-function spentMinor(db: Db, budget: BudgetRow, fromIso: string, toIso: string): number {
-  const row = sql<
-    [string, string, string, string, string | null, string | null],
-    { spent: number }
-  >(
-    db,
-    `SELECT COALESCE(-SUM(amount_minor), 0) AS spent FROM transactions
-      WHERE customer_id = ? AND currency = ? AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
-        AND created_at >= ? AND created_at < ? AND (? IS NULL OR category = ?)`,
-  ).get(budget.customer_id, budget.currency, fromIso, toIso, budget.category, budget.category);
-  return row?.spent ?? 0;
+function spentMinor(db: Db, budget: BudgetRow, fromMs: number, toMs: number): number {
+  const rows = spendingBetween(db, budget.customer_id, fromMs, toMs, {
+    currency: budget.currency,
+    category: budget.category,
+  });
+  return rows.reduce((total, row) => total + row.spentMinor, 0);
 }
 
 export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
@@ -89,6 +85,6 @@ export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
     period: row.period,
     startDate: fromIso,
     endDate: toIso,
-    spent: fromMinor(spentMinor(db, row, fromIso, toIso)),
+    spent: fromMinor(spentMinor(db, row, window.startMs, window.endMs)),
   };
 }
