@@ -24,15 +24,27 @@ export function useSubscriptionsScreen(): SubscriptionsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: subscriptionsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  const run = useListAction();
 
   // Stable, so the rows that hold them are not redrawn on every render.
   const handlePause = useCallback(
-    (id: string) => run(() => subscriptions.pauseSubscription(id), 'Subscription paused'),
+    (id: string) =>
+      run(
+        'subscriptionPause',
+        () => subscriptions.pauseSubscription(id),
+        'Subscription paused',
+        `pause ${id}`,
+      ),
     [run, subscriptions],
   );
   const handleResume = useCallback(
-    (id: string) => run(() => subscriptions.resumeSubscription(id), 'Subscription resumed'),
+    (id: string) =>
+      run(
+        'subscriptionResume',
+        () => subscriptions.resumeSubscription(id),
+        'Subscription resumed',
+        `resume ${id}`,
+      ),
     [run, subscriptions],
   );
 
@@ -41,6 +53,12 @@ export function useSubscriptionsScreen(): SubscriptionsScreenState {
     reload,
     handlePause,
     handleResume,
-    handleDelete: (id) => run(() => subscriptions.deleteSubscription(id), 'Subscription deleted'),
+    handleDelete: (id) =>
+      run(
+        'subscriptionDelete',
+        () => subscriptions.deleteSubscription(id),
+        'Subscription deleted',
+        `delete ${id}`,
+      ),
   };
 }
