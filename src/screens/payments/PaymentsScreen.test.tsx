@@ -78,6 +78,20 @@ describe('PaymentsScreen', () => {
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
   });
 
+  it('sends one payment for two presses in one frame, then reads the balances again', async () => {
+    const harness = await openPayments({
+      'POST /transactions': { status: 201, json: { data: transactionJson('t2') } },
+    });
+    await typeInto('Amount', '5');
+    await typeInto('Description', 'Lunch');
+    const accountReads = () => harness.sent().filter((sent) => sent === 'GET /accounts').length;
+    const readsBefore = accountReads();
+    await Promise.all([press('Send Payment'), press('Send Payment')]);
+    expect(await screen.findByText('Payment sent successfully')).toBeOnTheScreen();
+    await waitFor(() => expect(accountReads()).toBe(readsBefore + 1));
+    expect(harness.sent().filter((sent) => sent === 'POST /transactions')).toHaveLength(1);
+  });
+
   it('shows the back end’s refusal after "Error: " and keeps what was typed', async () => {
     await openPayments({
       'POST /transactions': { status: 422, json: { message: 'Exception: Insufficient funds' } },
