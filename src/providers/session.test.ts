@@ -23,7 +23,7 @@ type Email = keyof typeof customers;
  */
 async function startBackEnd() {
   const revoked = new Set<string>();
-  const held = new Map<string, Array<(reply?: Reply) => void>>();
+  const held = new Map<string, ((reply?: Reply) => void)[]>();
   const holdPaths = new Set<string>();
   const ownerOf = (request: RecordedRequest) => {
     const token = request.headers.authorization?.replace(/^Bearer /, '');
