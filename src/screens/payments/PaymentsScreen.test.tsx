@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { accountJson, transactionJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { pressTwice } from '@/testing/pressTwice';
 
 import { PaymentsScreen } from './PaymentsScreen';
 
@@ -86,7 +87,7 @@ describe('PaymentsScreen', () => {
     await typeInto('Description', 'Lunch');
     const accountReads = () => harness.sent().filter((sent) => sent === 'GET /accounts').length;
     const readsBefore = accountReads();
-    await Promise.all([press('Send Payment'), press('Send Payment')]);
+    await pressTwice(screen.getByRole('button', { name: 'Send Payment' }));
     expect(await screen.findByText('Payment sent successfully')).toBeOnTheScreen();
     await waitFor(() => expect(accountReads()).toBe(readsBefore + 1));
     expect(harness.sent().filter((sent) => sent === 'POST /transactions')).toHaveLength(1);
