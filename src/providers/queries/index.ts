@@ -40,3 +40,5 @@ export {
   useTransactions,
 } from './transactions';
 export { dashboardTransactionFilters, prefetchDashboard } from './dashboard';
+export { useOnce, useWrites, type Writes } from './useWrites';
+export { invalidateAfter, writeChanges, type WriteName } from './writes';
