@@ -145,6 +145,10 @@ describe('LoginScreen', () => {
     [{ status: 500, json: {} }, 'Login failed. Please try again.'],
     [{ status: 409, json: { message: 'Account locked' } }, 'Account locked'],
     [
+      { status: 409, json: { message: 'Sign-in timeout, try again' } },
+      'Connection timeout. Please check your internet connection.',
+    ],
+    [
       { json: { token: 'tok-1' } },
       'Failed to parse login response: User data not found in response',
     ],
