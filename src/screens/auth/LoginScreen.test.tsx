@@ -64,6 +64,7 @@ describe('LoginScreen', () => {
     ['a', '12345', ['Please enter a valid email', 'Password must be at least 6 characters']],
     ['ann@example.com', '12345', ['Password must be at least 6 characters']],
     ['ann', 'secret1', ['Please enter a valid email']],
+    ['   ', 'secret1', ['Please enter a valid email']],
   ])('e-mail %j and password %j show %j and send nothing', async (email, password, messages) => {
     const { preferences } = await openLogin();
     await type('Email', email);

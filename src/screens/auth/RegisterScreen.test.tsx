@@ -47,6 +47,7 @@ describe('RegisterScreen', () => {
   it.each([
     [{}, ['Please enter your email', 'Please enter your password', 'Please confirm your password']],
     [{ ...valid, Email: 'bo' }, ['Please enter a valid email']],
+    [{ ...valid, Email: '   ' }, ['Please enter a valid email']],
     [
       { ...valid, Password: '12345', 'Confirm Password': '12345' },
       ['Password must be at least 6 characters'],
