@@ -30,7 +30,8 @@ export function useNotificationsScreen(): NotificationsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: notificationsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  // The read state shows elsewhere too (the unread banner on return), so it reloads regardless.
+  const run = useListAction(reload, { reloadWhenLeft: true });
 
   const handleMarkAsRead = useCallback(
     (id: string) => {
