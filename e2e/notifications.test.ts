@@ -36,6 +36,10 @@ describe('notifications against the reference back end', () => {
       const unread = listed.filter((notification) => !notification.read);
       assert.ok(unread.length >= 2, 'the seed has unread notifications');
 
+      const patched: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PATCH') patched.push(new URL(request.url()).pathname);
+      });
       await openSignedIn(page, baseUrl, api, '/notifications');
       const banner = page.getByTestId('unread-banner');
       await banner.getByText(`${unread.length} unread notifications`, { exact: true }).waitFor();
@@ -57,6 +61,11 @@ describe('notifications against the reference back end', () => {
       );
       const afterSwipe = await api.get<NotificationJson[]>('/notifications');
       assert.equal(afterSwipe.length, listed.length - 1);
+      // A swipe is not a tap: the row it took away was not marked read on the way.
+      assert.deepEqual(
+        patched.filter((path) => path.includes(listed.at(-1)?.id ?? '?')),
+        [],
+      );
 
       await button(page, 'Mark all as read').click();
       await page.getByText('All notifications marked as read', { exact: true }).waitFor();
