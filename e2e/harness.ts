@@ -343,6 +343,8 @@ export async function freshPage(): Promise<{
   logs: string[];
 }> {
   const context = await (await launchBrowser()).newContext({ viewport: VIEWPORT });
+  // tsx names the inner helpers of functions run in the page through a `__name` the page lacks.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn');
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(`[console.${message.type()}] ${message.text()}`));
@@ -536,8 +538,6 @@ async function overlappedTextContrast(page: Page, incomplete: AxeResult[]): Prom
     .filter((node) => node.any.some((check) => OVERLAPPED.has(check.data?.messageKey)))
     .map((node) => node.target.join(' '));
   if (!contrast || targets.length === 0) return [];
-  // tsx names the page function's inner helpers through a `__name` call the page lacks.
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
   const failing = await page.evaluate((selectors: string[]) => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba => {

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, View, type ViewInstance, type ViewStyle } from 
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { DeleteBackdrop, SWIPE_THRESHOLD, swipeOutMs, type SwipeToDeleteProps } from './swipe';
+import { useCollapse } from './useCollapse';
 
 interface Drag {
   startX: number;
@@ -21,6 +22,7 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
   const swipedRef = useRef(false);
   const [width, setWidth] = useState(0);
   const clickGuard = useRef<ViewInstance>(null);
+  const collapse = useCollapse();
 
   // The card presses on a click, which the browser sends after a swipe too. The guard stops it
   // on its way down; React Native Web passes no capture-phase click handler through its props.
@@ -37,7 +39,14 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
   const settle = (to: number) => offset.set(withTiming(to, { duration: swipeOutMs }));
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <Animated.View
+      style={collapse.style}
+      onLayout={(event: LayoutChangeEvent) => {
+        setWidth(event.nativeEvent.layout.width);
+        collapse.onLayout(event);
+      }}
+      testID="swipe-row"
+    >
       <DeleteBackdrop offset={offset} />
       <Animated.View
         style={[moving, verticalPanOnly]}
@@ -67,7 +76,7 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
           const dx = event.nativeEvent.clientX - current.startX;
           if (dx < -width * SWIPE_THRESHOLD) {
             settle(-width);
-            setTimeout(onSwiped, swipeOutMs);
+            collapse.collapse(onSwiped);
           } else {
             settle(0);
           }
@@ -79,7 +88,7 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
       >
         <View ref={clickGuard}>{children}</View>
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 
