@@ -528,9 +528,9 @@ type AxeResult = AxeResults['violations'][number];
 const OVERLAPPED = new Set(['elmPartiallyObscured', 'bgOverlap']);
 
 /**
- * Judges the text axe left open because another element overlaps it: its colour, faded by its
- * own and its ancestors' opacity, over their background colours stacked up to the first opaque
- * one. Text on a gradient or an image stays unjudged. Large text needs 3:1, the rest 4.5:1.
+ * Judges the text axe left open because another element overlaps it: its colour over the
+ * background colours painted beneath it, stacked down to the first opaque one. Large text needs
+ * 3:1, the rest 4.5:1.
  */
 async function overlappedTextContrast(page: Page, incomplete: AxeResult[]): Promise<AxeResult[]> {
   const contrast = incomplete.find((result) => result.id === 'color-contrast');
@@ -557,35 +557,45 @@ async function overlappedTextContrast(page: Page, incomplete: AxeResult[]): Prom
       });
       return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
     };
+    // Every layer counts, including those that let pointers through (gradients, backdrops).
+    const reachAll = document.createElement('style');
+    reachAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(reachAll);
     const found: string[] = [];
     for (const selector of selectors) {
       const element = document.querySelector(selector);
       if (!element) continue;
       const style = getComputedStyle(element);
-      let opacity = 1;
-      const grounds: Rgba[] = [];
-      let plain = true;
+      let faded = false;
       for (let at: Element | null = element; at; at = at.parentElement) {
-        const own = getComputedStyle(at);
-        opacity *= Number(own.opacity);
-        if (grounds.some((layer) => layer[3] === 1)) continue;
-        if (own.backgroundImage !== 'none') plain = false;
-        const ground = parse(own.backgroundColor);
-        if (ground[3] > 0) grounds.push(ground);
+        if (Number(getComputedStyle(at).opacity) < 1) faded = true;
       }
-      if (!plain || opacity === 0) continue;
-      const ground = grounds.reduceRight<Rgba>(
-        (below, layer) => over(layer, below),
-        [255, 255, 255, 1],
-      );
-      const [r, g, b, a] = parse(style.color);
-      const text = over([r, g, b, a * opacity], ground);
+      // What is painted under the middle of the text, nearest first, down to the first opaque fill.
+      const box = element.getBoundingClientRect();
+      const painted = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const grounds: Rgba[] = [];
+      let plain = painted.includes(element);
+      for (const layer of painted.slice(painted.indexOf(element) + 1)) {
+        const look = getComputedStyle(layer);
+        if (look.backgroundImage !== 'none') plain = false;
+        const ground = parse(look.backgroundColor);
+        if (ground[3] > 0) grounds.push(ground);
+        if (!plain || ground[3] === 1) break;
+      }
+      const base = grounds.at(-1);
+      // Faded ancestors, gradients and images are left unjudged, as axe leaves them.
+      if (faded || !plain || base?.[3] !== 1) continue;
+      const ground = grounds
+        .slice(0, -1)
+        .reduceRight<Rgba>((below, layer) => over(layer, below), base);
+      const text = over(parse(style.color), ground);
       const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
       const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       if (ratio < (large ? 3 : 4.5)) found.push(`${selector}: contrast ${ratio.toFixed(2)}:1`);
     }
+    reachAll.remove();
     return found;
   }, targets);
   if (failing.length === 0) return [];
