@@ -34,6 +34,7 @@ export const INVALID_USER_DATA = 'Invalid user data received';
 export const failedToParse = (operation: 'login' | 'register', detail: string) =>
   `Failed to parse ${operation} response: ${detail}`;
 export const LOGIN_FAILED = 'Login failed. Please try again.';
+export const SERVER_NOT_FOUND = 'Server not found. Please check your connection.';
 export const loginFailedWith = (detail: string | null) =>
   `Login failed: ${detail ?? 'Unknown error'}`;
 
