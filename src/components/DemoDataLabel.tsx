@@ -17,12 +17,12 @@ export function DemoDataLabel({ visible, style }: DemoDataLabelProps) {
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel="Demo data: these figures are examples, not your own"
+      accessibilityLabel="Sample figures: built-in examples, not your own"
       style={[styles.label, style]}
       testID="demo-data-label"
     >
       <MaterialIcons name="info-outline" size={14} color={AppTheme.colors.warning} />
-      <Text style={styles.text}>Demo data</Text>
+      <Text style={styles.text}>Sample figures</Text>
     </View>
   );
 }
