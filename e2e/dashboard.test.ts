@@ -5,11 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accountJson, transactionJson } from '../src/testing/fixtures';
 
+import { customerApi } from './customerApi';
+
 import {
   closeBrowser,
   expectAccessible,
   plantToken,
   readBackEnd,
+  screenshotFor,
+  startSwitchableBackend,
   startFixtureBackend,
   startReferenceBackend,
   waitForPath,
@@ -20,6 +24,7 @@ import {
 const SEEDED_FIRST_NAME = 'Maya';
 const BUILT_IN_ACCOUNT_NAMES = ['Main USD', 'Everyday GBP', 'Travel EUR'];
 const BUILT_IN_TRANSACTION = 'Ride share - UrbanMove';
+const BUILT_IN_HOLDER = 'John Doe';
 
 const NEAR_WHITE = 'rgb(248, 250, 255)';
 const GREEN = 'rgb(16, 185, 129)';
@@ -94,9 +99,10 @@ async function pullToRefresh(page: Page) {
 }
 
 describe('home dashboard and transactions against the reference back end', () => {
-  it('greets, shows the back end’s figures, searches, filters and opens a transaction', async () => {
+  it('greets, shows the back end’s figures, loads every older page once and opens a transaction', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const data = await readBackEnd(backend.apiBaseUrl);
+      const data = await readBackEnd(backend.apiBaseUrl, 500);
+      assert.ok(data.transactions.length > 150, 'the seed holds several pages');
       await signIn(page, baseUrl);
 
       await page.getByText(`Hello, ${SEEDED_FIRST_NAME}`, { exact: true }).waitFor();
@@ -110,12 +116,24 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'View all transactions').click();
       await waitForPath(page, '/transactions');
+      // Scrolled to its end, the list asks for the older pages, each row standing once.
       const all = await descriptionsByScrolling(page, data.transactions.length);
       assert.deepEqual(
         all,
         data.transactions.map((transaction) => transaction.description),
       );
       await expectAccessible(page, '/transactions');
+
+      // A search covers what is loaded, and says how much that is.
+      const salaries = data.transactions.filter((tx) => tx.description.startsWith('Salary'));
+      assert.ok(salaries.length >= 3);
+      await page.getByLabel('Search transactions').fill('salary');
+      assert.equal((await rowsOnceCountIs(page, salaries.length)).length, salaries.length);
+      await page
+        .getByText(`Searched ${data.transactions.length} loaded transactions`, { exact: true })
+        .waitFor();
+      await screenshotFor(page, 'transactions-searched');
+      await button(page, 'Clear search').click();
 
       // A row opens its detail with the amount and colour of that transaction.
       const opened = data.transactions[0];
@@ -204,25 +222,66 @@ describe('home dashboard and transactions against the reference back end', () =>
     });
   });
 
-  it('shows the built-in demo figures, labelled, when the back end stops and the user pulls to refresh', async () => {
-    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+  it('keeps the real figures, marked not refreshed, while the back end is away, and shows fresh ones once it is back', async () => {
+    await withApp(startSwitchableBackend, async ({ page, baseUrl, backend }) => {
+      const data = await readBackEnd(backend.directApiBaseUrl);
+      const firstAccount = data.accountNames[0] ?? '';
       await signIn(page, baseUrl);
-      await page.getByText('Spending this month', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await page.getByText(firstAccount, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Cards' }).click();
+      await waitForPath(page, '/cards');
+      await page.getByTestId('card-item').first().waitFor();
+      const cardTexts = await page.getByTestId('card-item').allInnerTexts();
 
-      await backend.stop();
+      await backend.shut();
       await pullToRefresh(page);
+      const cardsMark = page.getByTestId('not-refreshed-label');
+      await cardsMark.waitFor();
+      assert.match(await cardsMark.innerText(), /(^|\n)Not refreshed · read at \d\d:\d\d$/);
+      assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
+      assert.equal(await page.getByText(BUILT_IN_HOLDER, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await screenshotFor(page, 'cards-not-refreshed');
+      await expectAccessible(page, '/cards not refreshed');
 
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/home');
+      await pullToRefresh(page);
+      // Beside the accounts and beside the recent transactions.
+      const homeMarks = page.getByTestId('not-refreshed-label');
+      await homeMarks.nth(1).waitFor();
+      await page.getByText(firstAccount, { exact: true }).waitFor();
       for (const demoName of BUILT_IN_ACCOUNT_NAMES) {
-        await page.getByText(demoName, { exact: true }).waitFor();
+        assert.equal(await page.getByText(demoName, { exact: true }).count(), 0);
       }
-      await page.getByText(BUILT_IN_TRANSACTION, { exact: true }).first().waitFor();
-      const labels = page.getByTestId('demo-data-label');
-      // Beside the accounts, in the spending card and beside the recent transactions.
-      await labels.nth(2).waitFor();
-      assert.equal(await labels.count(), 3);
-      assert.equal(await labels.first().getByText('Demo data', { exact: true }).count(), 1);
-      await expectAccessible(page, '/home with demo data');
+      assert.equal(await page.getByText(BUILT_IN_TRANSACTION, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await screenshotFor(page, 'home-not-refreshed');
+      await expectAccessible(page, '/home not refreshed');
+
+      // Meanwhile the customer paid elsewhere; once the back end answers, that shows.
+      const api = await customerApi(backend.directApiBaseUrl);
+      const [account] = await api.get<{ id: string; currency: string }[]>('/accounts');
+      assert.ok(account);
+      await api.post('/transactions', {
+        fromAccountId: account.id,
+        amount: 3.5,
+        currency: account.currency,
+        description: 'Fresh espresso',
+        type: 'payment',
+      });
+      await backend.reopen();
+      await pullToRefresh(page);
+      await page.getByText('Fresh espresso', { exact: true }).waitFor();
+      assert.equal(await homeMarks.count(), 0);
+
+      await page.getByRole('tab', { name: 'Cards' }).click();
+      await pullToRefresh(page);
+      await page.getByTestId('card-item').first().waitFor();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="not-refreshed-label"]'),
+      );
+      assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
     });
   });
 });
