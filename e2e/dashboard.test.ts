@@ -9,6 +9,7 @@ import { customerApi } from './customerApi';
 
 import {
   closeBrowser,
+  FIXTURE_CUSTOMER,
   expectAccessible,
   plantToken,
   readBackEnd,
@@ -29,6 +30,7 @@ const BUILT_IN_HOLDER = 'John Doe';
 const NEAR_WHITE = 'rgb(248, 250, 255)';
 const GREEN = 'rgb(16, 185, 129)';
 const RED_90 = 'rgba(239, 68, 68, 0.9)';
+const SHIMMER_BASE = 'rgb(26, 36, 56)';
 
 after(closeBrowser);
 
@@ -155,6 +157,82 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'Back').click();
       await waitForPath(page, '/transactions');
+    });
+  });
+
+  it('waits for the name and draws dark placeholders while a slow back end answers', async () => {
+    const slow = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') {
+          return { json: { data: FIXTURE_CUSTOMER }, delayMs: 1500 };
+        }
+        if (request.url === '/api/accounts') {
+          return {
+            json: { data: [accountJson('a1', { accountName: 'Slow Savings' })] },
+            delayMs: 3000,
+          };
+        }
+        return { json: { data: [transactionJson('t1')] }, delayMs: 3000 };
+      });
+    await withApp(slow, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/home`);
+      const placeholder = page.getByTestId('shimmer-loading').first();
+      await placeholder.waitFor();
+      assert.equal(await page.getByText(/^Hello/).count(), 0);
+      const base = await placeholder.evaluate(
+        (element) => getComputedStyle(element.firstElementChild as Element).backgroundColor,
+      );
+      assert.equal(base, SHIMMER_BASE);
+      await screenshotFor(page, 'home-slow-loading');
+      await page.getByText(`Hello, ${FIXTURE_CUSTOMER.firstName}`, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Hello, User', { exact: true }).count(), 0);
+      await page.getByText('Slow Savings', { exact: true }).waitFor();
+    });
+  });
+
+  it('reports an older page that failed once, without asking again until told, and then adds it', async () => {
+    const newest = Array.from({ length: 50 }, (_, index) =>
+      transactionJson(`t${index}`, { description: `Shop ${index}` }),
+    );
+    const older = Array.from({ length: 10 }, (_, index) =>
+      transactionJson(`t${50 + index}`, { description: `Shop ${50 + index}` }),
+    );
+    let olderAsked = 0;
+    const backend = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') return { json: { data: FIXTURE_CUSTOMER } };
+        if (request.url === '/api/accounts') return { json: { data: [accountJson('a1')] } };
+        if (!request.url.includes('before=')) return { json: { data: newest } };
+        olderAsked += 1;
+        assert.match(request.url, /before=t49(&|$)/);
+        return olderAsked === 1 ? { status: 503, json: {} } : { json: { data: older } };
+      });
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/transactions`);
+      const list = page.locator('[data-testid="transactions-list"]').first();
+      await page.getByText('Shop 0', { exact: true }).waitFor();
+      for (let step = 0; step < 40 && olderAsked === 0; step += 1) {
+        await list.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
+        await page.waitForTimeout(100);
+      }
+      await page.getByText('Older transactions could not be loaded', { exact: true }).waitFor();
+      await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      await page.waitForTimeout(1000);
+      assert.equal(olderAsked, 1);
+      await screenshotFor(page, 'transactions-older-failed');
+
+      await button(page, 'Try again').click();
+      await page.getByText('Shop 50', { exact: true }).waitFor({ state: 'attached' });
+      // Each loaded row once: the newest page's "Shop 5" and the older page's ten.
+      await page.getByLabel('Search transactions').fill('shop 5');
+      await page.getByText('Searched 60 loaded transactions', { exact: true }).waitFor();
+      assert.deepEqual(await rowsOnceCountIs(page, 11), [
+        'Shop 5',
+        ...older.map((transaction) => transaction.description),
+      ]);
+      assert.equal(olderAsked, 2);
     });
   });
 

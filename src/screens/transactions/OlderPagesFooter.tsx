@@ -27,7 +27,7 @@ export function OlderPagesFooter({ older, isFiltered }: OlderPagesFooterProps) {
   return (
     <View style={styles.footer}>
       {older.failed ? <Text style={styles.failure}>{OLDER_TRANSACTIONS_UNAVAILABLE}</Text> : null}
-      <Button onPress={older.loadOlder} textColor={AppTheme.colors.primary}>
+      <Button onPress={older.askOlder} textColor={AppTheme.colors.primary}>
         {older.failed ? 'Try again' : 'Load older transactions'}
       </Button>
     </View>

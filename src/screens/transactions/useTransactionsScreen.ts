@@ -18,7 +18,10 @@ export interface OlderPages {
   hasMore: boolean;
   loading: boolean;
   failed: boolean;
+  /** The end of the list was reached: asks for the next page, unless the last attempt failed. */
   loadOlder: () => void;
+  /** The customer asks: for the next page, or again after a failure. */
+  askOlder: () => void;
 }
 
 export interface TransactionsScreenState {
@@ -84,6 +87,9 @@ export function useTransactionsScreen(): TransactionsScreenState {
       loading: isFetchingNextPage,
       failed: isFetchNextPageError,
       loadOlder: () => {
+        if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+      },
+      askOlder: () => {
         if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
       },
     }),
