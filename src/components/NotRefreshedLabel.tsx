@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 
-import MaterialIcons from './MaterialIcons';
+import { FiguresNote } from './FiguresNote';
 
 export interface NotRefreshedLabelProps {
   /** When the figures shown were read; nothing is shown without it. */
@@ -29,31 +29,12 @@ export function NotRefreshedLabel({ since, now = new Date(), style }: NotRefresh
   if (since === undefined) return null;
   const readAt = readTimeText(since, now);
   return (
-    <View
-      accessible
-      accessibilityRole="text"
+    <FiguresNote
+      text={`Not refreshed · read at ${readAt}`}
       accessibilityLabel={`Not refreshed: these figures were read at ${readAt} and could not be updated`}
-      style={[styles.label, style]}
+      color={AppTheme.colors.info}
       testID="not-refreshed-label"
-    >
-      <MaterialIcons name="info-outline" size={14} color={AppTheme.colors.info} />
-      <Text style={styles.text}>{`Not refreshed · read at ${readAt}`}</Text>
-    </View>
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: withOpacity(AppTheme.colors.info, 0.45),
-    backgroundColor: withOpacity(AppTheme.colors.info, 0.14),
-  },
-  text: { fontSize: 12, fontWeight: '600', color: AppTheme.colors.info, letterSpacing: 0.3 },
-});
