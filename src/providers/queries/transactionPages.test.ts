@@ -21,11 +21,7 @@ const history = (count: number) =>
   Array.from({ length: count }, (_, index) => transactionJson(`t${index + 1}`));
 
 type Row = ReturnType<typeof transactionJson>;
-type Answer = (
-  rows: Row[],
-  limit: number,
-  before: string | null,
-) => unknown[];
+type Answer = (rows: Row[], limit: number, before: string | null) => unknown[];
 
 /** Answers the next older page after `before`, as the reference back end does. */
 const honoursCursor: Answer = (rows, limit, before) => {

@@ -75,8 +75,7 @@ export function useTransactionsScreen(): TransactionsScreenState {
       applySheetFilters: (type: string | null, status: string | null) => update({ type, status }),
       clearType: () => update({ type: null }),
       clearStatus: () => update({ status: null }),
-      reload: () =>
-        void queryClient.invalidateQueries({ queryKey: transactionPagesProvider.key }),
+      reload: () => void queryClient.invalidateQueries({ queryKey: transactionPagesProvider.key }),
     };
   }, [queryClient]);
 
