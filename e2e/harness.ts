@@ -1,6 +1,13 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  connect,
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server as NetServer,
+  type Socket,
+} from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -82,7 +89,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
 
 const PORT_WAIT_MS = 180_000;
 
-function listenOnce(server: Server, port: number, host: string): Promise<void> {
+function listenOnce(server: NetServer, port: number, host: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -256,6 +263,61 @@ export async function startReferenceBackend(
     throw new Error(`${(error as Error).message}\n${output}`);
   }
   return { apiBaseUrl, databasePath, output: () => output, stop };
+}
+
+export interface SwitchableBackend extends ReferenceBackend {
+  /** The reference back end itself, which keeps answering while the app's port is shut. */
+  directApiBaseUrl: string;
+  /** Shuts the port the app calls, ending open connections: the back end stops answering. */
+  shut(): Promise<void>;
+  /** Opens it again. */
+  reopen(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await listenOnce(probe, 0, '127.0.0.1');
+  const { port } = probe.address() as AddressInfo;
+  await closeServer(probe);
+  return port;
+}
+
+/**
+ * The reference back end on a port of its own, reached by the app through a relay on the port
+ * the web build calls, so a journey can make it stop answering and answer again, data kept.
+ */
+export async function startSwitchableBackend(): Promise<SwitchableBackend> {
+  const reference = await startReferenceBackend({}, 60_000, await freePort());
+  const target = new URL(reference.apiBaseUrl);
+  const sockets = new Set<Socket>();
+  const relay = createNetServer((client) => {
+    const upstream = connect(Number(target.port), target.hostname);
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => socket.destroy());
+    }
+    client.pipe(upstream).pipe(client);
+  });
+  const shut = async () => {
+    const closed = new Promise<void>((resolve) => relay.close(() => resolve()));
+    for (const socket of sockets) socket.destroy();
+    await closed;
+  };
+  const reopen = () => listenOnce(relay, BACKEND_PORT, '127.0.0.1');
+  await waitForFreePort(BACKEND_PORT, '127.0.0.1');
+  await reopen();
+  return {
+    ...reference,
+    apiBaseUrl: API_BASE_URL,
+    directApiBaseUrl: reference.apiBaseUrl,
+    shut,
+    reopen,
+    stop: async () => {
+      if (relay.listening) await shut();
+      await reference.stop();
+    },
+  };
 }
 
 /** The signed-in customer a fixture back end answers "/auth/me" with. */
@@ -611,6 +673,13 @@ async function overlappedTextContrast(page: Page, incomplete: AxeResult[]): Prom
       })),
     },
   ];
+}
+
+/** Saves what the page shows as `name`.png in the folder E2E_SHOTS names; nothing without it. */
+export async function screenshotFor(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
 /** Fails when axe finds a serious or critical WCAG 2 A/AA violation on what the page shows now. */

@@ -727,11 +727,17 @@ describe('reads', () => {
   it('show a new transaction in every list at once, whichever connection wrote it', async () => {
     const { accountId, currency, customerId } = await firstAccount();
     const pages = [
-      { url: '/transactions?limit=100', page: { customerId, accountId: null, limit: 100 } },
-      { url: '/transactions?limit=3', page: { customerId, accountId: null, limit: 3 } },
+      {
+        url: '/transactions?limit=100',
+        page: { customerId, accountId: null, limit: 100, before: null },
+      },
+      {
+        url: '/transactions?limit=3',
+        page: { customerId, accountId: null, limit: 3, before: null },
+      },
       {
         url: `/transactions?accountId=${accountId}&limit=20`,
-        page: { customerId, accountId, limit: 20 },
+        page: { customerId, accountId, limit: 20, before: null },
       },
     ];
     // Each list read twice, so the second answer is built from what the first one kept.

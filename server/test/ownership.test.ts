@@ -184,6 +184,7 @@ describe('ownership', () => {
                   customerId: owner.customerId,
                   accountId,
                   limit: 100,
+                  before: null,
                 }),
               ),
             ),

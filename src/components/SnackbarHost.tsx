@@ -3,6 +3,7 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 
 export type SnackbarKind = 'success' | 'error' | 'warning' | 'info';
 
@@ -27,6 +28,8 @@ interface SnackbarHostProps {
   onDismiss(id: number): void;
 }
 
+// Paper pins its bar to the bottom of its parent, past any padding: the host itself stands on
+// the bottom bar's top edge, so the message never covers the bar or takes its taps.
 export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostProps) {
   const insets = useSafeAreaInsets();
   if (!message) return null;
@@ -34,7 +37,7 @@ export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostP
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { paddingBottom: Math.max(bottomOffset, insets.bottom) }]}
+      style={[styles.host, sheetStyle({ bottom: Math.max(bottomOffset, insets.bottom) })]}
       testID="snackbar-host"
     >
       <Snackbar

@@ -54,6 +54,7 @@ export const OwnClientFailures = {
 export const TRANSACTIONS_TIMEOUT = 'Request timeout. Please check your connection.';
 export const TRANSACTIONS_PROVIDER_TIMEOUT =
   'Transaction request timed out. Please check your connection and try again.';
+export const OLDER_TRANSACTIONS_UNAVAILABLE = 'Older transactions could not be loaded';
 export const CARD_NOT_FOUND = 'Card not found';
 
 /** An amount typed into a field that skips validation and is not a number. */

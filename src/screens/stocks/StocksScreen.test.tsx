@@ -48,7 +48,7 @@ describe('StocksScreen', () => {
   it('shows the demo holdings under the demo label when the back end has none', async () => {
     await openStocks({ ...baseRoutes, 'GET /stocks/portfolio': { json: [] } });
     expect(await screen.findByText('12 shares')).toBeOnTheScreen();
-    expect(screen.getByText('Demo data')).toBeOnTheScreen();
+    expect(screen.getByText('Sample figures')).toBeOnTheScreen();
   });
 
   it('refuses anything but a whole number of shares, and buys at market', async () => {
