@@ -141,6 +141,11 @@ describe('home dashboard and transactions against the reference back end', () =>
       const opened = data.transactions[0];
       assert.ok(opened);
       const row = listRows(page).first();
+      // The whole list comes back a frame or two after the search is cleared.
+      await row
+        .getByTestId('transaction-description')
+        .getByText(opened.description, { exact: true })
+        .waitFor();
       const rowAmount = row.getByTestId('transaction-amount');
       const sign = opened.amount < 0 ? '-' : '+';
       assert.match(await rowAmount.innerText(), new RegExp(`^\\${sign}\\D*[\\d,]+\\.\\d\\d$`));
@@ -351,6 +356,10 @@ describe('home dashboard and transactions against the reference back end', () =>
       await pullToRefresh(page);
       const cardsMark = page.getByTestId('not-refreshed-label');
       await cardsMark.waitFor();
+      await page
+        .getByTestId('card-item')
+        .nth(cardTexts.length - 1)
+        .waitFor();
       assert.match(await cardsMark.innerText(), /(^|\n)Not refreshed · read at \d\d:\d\d$/);
       assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
       assert.equal(await page.getByText(BUILT_IN_HOLDER, { exact: true }).count(), 0);
@@ -391,10 +400,13 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await page.getByRole('tab', { name: 'Cards' }).click();
       await pullToRefresh(page);
-      await page.getByTestId('card-item').first().waitFor();
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="not-refreshed-label"]'),
       );
+      await page
+        .getByTestId('card-item')
+        .nth(cardTexts.length - 1)
+        .waitFor();
       assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
     });
   });
