@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -38,6 +38,8 @@ export interface LoadStateListProps<T> {
   header?: ReactNode;
   loading?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Every row's height with its gap, when all are as tall: the list then places rows unmeasured. */
+  rowLength?: number;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function LoadStateList<T>({
   header,
   loading,
   contentContainerStyle,
+  rowLength,
   testID,
 }: LoadStateListProps<T>) {
   const bottomClearance = useBottomNavClearance();
@@ -82,6 +85,7 @@ export function LoadStateList<T>({
             { paddingBottom: bottomClearance + 24 },
             contentContainerStyle,
           ]}
+          rowLength={rowLength}
           testID={testID}
         />
       )}
@@ -98,6 +102,7 @@ interface ListRowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   onReload: () => void;
   contentContainerStyle: StyleProp<ViewStyle>;
+  rowLength: number | undefined;
   testID: string | undefined;
 }
 
@@ -121,6 +126,7 @@ function ListRows<T>({
   renderItem,
   onReload,
   contentContainerStyle,
+  rowLength,
   testID,
 }: ListRowsProps<T>) {
   // Every row the list has held since it appeared, mounted or not: a row mounts when it scrolls
@@ -149,6 +155,14 @@ function ListRows<T>({
     },
     [arrivals, keyOf, renderItem],
   );
+  // Offsets count from the first row; the header above it is within the rows kept mounted.
+  const rowLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
   const renderScroll = useCallback(
     (props: ScrollViewProps) => <PullToRefreshScrollView {...props} onRefresh={onReload} />,
     [onReload],
@@ -158,6 +172,7 @@ function ListRows<T>({
       data={items}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemLayout={rowLayout}
       renderScrollComponent={renderScroll}
       ListHeaderComponent={
         <>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,13 +18,13 @@ import {
   transactionStatusColor,
   transactionTypeIcon,
 } from './transactionLook';
+import { useOpenTransactionDetail, type TransactionItemProps } from './transactionRow';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
-export interface TransactionItemProps {
-  transaction: Transaction;
-  /** Position in its list; later rows take a little longer to enter. */
-  index: number;
-}
+export type { TransactionItemProps };
+
+/** A row and the gap below it, where every row is as tall; here rows are measured. */
+export const TRANSACTION_ROW_LENGTH: number | undefined = undefined;
 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
@@ -55,14 +54,11 @@ const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: Transaction;
 }) {
-  const router = useRouter();
+  const openDetail = useOpenTransactionDetail(transaction.id);
   const amountText = signedAmountText(transaction);
   const statusColor = transactionStatusColor(transaction.status);
   const date = formatMonthDay(transaction.createdAt);
   const time = formatTime24(transaction.createdAt);
-
-  const openDetail = () =>
-    router.push({ pathname: '/transactions/[id]', params: { id: transaction.id } });
 
   return (
     <AnimatedCard padding={14} onTap={openDetail} testID="transaction-row">

@@ -6,7 +6,7 @@ import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { LoadStateList } from '@/components/LoadStateList';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { TransactionItem } from '@/components/TransactionItem';
+import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Transaction } from '@/models/transaction';
 
@@ -54,6 +54,7 @@ export function TransactionsScreen() {
         }}
         keyOf={transactionKey}
         renderItem={renderTransaction}
+        rowLength={TRANSACTION_ROW_LENGTH}
         testID="transactions-list"
       />
     ),
