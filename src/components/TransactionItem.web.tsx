@@ -12,7 +12,6 @@ import {
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { cssTransition, prefersReducedMotion } from '@/core/theme/cssMotion';
 import { sheetStyle } from '@/core/theme/sheetStyle';
-import { formatMonthDay, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 
 import { CARD_GLASS, CARD_PRESS } from './AnimatedCard';
@@ -21,20 +20,20 @@ import { defaultGlassBorder, defaultGlassGradient } from './GlassContainer';
 import { cssGradientImage } from './GradientFillImage';
 import MaterialIcons from './MaterialIcons';
 import { compact as pill } from './StatusPill';
+import { rowEntranceMs } from './transactionLook';
 import {
-  rowAmountColor,
-  rowEntranceMs,
-  signedAmountText,
-  transactionStatusColor,
-  transactionTypeIcon,
-} from './transactionLook';
-import { useOpenTransactionDetail, type TransactionItemProps } from './transactionRow';
+  RowAmount,
+  rowLook,
+  transactionRowLook,
+  useOpenTransactionDetail,
+  type TransactionItemProps,
+} from './transactionRow';
 import { useSlideInEntrance } from './useSlideInEntrance';
 
 export type { TransactionItemProps };
 
 const PADDING = 14;
-const ICON_TILE = 44;
+const ICON_TILE = rowLook.iconTile.width;
 const INNER_HEIGHT = ICON_TILE + 2 * PADDING;
 // The glass border (1.2) is drawn in whole device pixels: one point on 1×, 2× and 3× screens.
 const ROW_HEIGHT = INNER_HEIGHT + 2;
@@ -111,7 +110,7 @@ const TransactionRow = memo(function TransactionRow({
   entrance: StyleProp<ViewStyle>;
 }) {
   const openDetail = useOpenTransactionDetail(transaction.id);
-  const statusColor = transactionStatusColor(transaction.status);
+  const look = transactionRowLook(transaction);
   return (
     <Pressable
       accessibilityRole="button"
@@ -126,37 +125,35 @@ const TransactionRow = memo(function TransactionRow({
     >
       {/* The row is named by its texts; the type icon adds nothing to read. */}
       <MaterialIcons
-        name={transactionTypeIcon(transaction.type)}
+        name={look.icon}
         size={22}
         color={AppTheme.colors.primary}
-        style={styles.iconTile}
+        style={[rowLook.iconTile, styles.iconTile]}
         aria-hidden
       />
       <Text
-        style={styles.description}
+        style={[rowLook.description, styles.description]}
         numberOfLines={1}
         ellipsizeMode="tail"
         testID="transaction-description"
       >
         {transaction.description}
       </Text>
-      <Text style={styles.when}>
-        {formatMonthDay(transaction.createdAt)}
-        <View style={styles.dot} />
-        {formatTime24(transaction.createdAt)}
+      <Text style={[rowLook.whenText, styles.when]}>
+        {look.date}
+        <View style={rowLook.dot} />
+        {look.time}
       </Text>
       <View style={styles.right}>
-        <Text
-          style={[styles.amount, sheetStyle({ color: rowAmountColor(transaction) })]}
-          testID="transaction-amount"
-        >
-          {signedAmountText(transaction)}
-        </Text>
+        <RowAmount look={look} />
         <Text
           style={[
             pill.pill,
             pill.text,
-            sheetStyle({ color: statusColor, backgroundColor: withOpacity(statusColor, 0.15) }),
+            sheetStyle({
+              color: look.statusColor,
+              backgroundColor: withOpacity(look.statusColor, 0.15),
+            }),
           ]}
         >
           {transaction.status.toUpperCase()}
@@ -186,27 +183,8 @@ const styles = StyleSheet.create({
     backgroundClip: 'padding-box',
     overflow: 'hidden',
   }),
-  iconTile: css<TextStyle>({
-    gridRow: '1 / 3',
-    alignSelf: 'center',
-    display: 'flex',
-    width: ICON_TILE,
-    height: ICON_TILE,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppTheme.colors.primary, 0.12),
-    borderWidth: 1,
-    borderColor: withOpacity(AppTheme.colors.primary, 0.2),
-  }),
-  description: css<TextStyle>({
-    gridColumn: 2,
-    gridRow: 1,
-    alignSelf: 'end',
-    fontSize: 15,
-    fontWeight: '600',
-    color: AppTheme.colors.textPrimary,
-  }),
+  iconTile: css<TextStyle>({ gridRow: '1 / 3', alignSelf: 'center', display: 'flex' }),
+  description: css<TextStyle>({ gridColumn: 2, gridRow: 1, alignSelf: 'end' }),
   when: css<TextStyle>({
     gridColumn: 2,
     gridRow: 2,
@@ -215,16 +193,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 4,
-    fontSize: 12,
-    color: AppTheme.colors.textTertiary,
   }),
-  dot: {
-    width: 3,
-    height: 3,
-    borderRadius: 1.5,
-    marginHorizontal: 6,
-    backgroundColor: AppTheme.colors.textTertiary,
-  },
   right: css<ViewStyle>({
     gridColumn: 3,
     gridRow: '1 / 3',
