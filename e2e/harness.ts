@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import ts from 'typescript';
 
 import type { Transaction } from '../src/models/transaction';
+import { APP_SHELL, keepEntryPages } from '../scripts/webPages';
 
 /** Browser journeys: the web export served on loopback, driven in Debian's Chromium. */
 
@@ -40,6 +41,7 @@ export function buildWebApp(): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  keepEntryPages(fresh);
   rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
   renameSync(fresh, WEB_BUILD_DIR);
 }
@@ -65,14 +67,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Answers one request from the export; any path that is not a file gets the app's index page. */
+const isFileIn = (root: string, candidate: string): boolean =>
+  (candidate === root || candidate.startsWith(root + path.sep)) &&
+  existsSync(candidate) &&
+  statSync(candidate).isFile();
+
+/**
+ * Answers one request from the export. A path that is not a file is an app route: its own
+ * rendered page when the export has one ("/login" → login.html), otherwise the app shell (or, in
+ * a single-page export, its index page).
+ */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', WEB_BASE_URL).pathname);
   const candidate = path.resolve(root, `.${pathname}`);
-  const inside = candidate === root || candidate.startsWith(root + path.sep);
-  const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
-  // Any path that is not a file is an app route: the single-page app answers it.
-  const file = isFile ? candidate : path.join(root, 'index.html');
+  const page = path.resolve(root, `.${pathname === '/' ? '/index' : pathname}.html`);
+  const shell = path.join(root, APP_SHELL);
+  const file = isFileIn(root, candidate)
+    ? candidate
+    : isFileIn(root, page)
+      ? page
+      : existsSync(shell)
+        ? shell
+        : path.join(root, 'index.html');
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',

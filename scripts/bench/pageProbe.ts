@@ -10,6 +10,8 @@ export interface Target {
   text?: string;
   /** true: the first such element fully visible; false: only present in the page. */
   shown: boolean;
+  /** A field that must take typing (not read-only, as the pages drawn at build time are). */
+  editable?: boolean;
 }
 
 export interface FrameSpec {
@@ -20,7 +22,8 @@ export interface FrameSpec {
   still: boolean;
   /**
    * false: a shown target counts from the first frame it is drawn in at all (opacity above 0 up
-   * the tree), as when an entrance starts; otherwise only once it is fully opaque.
+   * the tree, editable or not), as when an entrance starts; otherwise only once it is fully
+   * opaque (and takes typing, where asked).
    */
   opaque?: boolean;
   timeoutMs: number;
@@ -169,6 +172,8 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
         const ready = want.targets.every((target) => {
           const found = find(target);
           if (found.length === 0) return false;
+          if (target.editable && want.opaque !== false && (found[0] as HTMLInputElement).readOnly)
+            return false;
           if (!target.shown) return true;
           const rect = fullyShown(found[0]!, want.opaque !== false);
           if (rect) places.push(`${rect.x},${rect.y},${rect.width},${rect.height}`);

@@ -189,8 +189,8 @@ async function waitForQuietBackEnd(proxy: CountingProxy, delay: BackEndDelay): P
 const loginSpec: FrameSpec = {
   from: 'navigation',
   targets: [
-    { css: 'input[aria-label="Email"]', shown: true },
-    { css: 'input[aria-label="Password"]', shown: true },
+    { css: 'input[aria-label="Email"]', shown: true, editable: true },
+    { css: 'input[aria-label="Password"]', shown: true, editable: true },
     { css: '[role="button"][aria-label="Sign in"]', shown: true },
   ],
   still: false,
