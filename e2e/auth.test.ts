@@ -23,6 +23,19 @@ after(closeBrowser);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Retries a check until it passes or five seconds have gone. */
+async function expect(check: () => Promise<void>): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 async function signInWith(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
@@ -49,6 +62,33 @@ describe('the way in', () => {
       await waitForPath(page, '/login');
       await page.getByText("Let's get started!", { exact: true }).waitFor();
       await expectAccessible(page, '/login');
+    });
+  });
+
+  it('draws /login from its page before the app runs, and takes typing only once it does', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl }) => {
+      // The app's code arrives late, so the page the export rendered is all there is at first.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
+      // Deferred scripts hold the document's load events back: wait for its HTML only.
+      await page.goto(`${baseUrl}/login`, { waitUntil: 'commit' });
+      const email = field(page, 'Email');
+      await email.waitFor();
+      await button(page, 'Sign in').waitFor();
+      assert.equal(await page.title(), 'Plumora');
+      await email.click({ force: true });
+      await page.keyboard.type('early');
+      assert.equal(await email.inputValue(), '', 'nothing typed before the app runs is shown');
+
+      release();
+      await expect(async () => assert.equal(await email.isEditable(), true));
+      await signInWith(page, DEMO_USER, DEMO_PASSWORD);
+      await waitForPath(page, '/home');
     });
   });
 

@@ -6,9 +6,11 @@
  *
  * Options: --runs N (browser runs a set-up and back-end load rounds, default 5), --out FILE (default
  * bench-results/bench-<time>.json), --skip-build (reuse the last export), --no-baseline (skip
- * the blank expo-router app).
+ * the blank expo-router app), --no-android (skip the Android bundles).
  */
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -20,6 +22,7 @@ import {
   launchBrowser,
   readBackEnd,
   ROOT_DIR,
+  serveStatic,
   startReferenceBackend,
   startWebServer,
   VIEWPORT,
@@ -28,14 +31,26 @@ import {
 } from '../e2e/harness';
 
 import { backEndFigures, freePort } from './bench/backendLoad';
-import type { SizesByKind } from './bench/bytes';
+import { androidFigures } from './bench/androidFigures';
 import { ADDED_LATENCY_MS, CPU_THROTTLING_RATE } from './bench/conditions';
 import { startCountingProxy } from './bench/countingProxy';
-import { blankRouterAppSizes, exportSizes } from './bench/exportSizes';
+import {
+  blankRouterApp,
+  exportSizes,
+  hermesBundleBytes,
+  type BlankRouterApp,
+} from './bench/exportSizes';
 import type { Figure } from './bench/figures';
 import { printFigures, writeReport, type Conditions } from './bench/report';
 import { webFigures } from './bench/webFigures';
-import { oneRun, planSearch, SEARCH_ROWS, type RunSample, type Setup } from './bench/webJourney';
+import {
+  blankColdLoad,
+  oneRun,
+  planSearch,
+  SEARCH_ROWS,
+  type RunSample,
+  type Setup,
+} from './bench/webJourney';
 
 /** Fewer runs than this give figures too noisy to hold to a goal. */
 const STANDARD_RUNS = 5;
@@ -45,6 +60,7 @@ interface Options {
   outFile: string;
   skipBuild: boolean;
   baseline: boolean;
+  android: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
@@ -60,6 +76,7 @@ function parseOptions(argv: readonly string[]): Options {
     outFile: path.resolve(ROOT_DIR, valueOf('--out') ?? `bench-results/bench-${stamp}.json`),
     skipBuild: argv.includes('--skip-build'),
     baseline: !argv.includes('--no-baseline'),
+    android: !argv.includes('--no-android'),
   };
 }
 
@@ -69,10 +86,21 @@ const setups: readonly Setup[] = [
   { name: 'one origin', pageBaseUrl: BACKEND_ORIGIN },
 ];
 
+/** Serves a blank app's export on a free port for its cold load; null without one. */
+async function serveBlank(blank: BlankRouterApp | null) {
+  if (!blank) return null;
+  const server = createServer((req, res) => serveStatic(blank.webDir, req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 async function browserFigures(
   upstreamApi: string,
   runs: number,
-  blank: SizesByKind | null,
+  blank: BlankRouterApp | null,
 ): Promise<Figure[]> {
   const held = await readBackEnd(upstreamApi, SEARCH_ROWS);
   const search = planSearch(held.transactions);
@@ -86,8 +114,10 @@ async function browserFigures(
     upstreamPort: Number(new URL(upstreamApi).port),
     webRoot: WEB_BUILD_DIR,
   });
+  const blankServer = await serveBlank(blank);
   const browser = await launchBrowser();
   const samples = new Map<Setup, RunSample[]>(setups.map((setup) => [setup, []]));
+  const blankColdMs: number[] = [];
   try {
     const journey = {
       browser,
@@ -98,6 +128,7 @@ async function browserFigures(
     };
     // The set-ups take turns, so a slow spell of the machine does not land on one of them only.
     for (let run = 1; run <= runs; run += 1) {
+      if (blankServer) blankColdMs.push((await blankColdLoad(browser, blankServer.url)) ?? NaN);
       for (const setup of setups) {
         console.log(`browser run ${run} of ${runs}, ${setup.name}…`);
         samples.get(setup)!.push(await oneRun(journey, setup));
@@ -107,6 +138,7 @@ async function browserFigures(
     await closeBrowser();
     await proxy.close();
     await web.close();
+    await blankServer?.close();
   }
   const whole = exportSizes(WEB_BUILD_DIR);
   return setups.flatMap((setup) =>
@@ -115,7 +147,8 @@ async function browserFigures(
       samples: samples.get(setup)!,
       rowsExpected: held.transactions.length,
       search,
-      blank,
+      blank: blank?.sizes ?? null,
+      blankColdMs,
       whole,
     }),
   );
@@ -131,10 +164,10 @@ async function main(): Promise<void> {
     console.log('building the web export…');
     buildWebApp();
   }
-  let blank: SizesByKind | null = null;
+  let blank: BlankRouterApp | null = null;
   if (options.baseline) {
     console.log('building the blank expo-router app for the baseline…');
-    blank = blankRouterAppSizes();
+    blank = blankRouterApp(options.android);
   }
 
   // The reference back end sits behind a counting proxy on the port the export calls.
@@ -145,6 +178,11 @@ async function main(): Promise<void> {
     figures.push(...(await backEndFigures(backEnd.apiBaseUrl, options.runs)));
   } finally {
     await backEnd.stop();
+    blank?.remove();
+  }
+  if (options.android) {
+    console.log('exporting the Android bundle…');
+    figures.push(...androidFigures(hermesBundleBytes(ROOT_DIR), blank?.androidBytes ?? null));
   }
 
   const conditions: Conditions = {

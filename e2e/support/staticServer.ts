@@ -1,7 +1,9 @@
-/** Serves the web export on the loopback web port; any path that is not a file gets the app. */
+/** Serves the web export on the loopback web port; a path that is not a file gets its page or the app shell. */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { APP_SHELL } from '../../scripts/webPages';
 
 import { WEB_BASE_URL, WEB_BUILD_DIR, WEB_HOST, WEB_PORT } from './config';
 import { closeServer, listen } from './ports';
@@ -20,14 +22,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Answers one request from the export; any path that is not a file gets the app's index page. */
+const isFileIn = (root: string, candidate: string): boolean =>
+  (candidate === root || candidate.startsWith(root + path.sep)) &&
+  existsSync(candidate) &&
+  statSync(candidate).isFile();
+
+/**
+ * Answers one request from the export. A path that is not a file is an app route: its own
+ * rendered page when the export has one ("/login" → login.html), otherwise the app shell (or, in
+ * a single-page export, its index page).
+ */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', WEB_BASE_URL).pathname);
   const candidate = path.resolve(root, `.${pathname}`);
-  const inside = candidate === root || candidate.startsWith(root + path.sep);
-  const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
-  // Any path that is not a file is an app route: the single-page app answers it.
-  const file = isFile ? candidate : path.join(root, 'index.html');
+  const page = path.resolve(root, `.${pathname === '/' ? '/index' : pathname}.html`);
+  const shell = path.join(root, APP_SHELL);
+  const file = isFileIn(root, candidate)
+    ? candidate
+    : isFileIn(root, page)
+      ? page
+      : existsSync(shell)
+        ? shell
+        : path.join(root, 'index.html');
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { keepEntryPages } from '../../scripts/webPages';
+
 import { API_BASE_URL, ROOT_DIR, WEB_BUILD_DIR } from './config';
 
 /** Exports the web app against the loopback back end. */
@@ -20,6 +22,7 @@ export function buildWebApp(): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  keepEntryPages(fresh);
   rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
   renameSync(fresh, WEB_BUILD_DIR);
 }

@@ -33,12 +33,39 @@ export function exportSizes(distDir: string): SizesByKind {
   return total;
 }
 
+/** The size of an Android export's Hermes bytecode bundle, exported into a temporary folder. */
+export function hermesBundleBytes(projectDir: string): number {
+  const out = mkdtempSync(path.join(tmpdir(), 'plumora-android-size-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const bundles = listFiles(out).filter((file) => file.endsWith('.hbc'));
+    if (bundles.length !== 1) throw new Error(`expected one .hbc bundle in ${out}`);
+    return statSync(bundles[0]!).size;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+export interface BlankRouterApp {
+  sizes: SizesByKind;
+  /** Its web export, to be served for its cold load. */
+  webDir: string;
+  /** Its Android bundle in bytes; null when not asked for. */
+  androidBytes: number | null;
+  remove(): void;
+}
+
 /**
  * A blank expo-router app exported from the same node_modules: the floor every screen adds to.
- * Returns the sizes of its export; the project is removed afterwards.
+ * `remove()` deletes the project and its exports.
  */
-export function blankRouterAppSizes(): SizesByKind {
+export function blankRouterApp(android: boolean): BlankRouterApp {
   const dir = mkdtempSync(path.join(tmpdir(), 'plumora-blank-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
   try {
     mkdirSync(path.join(dir, 'src/app'), { recursive: true });
     symlinkSync(path.join(ROOT_DIR, 'node_modules'), path.join(dir, 'node_modules'));
@@ -57,6 +84,7 @@ export function blankRouterAppSizes(): SizesByKind {
         expo: {
           name: 'blank',
           slug: 'blank',
+          android: { package: 'app.blank.router' },
           web: { bundler: 'metro', output: 'single' },
           plugins: ['expo-router'],
         },
@@ -66,14 +94,20 @@ export function blankRouterAppSizes(): SizesByKind {
       path.join(dir, 'src/app/index.tsx'),
       "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Blank</Text>;\n}\n",
     );
-    const dist = path.join(dir, 'dist');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    const webDir = path.join(dir, 'dist');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
       cwd: dir,
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    return exportSizes(dist);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+    return {
+      sizes: exportSizes(webDir),
+      webDir,
+      androidBytes: android ? hermesBundleBytes(dir) : null,
+      remove,
+    };
+  } catch (error) {
+    remove();
+    throw error;
   }
 }

@@ -10,6 +10,8 @@ export interface Target {
   text?: string;
   /** true: the first such element fully visible; false: only present in the page. */
   shown: boolean;
+  /** A field that must take typing (not read-only, as the pages drawn at build time are). */
+  editable?: boolean;
 }
 
 export interface FrameSpec {
@@ -18,6 +20,12 @@ export interface FrameSpec {
   targets: Target[];
   /** Also require every shown target to be where it was in the frame before (not moving). */
   still: boolean;
+  /**
+   * false: a shown target counts from the first frame it is drawn in at all (opacity above 0 up
+   * the tree, editable or not), as when an entrance starts; otherwise only once it is fully
+   * opaque (and takes typing, where asked).
+   */
+  opaque?: boolean;
   timeoutMs: number;
 }
 
@@ -65,12 +73,17 @@ export interface BenchProbe {
   settle(css: string, quietMs: number, timeoutMs: number): Promise<boolean>;
   longTasks(): LongTask[];
   resources(): LoadedResource[];
-  login: Promise<FrameResult> | null;
+  /** The page's first screen (for the path the probe was given a spec), once fully shown. */
+  cold: Promise<FrameResult> | null;
+  /** The same screen's first frame drawn at all, as its entrance starts. */
+  coldPainted: Promise<FrameResult> | null;
 }
 
 export const DEMO_LABEL_CSS = '[data-testid="demo-data-label"]';
 
-export function installProbe(loginSpec: FrameSpec): void {
+/** `coldSpecs`: by path, what the first screen of a page opened there shows. */
+export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
+  const coldSpec = coldSpecs[location.pathname];
   const state = {
     presses: [] as number[],
     keys: [] as number[],
@@ -98,7 +111,7 @@ export function installProbe(loginSpec: FrameSpec): void {
   const afterPaint = (): Promise<number> =>
     new Promise((resolve) => requestAnimationFrame(() => void paintOfThisFrame().then(resolve)));
 
-  const fullyShown = (element: Element): DOMRect | null => {
+  const fullyShown = (element: Element, opaque: boolean): DOMRect | null => {
     const rect = element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return null;
     const slack = 0.5;
@@ -112,7 +125,7 @@ export function installProbe(loginSpec: FrameSpec): void {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.display === 'none' || style.visibility === 'hidden') return null;
-      if (Number(style.opacity) !== 1) return null;
+      if (opaque ? Number(style.opacity) !== 1 : Number(style.opacity) <= 0) return null;
     }
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     if (!hit || !(element.contains(hit) || hit.contains(element))) return null;
@@ -159,8 +172,10 @@ export function installProbe(loginSpec: FrameSpec): void {
         const ready = want.targets.every((target) => {
           const found = find(target);
           if (found.length === 0) return false;
+          if (target.editable && want.opaque !== false && (found[0] as HTMLInputElement).readOnly)
+            return false;
           if (!target.shown) return true;
-          const rect = fullyShown(found[0]!);
+          const rect = fullyShown(found[0]!, want.opaque !== false);
           if (rect) places.push(`${rect.x},${rect.y},${rect.width},${rect.height}`);
           return rect !== null;
         });
@@ -277,7 +292,8 @@ export function installProbe(loginSpec: FrameSpec): void {
     settle,
     longTasks: () => [...state.longTasks],
     resources,
-    login: location.pathname === '/login' ? watch(loginSpec) : null,
+    cold: coldSpec ? watch(coldSpec) : null,
+    coldPainted: coldSpec ? watch({ ...coldSpec, opaque: false }) : null,
   };
   (window as unknown as { __bench: BenchProbe }).__bench = probe;
 }

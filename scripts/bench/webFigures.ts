@@ -9,8 +9,19 @@ export interface WebContext {
   rowsExpected: number;
   search: SearchPlan;
   blank: SizesByKind | null;
+  /** The blank app's cold loads in the same run, one a round; empty without it. */
+  blankColdMs: readonly number[];
   whole: SizesByKind;
 }
+
+/** What the login form may add to the blank app's JavaScript. */
+const LOGIN_JS_ALLOWANCE = 60 * 1024;
+/** The form's own entrance, which plays before it is fully shown. */
+const LOGIN_FORM_ENTRANCE_MS = 600;
+/** After the login answer the app pauses, then the first account card plays its entrance. */
+const SIGN_IN_PAUSE_MS = 800;
+const FIRST_CARD_ENTRANCE_MS = 600;
+const SIGN_IN_ALLOWANCE_MS = 150;
 
 const unique = (lists: readonly (readonly string[])[]) => [...new Set(lists.flat())];
 
@@ -29,6 +40,7 @@ export function webFigures({
   rowsExpected,
   search,
   blank,
+  blankColdMs,
   whole,
 }: WebContext): Figure[] {
   const figure = (
@@ -37,12 +49,12 @@ export function webFigures({
     label: string,
     unit: Unit,
     values: number[],
-    extra: { goal?: Goal; problems?: string[]; notes?: string[] } = {},
+    extra: { goal?: Goal; problems?: string[]; notes?: string[]; setupFree?: boolean } = {},
   ): Figure => ({
     section,
     key,
     label,
-    setup: setup.name,
+    setup: extra.setupFree ? undefined : setup.name,
     unit,
     samples: values,
     problems: extra.problems ?? [],
@@ -107,6 +119,17 @@ export function webFigures({
   };
 
   const keystrokes = samples.flatMap((s) => [...s.typedMs, ...s.deletedMs]);
+  const blankJs = blank?.javascript.gzip ?? null;
+  const blankCold =
+    blankColdMs.filter(Number.isFinite).length > 0
+      ? median(blankColdMs.filter(Number.isFinite))
+      : null;
+  const signInFloor = SIGN_IN_PAUSE_MS + FIRST_CARD_ENTRANCE_MS;
+  const beyondFloor = samples.map((s) =>
+    s.signInMs === null || s.loginAnswerMs === null
+      ? NaN
+      : s.signInMs - s.loginAnswerMs - signInFloor,
+  );
   return [
     figure(
       coldSection,
@@ -115,8 +138,16 @@ export function webFigures({
       'KiB',
       bytes.map((b) => b.javascript.gzip),
       {
-        goal: { text: '≤ 365 KiB', stat: 'median', atMost: 365 * 1024 },
+        goal:
+          blankJs === null
+            ? undefined
+            : {
+                text: `≤ blank + 60 = ${formatValue(blankJs + LOGIN_JS_ALLOWANCE, 'KiB')}`,
+                stat: 'median',
+                atMost: blankJs + LOGIN_JS_ALLOWANCE,
+              },
         notes: [
+          ...(blankJs === null ? [] : [`floor: the blank app's ${formatValue(blankJs, 'KiB')}`]),
           sizeNote(bytes, ['javascript'], 'KiB'),
           `whole export: ${sizeNote([whole], ['javascript'], 'KiB')}`,
           ...(blank ? [`blank expo-router app: ${sizeNote([blank], ['javascript'], 'KiB')}`] : []),
@@ -138,35 +169,77 @@ export function webFigures({
         ],
       },
     ),
-    timing(coldSection, 'loginVisibleMs', 'to the form visible', (s) => s.loginVisibleMs),
+    ...(blankColdMs.length > 0 && setup.name === 'one origin'
+      ? [
+          figure(
+            coldSection,
+            'blankColdMs',
+            'blank expo-router app, cold load to its text',
+            'ms',
+            [...blankColdMs],
+            {
+              setupFree: true,
+            },
+          ),
+        ]
+      : []),
     timing(
       coldSection,
-      'loginInteractiveMs',
-      'to the form visible and interactive',
-      (s) => s.loginInteractiveMs,
-      atMost('≤ 1.5 s', 1500),
+      'loginPaintedMs',
+      'to the first paint of the form',
+      (s) => s.loginPaintedMs,
+      atMost('≤ 1.0 s', 1000),
     ),
-    timing(
+    timing(coldSection, 'loginVisibleMs', 'to the form fully shown', (s) => s.loginVisibleMs),
+    figure(
+      coldSection,
+      'loginInteractiveMs',
+      'to the form shown and accepting typing',
+      'ms',
+      series((s) => s.loginInteractiveMs),
+      blankCold === null
+        ? {}
+        : {
+            goal: atMost(
+              `≤ blank + 0.6 s = ${Math.round(blankCold + LOGIN_FORM_ENTRANCE_MS)} ms`,
+              blankCold + LOGIN_FORM_ENTRANCE_MS,
+            ),
+            notes: [
+              `floor: the blank app's cold load ${Math.round(blankCold)} ms + the form's ${LOGIN_FORM_ENTRANCE_MS} ms entrance`,
+            ],
+          },
+    ),
+    timing(signInSection, 'loginAnswerMs', 'press to the login answer', (s) => s.loginAnswerMs),
+    figure(
       signInSection,
       'signInMs',
       'press to accounts and spending fully shown',
-      (s) => s.signInMs,
-      atMost('≤ 1.0 s', 1000),
-      problems((s) => s.signInProblems),
+      'ms',
+      series((s) => s.signInMs),
+      {
+        problems: problems((s) => s.signInProblems),
+        notes: [
+          `floor: the login answer + ${SIGN_IN_PAUSE_MS} ms pause + the first card's ${FIRST_CARD_ENTRANCE_MS} ms entrance`,
+        ],
+      },
     ),
+    figure(signInSection, 'signInBeyondFloorMs', '  beyond that floor', 'ms', beyondFloor, {
+      goal: atMost(`≤ ${SIGN_IN_ALLOWANCE_MS} ms`, SIGN_IN_ALLOWANCE_MS),
+      problems: problems((s) => s.signInProblems),
+    }),
     timing(
       signInSection,
       'totalBlockingMs',
       'total blocking time, press to quiet network',
       (s) => s.totalBlockingMs,
-      atMost('≤ 200 ms', 200),
+      atMost('≤ 150 ms', 150),
     ),
     timing(
       signInSection,
       'longestTaskMs',
       'longest task in that time',
       (s) => s.longestTaskMs,
-      atMost('≤ 150 ms', 150),
+      atMost('≤ 80 ms', 80),
     ),
     ...requestFigures('browser', (s) => s.inBrowser),
     ...requestFigures('back end', (s) => s.atBackEnd),

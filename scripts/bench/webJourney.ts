@@ -58,9 +58,12 @@ export interface RequestCount {
 
 export interface RunSample {
   bytes: SizesByKind;
+  loginPaintedMs: number | null;
   loginVisibleMs: number | null;
   loginInteractiveMs: number | null;
   signInMs: number | null;
+  /** Press to the end of the login answer's arrival. */
+  loginAnswerMs: number | null;
   signInProblems: string[];
   totalBlockingMs: number | null;
   longestTaskMs: number | null;
@@ -186,8 +189,8 @@ async function waitForQuietBackEnd(proxy: CountingProxy, delay: BackEndDelay): P
 const loginSpec: FrameSpec = {
   from: 'navigation',
   targets: [
-    { css: 'input[aria-label="Email"]', shown: true },
-    { css: 'input[aria-label="Password"]', shown: true },
+    { css: 'input[aria-label="Email"]', shown: true, editable: true },
+    { css: 'input[aria-label="Password"]', shown: true, editable: true },
     { css: '[role="button"][aria-label="Sign in"]', shown: true },
   ],
   still: false,
@@ -201,7 +204,7 @@ export async function oneRun(journey: Journey, setup: Setup): Promise<RunSample>
     // sent to the page would then call there.
     await context.addInitScript('globalThis.__name = (fn) => fn;');
     await context.addInitScript(() => localStorage.setItem('has_seen_onboarding', 'true'));
-    await context.addInitScript(installProbe, loginSpec);
+    await context.addInitScript(installProbe, { '/login': loginSpec });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await slowCpu(cdp);
@@ -216,9 +219,12 @@ export async function oneRun(journey: Journey, setup: Setup): Promise<RunSample>
     });
 
     await page.goto(`${setup.pageBaseUrl}/login`);
-    const login = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.login);
+    const login = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.cold);
     if (!login || login.ms === null)
       throw new Error(`login form: ${login?.error ?? 'not watched'}`);
+    const painted = await page.evaluate(
+      () => (window as unknown as ProbeWindow).__bench.coldPainted,
+    );
     // Let long tasks that follow the first frame be reported before judging interactivity.
     await page.waitForTimeout(1000);
     const coldTasks = await page.evaluate(() =>
@@ -248,6 +254,7 @@ export async function oneRun(journey: Journey, setup: Setup): Promise<RunSample>
 
     return {
       bytes,
+      loginPaintedMs: painted?.ms ?? null,
       loginVisibleMs: login.ms,
       loginInteractiveMs,
       ...signIn,
@@ -298,6 +305,7 @@ async function signInAndCount(
   Pick<
     RunSample,
     | 'signInMs'
+    | 'loginAnswerMs'
     | 'signInProblems'
     | 'totalBlockingMs'
     | 'longestTaskMs'
@@ -326,6 +334,14 @@ async function signInAndCount(
   const frame = await dashboard();
   await waitForQuietBackEnd(journey.proxy, delay);
   const end = await page.evaluate(() => performance.now());
+  const answeredAt = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('/auth/login'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .at(-1) ?? null,
+  );
   const tasks = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.longTasks());
   const blocking = frame.start === null ? null : blockingBetween(frame.start, end, tasks);
 
@@ -347,6 +363,7 @@ async function signInAndCount(
     );
   return {
     signInMs: frame.ms,
+    loginAnswerMs: answeredAt === null || frame.start === null ? null : answeredAt - frame.start,
     signInProblems,
     totalBlockingMs: blocking?.total ?? null,
     longestTaskMs: blocking?.longest ?? null,
@@ -390,4 +407,27 @@ async function measureSearch(
   for (let left = plan.query.length; left > 0; left -= 1)
     deletedMs.push((await press('Backspace', plan.rowsAfter[left - 1]!)) ?? NaN);
   return { rowsInDom, typedMs, deletedMs, searchProblems };
+}
+
+const BLANK_TEXT_SPEC: FrameSpec = {
+  from: 'navigation',
+  targets: [{ css: 'div', text: 'Blank', shown: true }],
+  still: false,
+  timeoutMs: FRAME_TIMEOUT_MS,
+};
+
+/** A blank expo-router app's cold load, in the same conditions: navigation to its text painted. */
+export async function blankColdLoad(browser: Browser, url: string): Promise<number | null> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    await context.addInitScript(installProbe, { '/': BLANK_TEXT_SPEC });
+    const page = await context.newPage();
+    await slowCpu(await context.newCDPSession(page));
+    await page.goto(url);
+    const shown = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.cold);
+    return shown?.ms ?? null;
+  } finally {
+    await context.close();
+  }
 }

@@ -574,7 +574,8 @@ function assertWebAppHeaders(headers: Record<string, unknown>, label: string): v
   const policy = String(headers['content-security-policy']);
   for (const directive of [
     "default-src 'self'",
-    "script-src 'self'",
+    // The export's one inline script, by its hash: globalThis.__EXPO_ROUTER_HYDRATE__=true;
+    "script-src 'self' 'sha256-67fhrP0+BkBqmgGGXTtgiVO/9EQs3QruYNU/7fnRkI8='",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -594,13 +595,16 @@ describe('the web app from the same origin', () => {
   const bundlePath = `/_expo/static/js/web/entry-${hash}.js`;
   const bundle = `console.log(${JSON.stringify('Plumora '.repeat(2000))});\n`;
   const shell = `<!DOCTYPE html><html><body><div id="root"></div><script src="${bundlePath}" defer></script></body></html>`;
+  const page = (screen: string) => shell.replace('<div id="root">', `<div id="root">${screen}`);
   const webRoot = tempDir();
   let server: TestServer;
   let token: string;
 
   before(async () => {
     const files: [name: string, content: string | Buffer][] = [
-      ['index.html', shell],
+      ['index.html', page('welcome')],
+      ['login.html', page('sign-in form')],
+      ['app-shell.html', shell],
       [bundlePath, bundle],
       [`assets/assets/icon.${hash}.png`, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])],
       ['favicon.ico', Buffer.from([0, 0, 1, 0])],
@@ -634,7 +638,7 @@ describe('the web app from the same origin', () => {
       assert.match(String(answer.headers['content-type']), type, url);
       assert.equal(answer.headers['cache-control'], cache, url);
     }
-    assert.equal((await get('/')).body, shell);
+    assert.equal((await get('/')).body, page('welcome'));
   });
 
   it('answers URLs the router cannot decode with the JSON headers and the {message} shape', async () => {
@@ -683,11 +687,19 @@ describe('the web app from the same origin', () => {
     }
   });
 
-  it("answers the app's own paths with its shell, and nothing else", async () => {
-    for (const url of ['/home', '/transactions/txn_123?tab=all', '/cards/crd_1/controls']) {
+  it("answers the app's own paths with their rendered page or its shell, and nothing else", async () => {
+    const pages: [url: string, body: string][] = [
+      ['/login', page('sign-in form')],
+      ['/login?next=%2Fhome', page('sign-in form')],
+      ['/home', shell],
+      ['/login/more', shell],
+      ['/transactions/txn_123?tab=all', shell],
+      ['/cards/crd_1/controls', shell],
+    ];
+    for (const [url, body] of pages) {
       const answer = await get(url);
       assert.equal(answer.statusCode, 200, url);
-      assert.equal(answer.body, shell, url);
+      assert.equal(answer.body, body, url);
       assert.equal(answer.headers['cache-control'], 'no-cache', url);
     }
     const refused: [method: 'GET' | 'POST', url: string, status: number][] = [

@@ -18,8 +18,11 @@ export interface AnimatedCardProps {
   testID?: string;
 }
 
-const BLUR_AT_REST = 16;
-const BLUR_PRESSED = 12;
+/** The card's glass: corner radius and how much of the screen's colour lies over its tint. */
+export const CARD_GLASS = { borderRadius: 20, overlayOpacity: 0.24 };
+
+/** How a tappable card answers a press: it shrinks a little and its blur sharpens. */
+export const CARD_PRESS = { scale: 0.985, durationMs: 140, blurAtRest: 16, blurPressed: 12 };
 
 /** A glass card; with `onTap` it reacts to presses (shrinks slightly, sharpens its blur). */
 export function AnimatedCard({
@@ -33,15 +36,19 @@ export function AnimatedCard({
 }: AnimatedCardProps) {
   const interactive = onTap !== undefined;
   const [pressed, setPressed] = useState(false);
-  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.985, 140, interactive);
+  const { scaleStyle, onPressIn, onPressOut } = usePressScale(
+    CARD_PRESS.scale,
+    CARD_PRESS.durationMs,
+    interactive,
+  );
 
   const glass = (
     <GlassContainer
-      borderRadius={20}
+      borderRadius={CARD_GLASS.borderRadius}
       color={AppTheme.colors.cardFill}
-      overlayOpacity={0.24}
+      overlayOpacity={CARD_GLASS.overlayOpacity}
       padding={padding}
-      blur={pressed ? BLUR_PRESSED : BLUR_AT_REST}
+      blur={pressed ? CARD_PRESS.blurPressed : CARD_PRESS.blurAtRest}
       testID={testID ? `${testID}-glass` : undefined}
     >
       {children}
@@ -81,5 +88,5 @@ export function AnimatedCard({
 }
 
 const styles = StyleSheet.create({
-  pressable: { borderRadius: 20 },
+  pressable: { borderRadius: CARD_GLASS.borderRadius },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import MaterialIcons from './MaterialIcons';
+import { useHydrated } from './useHydrated';
 import type { IconName } from './iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 
@@ -66,6 +67,9 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  // A field the export drew into the page takes typing once the app runs, so nothing typed into
+  // it earlier is wiped when the app takes the page over.
+  const running = useHydrated();
   const [focused, setFocused] = useState(false);
   const borderWidth = error
     ? input.errorBorder.width
@@ -133,6 +137,7 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
         }
         testID={testID}
         {...native}
+        editable={running}
       />
       <FieldError message={error} />
     </View>

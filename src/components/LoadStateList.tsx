@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -43,6 +43,8 @@ export interface LoadStateListProps<T> {
   onEndReached?: () => void;
   loading?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Every row's height with its gap, when all are as tall: the list then places rows unmeasured. */
+  rowLength?: number;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function LoadStateList<T>({
   onEndReached,
   loading,
   contentContainerStyle,
+  rowLength,
   testID,
 }: LoadStateListProps<T>) {
   const bottomClearance = useBottomNavClearance();
@@ -93,6 +96,7 @@ export function LoadStateList<T>({
             { paddingBottom: bottomClearance + 24 },
             contentContainerStyle,
           ]}
+          rowLength={rowLength}
           testID={testID}
         />
       )}
@@ -112,6 +116,7 @@ interface ListRowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   onReload: () => void;
   contentContainerStyle: StyleProp<ViewStyle>;
+  rowLength: number | undefined;
   testID: string | undefined;
 }
 
@@ -138,6 +143,7 @@ function ListRows<T>({
   renderItem,
   onReload,
   contentContainerStyle,
+  rowLength,
   testID,
 }: ListRowsProps<T>) {
   // Every row the list has held since it appeared, mounted or not: a row mounts when it scrolls
@@ -166,6 +172,14 @@ function ListRows<T>({
     },
     [arrivals, keyOf, renderItem],
   );
+  // Offsets count from the first row; the header above it is within the rows kept mounted.
+  const rowLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
   const renderScroll = useCallback(
     (props: ScrollViewProps) => <PullToRefreshScrollView {...props} onRefresh={onReload} />,
     [onReload],
@@ -175,6 +189,7 @@ function ListRows<T>({
       data={items}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      getItemLayout={rowLayout}
       renderScrollComponent={renderScroll}
       ListHeaderComponent={
         <>

@@ -24,7 +24,8 @@ export function StatusPill({ status, color, size, uppercase = true }: StatusPill
   );
 }
 
-const compact = StyleSheet.create({
+/** The pill's shape and lettering in a list row. */
+export const compact = StyleSheet.create({
   pill: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
   text: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
 });

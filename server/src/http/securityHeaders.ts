@@ -1,10 +1,18 @@
+import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import helmet from 'helmet';
 import type { Api } from './api.ts';
 
 /**
+ * The one inline script of the export's pages rendered at build time: it tells the bundle to
+ * take the drawn page over instead of drawing it anew. Allowed by its hash, and nothing else.
+ */
+const HYDRATE_FLAG = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
+const hydrateFlagSource = `'sha256-${createHash('sha256').update(HYDRATE_FLAG).digest('base64')}'`;
+
+/**
  * Helmet's headers for the web export's pages and files, with the content policy it runs under:
- * its own scripts, inline styles (react-native-web writes style attributes), images and fonts
+ * its own scripts and the hydration flag, inline styles (react-native-web writes style attributes), images and fonts
  * from data: and blob: URLs. The server speaks plain HTTP behind whatever terminates TLS, so
  * requests are not upgraded to https here. Built once: configuring helmet costs more than a
  * whole API answer.
@@ -13,6 +21,7 @@ const webAppHeaders = helmet({
   contentSecurityPolicy: {
     useDefaults: true,
     directives: {
+      'script-src': ["'self'", hydrateFlagSource],
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
       'style-src': ["'self'", "'unsafe-inline'"],

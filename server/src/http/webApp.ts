@@ -61,18 +61,27 @@ export async function registerWebApp(app: Api, root: string): Promise<void> {
   });
 }
 
+// A route's own page ("/login" → login.html): plain segments only, so no path leaves the root.
+const routePage = /^(\/[A-Za-z0-9_-]+)+$/;
+
 /**
- * The shell for an app path nobody has a file for (the router draws the screen, or its own
- * not-found page), or null for anything else, which stays a 404.
+ * The page for an app path nobody has a file for: the page the export rendered for that route
+ * when it has one, otherwise the app shell (the router draws the screen, or its own not-found
+ * page); null for anything else, which stays a 404. An export without a shell (a single-page
+ * one) answers with its index page.
  */
 export function appShell(root: string) {
-  const indexFile = path.join(root, 'index.html');
+  const shellFile = path.join(root, 'app-shell.html');
+  const fallback = fs.existsSync(shellFile) ? shellFile : path.join(root, 'index.html');
   return (request: FastifyRequest, reply: FastifyReply): FastifyReply | null => {
     if (!wantsShell(request)) return null;
+    const pathname = pathOf(request.url);
+    const page = routePage.test(pathname) ? path.join(root, `${pathname}.html`) : null;
+    const file = page !== null && fs.existsSync(page) ? page : fallback;
     return reply
       .code(200)
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-cache')
-      .send(fs.createReadStream(indexFile));
+      .send(fs.createReadStream(file));
   };
 }

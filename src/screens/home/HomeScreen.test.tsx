@@ -56,6 +56,8 @@ async function openHome(routes: Routes) {
     },
     { initialUrl: '/home', config: { apiBaseUrl: harness.server.baseUrl } },
   );
+  // The sections mount one a frame; the last one holds the recent transactions.
+  await screen.findByText('Recent Transactions');
   return { ...rendered, harness };
 }
 

@@ -7,6 +7,7 @@ import { useBottomNavClearance } from '@/components/AppShell';
 import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { useFadeIn } from '@/components/useFadeIn';
+import { useMountInTurns } from '@/components/useMountInTurns';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AccountsStrip } from './AccountsStrip';
@@ -16,6 +17,8 @@ import { SectionHeader } from './SectionHeader';
 import { SpendingSummaryCard } from './SpendingSummaryCard';
 import { useHomeDashboard } from './useHomeDashboard';
 
+const SECTIONS = 4;
+
 /** The signed-in user's dashboard: accounts, this month's spending, shortcuts, latest transactions. */
 export function HomeScreen() {
   const router = useRouter();
@@ -23,6 +26,8 @@ export function HomeScreen() {
   const headerFade = useFadeIn();
   const dashboard = useHomeDashboard();
   const { accounts, transactions } = dashboard;
+  // The sections mount in the order their entrances play, the account cards first.
+  const mounted = useMountInTurns(SECTIONS);
 
   return (
     <TopInsetScreen>
@@ -53,18 +58,22 @@ export function HomeScreen() {
           notRefreshedSince={accounts.kind === 'data' ? accounts.notRefreshedSince : undefined}
         />
         <AccountsStrip state={accounts} onRetry={dashboard.retryAccounts} />
-        <SpendingSummaryCard state={transactions} now={new Date()} />
-        <QuickActions />
-        <SectionHeader
-          title="Recent Transactions"
-          viewAllLabel="View all transactions"
-          onViewAll={() => router.push('/transactions')}
-          isDemo={transactions.kind === 'data' && transactions.isDemo}
-          notRefreshedSince={
-            transactions.kind === 'data' ? transactions.notRefreshedSince : undefined
-          }
-        />
-        <RecentTransactions state={transactions} onRetry={dashboard.retryTransactions} />
+        {mounted > 1 ? <SpendingSummaryCard state={transactions} now={new Date()} /> : null}
+        {mounted > 2 ? <QuickActions /> : null}
+        {mounted > 3 ? (
+          <>
+            <SectionHeader
+              title="Recent Transactions"
+              viewAllLabel="View all transactions"
+              onViewAll={() => router.push('/transactions')}
+              isDemo={transactions.kind === 'data' && transactions.isDemo}
+              notRefreshedSince={
+                transactions.kind === 'data' ? transactions.notRefreshedSince : undefined
+              }
+            />
+            <RecentTransactions state={transactions} onRetry={dashboard.retryTransactions} />
+          </>
+        ) : null}
       </PullToRefreshScrollView>
     </TopInsetScreen>
   );

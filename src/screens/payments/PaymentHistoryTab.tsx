@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { LoadStateList } from '@/components/LoadStateList';
 import { loadStateOf } from '@/components/loadState';
-import { TransactionItem } from '@/components/TransactionItem';
+import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/TransactionItem';
 import type { Transaction } from '@/models/transaction';
 import { transactionsProvider, useTransactions } from '@/providers/queries';
 
@@ -29,6 +29,7 @@ export function PaymentHistoryTab({ accountId }: { accountId: string | null }) {
       empty={{ title: 'No transactions yet' }}
       keyOf={transactionKey}
       renderItem={renderTransaction}
+      rowLength={TRANSACTION_ROW_LENGTH}
       testID="payment-history"
     />
   );

@@ -6,7 +6,7 @@ import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { FadingTitle } from '@/components/FadingTitle';
 import { LoadStateList } from '@/components/LoadStateList';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { TransactionItem } from '@/components/TransactionItem';
+import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Transaction } from '@/models/transaction';
 
@@ -70,6 +70,7 @@ export function TransactionsScreen() {
         }
         footer={<OlderPagesFooter older={older} isFiltered={isFiltered} />}
         onEndReached={isFiltered ? undefined : older.loadOlder}
+        rowLength={TRANSACTION_ROW_LENGTH}
         testID="transactions-list"
       />
     ),
