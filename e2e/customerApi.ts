@@ -7,6 +7,7 @@ export interface CustomerApi {
   token: string;
   get<T = Record<string, unknown>>(path: string): Promise<T>;
   post(path: string, body?: unknown): Promise<void>;
+  delete(path: string): Promise<void>;
 }
 
 export async function customerApi(apiBaseUrl: string): Promise<CustomerApi> {
@@ -27,6 +28,7 @@ export async function customerApi(apiBaseUrl: string): Promise<CustomerApi> {
     token,
     get: async <T>(path: string) => (await call('GET', path)) as T,
     post: async (path, body) => void (await call('POST', path, body)),
+    delete: async (path) => void (await call('DELETE', path)),
   };
 }
 

@@ -4,11 +4,20 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
-import { closeBrowser, expectAccessible, startReferenceBackend, withApp } from './harness';
+import {
+  closeBrowser,
+  expectAccessible,
+  screenshotFor,
+  startReferenceBackend,
+  withApp,
+} from './harness';
 
 after(closeBrowser);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The built-in demo set's vaults, which stand in where the customer has none. */
+const BUILT_IN_VAULTS = ['Summer in Japan', 'Emergency Fund'];
 
 interface AccountJson {
   id: string;
@@ -63,6 +72,43 @@ describe('vaults against the reference back end', () => {
       await page.getByText('Vault deleted', { exact: true }).waitFor();
       await card.waitFor({ state: 'detached' });
       assert.equal(await usdBalance(api), before);
+    });
+  });
+
+  it('shows the empty state once the only vault is deleted, and the sample vaults only in a session that never read a real one', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const api = await customerApi(backend.apiBaseUrl);
+      const [kept, ...others] = await api.get<{ id: string; name: string }[]>('/vaults');
+      assert.ok(kept, 'the seeded customer has a vault');
+      for (const vault of others) await api.delete(`/vaults/${vault.id}`);
+
+      await openSignedIn(page, baseUrl, api, '/vaults');
+      const card = page.getByTestId('vault-card').filter({ hasText: kept.name });
+      await card.waitFor();
+      await button(page, `More actions for ${kept.name}`).click();
+      await button(page, 'Delete Vault').click();
+      await button(page, 'Delete').click();
+      await page.getByText('Vault deleted', { exact: true }).waitFor();
+
+      await page.getByText('No vaults yet', { exact: true }).waitFor();
+      assert.equal(await card.count(), 0);
+      assert.equal(await page.getByTestId('not-refreshed-label').count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      for (const name of BUILT_IN_VAULTS) {
+        assert.equal(await page.getByText(name, { exact: true }).count(), 0);
+      }
+      await screenshotFor(page, 'vaults-emptied');
+      await expectAccessible(page, '/vaults emptied');
+
+      // A new session has read nothing real: the sample vaults stand in, labelled as such.
+      await page.reload();
+      await page.getByTestId('demo-data-label').waitFor();
+      assert.match(await page.getByTestId('demo-data-label').innerText(), /Sample figures/);
+      for (const name of BUILT_IN_VAULTS) {
+        await page.getByText(name, { exact: true }).waitFor();
+      }
+      await screenshotFor(page, 'vaults-sample');
+      await expectAccessible(page, '/vaults sample figures');
     });
   });
 });

@@ -5,7 +5,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { FiguresNote } from './FiguresNote';
 
 export interface DemoDataLabelProps {
-  /** Shown only when true, so a screen can pass `isDemoData(list)` straight in. */
+  /** Shown only when true, so a screen can pass the load state's `isDemo` straight in. */
   visible: boolean;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { isDemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { isNotRefreshed } from '@/providers/queries/realFigures';
 
 /** What a section shows for one shared value. */
@@ -15,19 +15,20 @@ export type LoadState<T> =
       readonly notRefreshedSince?: Date;
     };
 
+/** What a section shows for a value it holds, labelled by where the value came from. */
+export function dataState<T>(read: Sourced<T>, notRefreshedSince?: Date): LoadState<T> {
+  const state = { kind: 'data', value: read.value, isDemo: read.source === 'demo' } as const;
+  return notRefreshedSince === undefined ? state : { ...state, notRefreshedSince };
+}
+
 /** A reload (retry, pull-to-refresh) shows the loading state again, as the first load does. */
-export function loadStateOf<T>(query: UseQueryResult<T>): LoadState<T> {
+export function loadStateOf<T>(query: UseQueryResult<Sourced<T>>): LoadState<T> {
   if (query.isFetching || query.status === 'pending') return { kind: 'loading' };
   if (query.status === 'error') {
     if (isNotRefreshed(query.error) && query.data !== undefined) {
-      return {
-        kind: 'data',
-        value: query.data,
-        isDemo: false,
-        notRefreshedSince: new Date(query.dataUpdatedAt),
-      };
+      return dataState(query.data, new Date(query.dataUpdatedAt));
     }
     return { kind: 'error', error: query.error };
   }
-  return { kind: 'data', value: query.data, isDemo: isDemoData(query.data) };
+  return dataState(query.data);
 }

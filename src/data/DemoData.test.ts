@@ -1,4 +1,4 @@
-import { createDemoData, DemoData, isDemoData, markAsDemoData } from './DemoData';
+import { createDemoData, DemoData } from './DemoData';
 
 const HOUR = 3_600_000;
 
@@ -57,23 +57,5 @@ describe('DemoData', () => {
       toCurrency: 'EUR',
       rate: 0.92,
     });
-  });
-});
-
-describe('isDemoData', () => {
-  it('recognises demo lists and records, and nothing else', () => {
-    const accounts = DemoData.accounts();
-    expect(isDemoData(accounts)).toBe(true);
-    expect(isDemoData(accounts[1])).toBe(true);
-    expect(isDemoData(DemoData.fxQuote())).toBe(true);
-    expect(isDemoData([...accounts])).toBe(false);
-    expect(isDemoData({ ...accounts[1] })).toBe(false);
-    expect(isDemoData(null)).toBe(false);
-    expect(isDemoData('acc-001')).toBe(false);
-  });
-
-  it('recognises a value marked as made from demo data', () => {
-    const filtered = markAsDemoData(DemoData.transactions().filter((t) => t.amount < 0));
-    expect(isDemoData(filtered)).toBe(true);
   });
 });

@@ -12,30 +12,12 @@ import type { Vault } from '@/models/vault';
 
 import { DemoClock } from './demoClock';
 
-// Every list and value handed out by a demo set, so screens can label demo figures as such.
-const demoValues = new WeakSet<object>();
-
-/** True for a list or record that came from the built-in demo set, never for a back-end answer. */
-export function isDemoData(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && demoValues.has(value);
-}
-
-/** Labels a value made only from demo data (a filtered demo list, say) as demo data too. */
-export function markAsDemoData<T extends object>(value: T): T {
-  demoValues.add(value);
-  return value;
-}
-
-function frozen<T extends object>(record: T): Readonly<T> {
-  return markAsDemoData(Object.freeze(record));
-}
-
 /** Builds a list once, at first use, and hands out a fresh unmodifiable copy on every call. */
 function demoList<T extends object>(build: () => T[]): () => readonly T[] {
   let records: readonly T[] | null = null;
   return () => {
-    records ??= build().map(frozen);
-    return markAsDemoData(Object.freeze([...records]));
+    records ??= build().map((record) => Object.freeze(record));
+    return Object.freeze([...records]);
   };
 }
 
@@ -386,7 +368,7 @@ export function createDemoData(settings: DemoDataSettings) {
   let quote: FxQuote | null = null;
   /** The one demo exchange quote, shared (not copied), whatever was asked for. */
   const fxQuote = (): FxQuote =>
-    (quote ??= frozen({
+    (quote ??= Object.freeze({
       id: 'fx-001',
       fromCurrency: 'USD',
       toCurrency: 'EUR',

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore, StorageKeys } from '@/core/storage';
+import type { Sourced } from '@/data/sourced';
 import { captureLog } from '@/testing/captureLog';
 import { accountJson, transactionJson } from '@/testing/fixtures';
 import { startLocalServer, type RecordedRequest, type Reply } from '@/testing/localServer';
@@ -105,8 +106,8 @@ const ignore = () => undefined;
 
 const accountIdsIn = (container: AppContainer) =>
   container.queryClient
-    .getQueryData<readonly { id: string }[]>(accountsProvider.key)
-    ?.map((account) => account.id);
+    .getQueryData<Sourced<readonly { id: string }[]>>(accountsProvider.key)
+    ?.value.map((account) => account.id);
 
 describe('ending a session', () => {
   it.each<[string, (container: AppContainer) => Promise<unknown>]>([

@@ -1,5 +1,5 @@
 import { failureText } from '@/core/errors/AppFailure';
-import { DemoData, isDemoData } from '@/data/DemoData';
+import { DemoData } from '@/data/DemoData';
 import { InvalidTimestampError } from '@/models/timestamp';
 import { accountJson } from '@/testing/fixtures';
 
@@ -13,8 +13,8 @@ describe('AccountService.getAccount', () => {
   ])('reads the account %s', async (_, json) => {
     const { api, sent } = await startHarness({ 'GET /accounts/a1': { json } });
     const account = await new AccountService(api).getAccount('a1');
-    expect(account.id).toBe('a1');
-    expect(isDemoData(account)).toBe(false);
+    expect(account.source).toBe('live');
+    expect(account.value.id).toBe('a1');
     expect(sent()).toEqual(['GET /accounts/a1']);
   });
 
@@ -31,9 +31,9 @@ describe('AccountService.getAccount', () => {
     ['unknown', 'acc-001'],
   ])('serves the demo account for %p as %p when the back end is down', async (id, served) => {
     const account = await new AccountService(await unreachableApi()).getAccount(id);
-    expect(account.id).toBe(served);
-    expect(isDemoData(account)).toBe(true);
-    expect(account).toBe(DemoData.accounts().find((demo) => demo.id === served));
+    expect(account.source).toBe('demo');
+    expect(account.value.id).toBe(served);
+    expect(account.value).toBe(DemoData.accounts().find((demo) => demo.id === served));
   });
 
   it('fails a 401 with the mapped message, never demo data', async () => {

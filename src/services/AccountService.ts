@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseAccount, type Account } from '@/models/account';
 
 import { pickDemo, readList, readSingle, wrapped } from './read';
@@ -11,7 +12,7 @@ export class AccountService {
   constructor(private readonly api: ApiClient) {}
 
   /** The customer's accounts; the demo accounts when none can be had. */
-  getAccounts(options: RequestOptions = {}): Promise<readonly Account[]> {
+  getAccounts(options: RequestOptions = {}): Promise<Sourced<readonly Account[]>> {
     return readList({
       request: () => this.api.get('/accounts', undefined, options),
       payload: 'dataKey',
@@ -24,7 +25,7 @@ export class AccountService {
   }
 
   /** One account; when the back end cannot answer, the demo account of that id or the first. */
-  getAccount(id: string, options: RequestOptions = {}): Promise<Account> {
+  getAccount(id: string, options: RequestOptions = {}): Promise<Sourced<Account>> {
     return readSingle({
       request: () => this.api.get(`/accounts/${pathSegment(id)}`, undefined, options),
       parse: parseAccount,

@@ -1,5 +1,6 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseBudget, type Budget } from '@/models/budget';
 import { timestampToJson } from '@/models/timestamp';
 
@@ -20,7 +21,7 @@ export class BudgetService {
   constructor(private readonly api: ApiClient) {}
 
   /** The budgets; the demo budgets when there are none or the back end cannot answer. */
-  getBudgets(options: RequestOptions = {}): Promise<readonly Budget[]> {
+  getBudgets(options: RequestOptions = {}): Promise<Sourced<readonly Budget[]>> {
     return readList({
       request: () => this.api.get('/budgets', undefined, options),
       payload: 'dataKey',

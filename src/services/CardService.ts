@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseCard, type Card, type CardType } from '@/models/card';
 
 import { plain, readList, wrapped, write, writeAndRead } from './read';
@@ -11,7 +12,7 @@ export class CardService {
   constructor(private readonly api: ApiClient) {}
 
   /** The customer's cards; the demo cards when there are none or the back end cannot answer. */
-  getCards(options: RequestOptions = {}): Promise<readonly Card[]> {
+  getCards(options: RequestOptions = {}): Promise<Sourced<readonly Card[]>> {
     return readList({
       request: () => this.api.get('/cards', undefined, options),
       payload: 'dataKey',

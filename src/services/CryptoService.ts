@@ -1,5 +1,6 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import {
   parseCryptoPrice,
   parseCryptoWallet,
@@ -15,13 +16,13 @@ export class CryptoService {
   constructor(private readonly api: ApiClient) {}
 
   /** The wallets; an empty answer stays empty, an unreachable back end gives the demo wallets. */
-  getWallets(options: RequestOptions = {}): Promise<readonly CryptoWallet[]> {
+  getWallets(options: RequestOptions = {}): Promise<Sourced<readonly CryptoWallet[]>> {
     return readList(
       this.read('/crypto/wallets', parseCryptoWallet, DemoData.cryptoWallets, options),
     );
   }
 
-  getPrices(options: RequestOptions = {}): Promise<readonly CryptoPrice[]> {
+  getPrices(options: RequestOptions = {}): Promise<Sourced<readonly CryptoPrice[]>> {
     return readList(this.read('/crypto/prices', parseCryptoPrice, DemoData.cryptoPrices, options));
   }
 

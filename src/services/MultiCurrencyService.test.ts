@@ -1,5 +1,5 @@
 import { failureText } from '@/core/errors/AppFailure';
-import { DemoData, isDemoData } from '@/data/DemoData';
+import { DemoData } from '@/data/DemoData';
 import { RecordFormatError } from '@/core/api/answer';
 
 import { amountText, MultiCurrencyService } from './MultiCurrencyService';
@@ -34,7 +34,7 @@ describe('MultiCurrencyService.getFxQuote', () => {
     expect(sent()).toEqual([
       'GET /multi-currency/fx-quotes?fromCurrency=GBP&toCurrency=JPY&amount=100.0',
     ]);
-    expect(quote).toMatchObject({ fromCurrency: 'GBP', rate: 190.5 });
+    expect(quote).toMatchObject({ source: 'live', value: { fromCurrency: 'GBP', rate: 190.5 } });
   });
 
   it('serves the one demo quote, whatever was asked, when the back end is down', async () => {
@@ -43,16 +43,16 @@ describe('MultiCurrencyService.getFxQuote', () => {
       'JPY',
       5,
     );
-    expect(quote).toBe(DemoData.fxQuote());
-    expect(quote).toMatchObject({ fromCurrency: 'USD', toCurrency: 'EUR' });
-    expect(isDemoData(quote)).toBe(true);
+    expect(quote.source).toBe('demo');
+    expect(quote.value).toBe(DemoData.fxQuote());
+    expect(quote.value).toMatchObject({ fromCurrency: 'USD', toCurrency: 'EUR' });
   });
 
   it('serves the demo quote for a 404 and fails a 422 with the bare message', async () => {
     const { api } = await startHarness({
       'GET /multi-currency/fx-quotes': { status: 404, json: {} },
     });
-    expect(isDemoData(await new MultiCurrencyService(api).getFxQuote('USD', 'EUR', 1))).toBe(true);
+    expect((await new MultiCurrencyService(api).getFxQuote('USD', 'EUR', 1)).source).toBe('demo');
     const { api: refusing } = await startHarness({
       'GET /multi-currency/fx-quotes': { status: 422, json: { message: 'Unsupported pair' } },
     });
@@ -80,7 +80,7 @@ describe('MultiCurrencyService.getAccountDetails', () => {
     ['no "data"', {}, 0],
   ])('reads %s', async (_, json, count) => {
     const { api } = await startHarness({ 'GET /multi-currency': { json } });
-    expect(await new MultiCurrencyService(api).getAccountDetails()).toHaveLength(count);
+    expect((await new MultiCurrencyService(api).getAccountDetails()).value).toHaveLength(count);
   });
 
   it('fails on a malformed account and on an unreachable back end, with no demo answer', async () => {

@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { answerList } from '@/core/api/answer';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseAccountDetail, type AccountDetail } from '@/models/accountDetail';
 import {
   parseAccountRegion,
@@ -22,7 +23,7 @@ export class MultiCurrencyService {
   constructor(private readonly api: ApiClient) {}
 
   /** The region catalogue; the demo regions when it is empty or the back end cannot answer. */
-  getRegions(options: RequestOptions = {}): Promise<readonly AccountRegion[]> {
+  getRegions(options: RequestOptions = {}): Promise<Sourced<readonly AccountRegion[]>> {
     return readList({
       request: () => this.api.get('/multi-currency/regions', undefined, options),
       payload: 'dataKey',
@@ -35,7 +36,7 @@ export class MultiCurrencyService {
   }
 
   /** A quote; the one demo quote, whatever was asked, when the back end cannot answer. */
-  getFxQuote(fromCurrency: string, toCurrency: string, amount: number): Promise<FxQuote> {
+  getFxQuote(fromCurrency: string, toCurrency: string, amount: number): Promise<Sourced<FxQuote>> {
     return readSingle({
       request: () =>
         this.api.get('/multi-currency/fx-quotes', {
@@ -53,7 +54,7 @@ export class MultiCurrencyService {
    * The provisioned accounts under "data" → "accounts" (missing gives none). Every failure is
    * passed on: the account detail falls back to the plain account instead.
    */
-  getAccountDetails(options: RequestOptions = {}): Promise<readonly AccountDetail[]> {
+  getAccountDetails(options: RequestOptions = {}): Promise<Sourced<readonly AccountDetail[]>> {
     return readList({
       request: () => this.api.get('/multi-currency', undefined, options),
       payload: (body) => answerList(body, 'data', 'accounts'),

@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseNotification, type Notification } from '@/models/notification';
 
 import { plain, readList, write } from './read';
@@ -11,7 +12,7 @@ export class NotificationService {
   constructor(private readonly api: ApiClient) {}
 
   /** The notifications in the order sent; the demo ones when there are none or on failure. */
-  getNotifications(options: RequestOptions = {}): Promise<readonly Notification[]> {
+  getNotifications(options: RequestOptions = {}): Promise<Sourced<readonly Notification[]>> {
     return readList({
       request: () => this.api.get('/notifications', undefined, options),
       payload: 'dataKey',

@@ -1,5 +1,6 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import {
   parseStockPortfolio,
   parseStockPrice,
@@ -15,13 +16,13 @@ export class StockService {
   constructor(private readonly api: ApiClient) {}
 
   /** The holdings; the demo holdings when there are none or the back end cannot answer. */
-  getPortfolio(options: RequestOptions = {}): Promise<readonly StockPortfolio[]> {
+  getPortfolio(options: RequestOptions = {}): Promise<Sourced<readonly StockPortfolio[]>> {
     return readList(
       this.read('/stocks/portfolio', parseStockPortfolio, DemoData.stockPortfolio, options),
     );
   }
 
-  getPrices(options: RequestOptions = {}): Promise<readonly StockPrice[]> {
+  getPrices(options: RequestOptions = {}): Promise<Sourced<readonly StockPrice[]>> {
     return readList(this.read('/stocks/prices', parseStockPrice, DemoData.stockPrices, options));
   }
 

@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseSubscription, type Subscription } from '@/models/subscription';
 
 import { plain, readList, write } from './read';
@@ -11,7 +12,7 @@ export class SubscriptionService {
   constructor(private readonly api: ApiClient) {}
 
   /** The subscriptions; the demo ones when there are none or the back end cannot answer. */
-  getSubscriptions(options: RequestOptions = {}): Promise<readonly Subscription[]> {
+  getSubscriptions(options: RequestOptions = {}): Promise<Sourced<readonly Subscription[]>> {
     return readList({
       request: () => this.api.get('/subscriptions', undefined, options),
       payload: 'dataKey',

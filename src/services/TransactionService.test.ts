@@ -1,5 +1,5 @@
 import { failureText } from '@/core/errors/AppFailure';
-import { DemoData, isDemoData } from '@/data/DemoData';
+import { DemoData } from '@/data/DemoData';
 import { isUtcTimestamp } from '@/models/timestamp';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { transactionJson } from '@/testing/fixtures';
@@ -36,12 +36,12 @@ describe('TransactionService.getTransactions', () => {
   ])('answers %s with the whole demo list, even for one account', async (_, json) => {
     const { api } = await startHarness({ 'GET /transactions': { json } });
     const list = await service(api).getTransactions({ limit: 10, accountId: 'acc-002' });
-    expect(list).toEqual(DemoData.transactions());
-    expect(isDemoData(list)).toBe(true);
+    expect(list.source).toBe('demo');
+    expect(list.value).toEqual(DemoData.transactions());
   });
 
   it.each([
-    ['an empty page: the end of the list', { json: { data: [] } }, []],
+    ['an empty page: the end of the list', { json: { data: [] } }, { source: 'live', value: [] }],
     ['a failure, as it failed', { status: 503 }, 'Exception: An error occurred (Status: 503)'],
   ])('answers an older page with %s, never with the demo list', async (_, reply, expected) => {
     const { api } = await startHarness({ 'GET /transactions': reply });
@@ -49,7 +49,6 @@ describe('TransactionService.getTransactions', () => {
       .getTransactions({ limit: 50, before: 't50' })
       .catch((error: unknown) => failureText(error));
     expect(answer).toEqual(expected);
-    expect(isDemoData(answer)).toBe(false);
   });
 
   it('repairs missing and unreadable timestamps with the present local time', async () => {
@@ -64,7 +63,7 @@ describe('TransactionService.getTransactions', () => {
         },
       },
     });
-    const [first, second, third] = await service(api).getTransactions();
+    const [first, second, third] = (await service(api).getTransactions()).value;
     expect(first?.createdAt).toEqual(repairTime);
     expect(isUtcTimestamp(first!.createdAt)).toBe(false);
     expect(isUtcTimestamp(first!.updatedAt)).toBe(true);
@@ -79,7 +78,7 @@ describe('TransactionService.getTransactions', () => {
       },
     });
     const list = await service(api).getTransactions();
-    expect(list.map((t) => t.id)).toEqual(['t2']);
+    expect(list.value.map((t) => t.id)).toEqual(['t2']);
     expect(log.lines()).toContain('[ERROR] Error parsing transaction');
   });
 
@@ -121,7 +120,10 @@ describe('TransactionService.getTransaction', () => {
       'GET /transactions/t1': { json: { data: transactionJson('t1') } },
       'GET /transactions/t2': { json: { data: transactionJson('t2', { createdAt: undefined }) } },
     });
-    expect((await service(api).getTransaction('t1')).id).toBe('t1');
+    expect(await service(api).getTransaction('t1')).toMatchObject({
+      source: 'live',
+      value: { id: 't1' },
+    });
     await expect(service(api).getTransaction('t2')).rejects.toThrow('"createdAt"');
   });
 
@@ -130,8 +132,8 @@ describe('TransactionService.getTransaction', () => {
     ['t-unknown', 'txn-001'],
   ])('serves demo %p as %p when the back end is down', async (id, served) => {
     const transaction = await service(await unreachableApi()).getTransaction(id);
-    expect(transaction.id).toBe(served);
-    expect(isDemoData(transaction)).toBe(true);
+    expect(transaction.source).toBe('demo');
+    expect(transaction.value.id).toBe(served);
   });
 
   it('fails with the bare mapped message', async () => {

@@ -4,6 +4,7 @@ import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_TIMEOUT } from '@/core/errors/sentences';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { isTimestampText, timestampToJson } from '@/models/timestamp';
 import {
   parseTransaction,
@@ -53,7 +54,7 @@ export class TransactionService {
   getTransactions(
     { limit, accountId, before }: TransactionQuery = {},
     { signal }: RequestOptions = {},
-  ): Promise<readonly Transaction[]> {
+  ): Promise<Sourced<readonly Transaction[]>> {
     const params: Record<string, unknown> = {};
     if (limit !== undefined && limit !== null) params.limit = limit;
     if (accountId !== undefined && accountId !== null) params.accountId = accountId;
@@ -81,7 +82,7 @@ export class TransactionService {
   }
 
   /** One transaction; when the back end cannot answer, the demo one of that id or the first. */
-  getTransaction(id: string, options: RequestOptions = {}): Promise<Transaction> {
+  getTransaction(id: string, options: RequestOptions = {}): Promise<Sourced<Transaction>> {
     return readSingle({
       request: () => this.api.get(`/transactions/${pathSegment(id)}`, undefined, options),
       parse: parseTransaction,

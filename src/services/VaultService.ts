@@ -1,6 +1,7 @@
 import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { parseVault, type Vault } from '@/models/vault';
 
 import { plain, readList, write, writeAndRead } from './read';
@@ -18,7 +19,7 @@ export class VaultService {
   constructor(private readonly api: ApiClient) {}
 
   /** The vaults; the demo vaults when there are none or the back end cannot answer. */
-  getVaults(options: RequestOptions = {}): Promise<readonly Vault[]> {
+  getVaults(options: RequestOptions = {}): Promise<Sourced<readonly Vault[]>> {
     return readList({
       request: () => this.api.get('/vaults', undefined, options),
       payload: 'dataKey',

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { AppFailure, failureText } from '@/core/errors/AppFailure';
-import { DemoData, isDemoData } from '@/data/DemoData';
+import { DemoData } from '@/data/DemoData';
+import type { Sourced } from '@/data/sourced';
 import { RecordFormatError } from '@/core/api/answer';
 
 import { createServices, type AppServices } from './createServices';
@@ -17,7 +18,7 @@ const createdAt = '2026-03-01T10:00:00Z';
 interface ListCase {
   name: string;
   route: string;
-  load: (services: AppServices) => Promise<readonly unknown[]>;
+  load: (services: AppServices) => Promise<Sourced<readonly unknown[]>>;
   demo: () => readonly unknown[];
   payload: 'dataKey' | 'extract';
   conversion: 'strict' | 'tolerant';
@@ -210,30 +211,27 @@ describe.each(cases)('list read of $name', (c) => {
   it('returns the back end items in order', async () => {
     const body = c.payload === 'extract' ? [c.good, c.good] : { data: [c.good, c.good] };
     const list = await load(c, { json: body });
-    expect(list).toHaveLength(2);
-    expect(isDemoData(list)).toBe(false);
+    expect(list.source).toBe('live');
+    expect(list.value).toHaveLength(2);
   });
 
-  it(`answers an empty list with ${c.fallsBackOnEmpty ? 'the demo list' : 'an empty list'}`, async () => {
+  it(`answers an empty list with ${c.fallsBackOnEmpty ? 'the demo list, the empty answer beside it' : 'an empty list'}`, async () => {
     const list = await load(c, { json: { data: [] } });
-    if (c.fallsBackOnEmpty) {
-      expect(list).toEqual(c.demo());
-      expect(isDemoData(list)).toBe(true);
-    } else {
-      expect(list).toEqual([]);
-      expect(isDemoData(list)).toBe(false);
-    }
+    expect(list).toEqual(
+      c.fallsBackOnEmpty
+        ? { source: 'demo', value: c.demo(), emptyAnswer: [] }
+        : { source: 'live', value: [] },
+    );
   });
 
   it.each([404, 500, 503])('answers a %p with the demo list', async (status) => {
     const list = await load(c, { status, json: { message: 'down' } });
-    expect(isDemoData(list)).toBe(true);
-    expect(list).toEqual(c.demo());
+    expect(list).toEqual({ source: 'demo', value: c.demo() });
   });
 
   it('answers an unreachable back end with the demo list', async () => {
     const list = await c.load(servicesFor(await unreachableApi()));
-    expect(isDemoData(list)).toBe(true);
+    expect(list).toEqual({ source: 'demo', value: c.demo() });
   });
 
   it.each([
@@ -255,7 +253,7 @@ describe.each(cases)('list read of $name', (c) => {
       const body = c.payload === 'extract' ? items : { data: items };
       const result = load(c, { json: body });
       if (c.conversion === 'tolerant') {
-        await expect(result).resolves.toHaveLength(1);
+        expect((await result).value).toHaveLength(1);
         expect(log.lines().filter((line) => line.startsWith('[ERROR] Error parsing'))).toHaveLength(
           1,
         );

@@ -2,10 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { AppFailure } from '@/core/errors/AppFailure';
 import { CARD_NOT_FOUND } from '@/core/errors/sentences';
-import { isDemoData, markAsDemoData } from '@/data/DemoData';
+import { mapSourced, pickedFrom } from '@/data/sourced';
 import { useServices } from '@/providers/AppContainerProvider';
 
 import { defineFamily, defineProvider } from './define';
+import { DemoOnlyFailure } from './realFigures';
 
 /** The cards. Invalidate with `{ queryKey: cardsProvider.key }`. */
 export const cardsProvider = defineProvider(['cards', 'list'] as const, (services, signal) =>
@@ -22,13 +23,13 @@ export const cardDetailProvider = defineFamily(
   (cardId: string) => [cardId],
   async (services, cardId, signal) => {
     const cards = await services.cards.getCards({ signal });
-    const card = cards.find((candidate) => candidate.id === cardId);
-    if (card === undefined) {
-      const notFound = AppFailure.wrapped(CARD_NOT_FOUND);
-      // Only the demo list lacked it: real figures read before stay.
-      throw isDemoData(cards) ? markAsDemoData(notFound) : notFound;
-    }
-    return card;
+    const card = cards.value.find((candidate) => candidate.id === cardId);
+    if (card !== undefined) return pickedFrom(cards, card);
+    const notFound = AppFailure.wrapped(CARD_NOT_FOUND);
+    // A real answer, even an empty one, lacks it.
+    if (cards.source === 'live' || cards.emptyAnswer !== undefined) throw notFound;
+    // Only the demo list lacked it: real figures read before stay.
+    throw new DemoOnlyFailure(notFound);
   },
 );
 
@@ -42,11 +43,12 @@ export const cardTransactionsProvider = defineFamily(
   (cardId: string) => [cardId],
   async (services, cardId, signal) => {
     const transactions = await services.transactions.getTransactions({}, { signal });
-    const matching = transactions.filter(
-      (transaction) =>
-        transaction.toAccountId === cardId || transaction.description.includes(cardId),
+    return mapSourced(transactions, (list) =>
+      list.filter(
+        (transaction) =>
+          transaction.toAccountId === cardId || transaction.description.includes(cardId),
+      ),
     );
-    return isDemoData(transactions) ? markAsDemoData(matching) : matching;
   },
 );
 

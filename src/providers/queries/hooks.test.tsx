@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { appConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore, StorageKeys } from '@/core/storage';
-import { isDemoData } from '@/data/DemoData';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import { createAppContainer } from '@/providers/container';
 import { startHarness, type Routes } from '@/services/testing/harness';
@@ -33,7 +32,7 @@ describe('query hooks', () => {
     });
     const { result } = await renderHook(() => useAccounts(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.map((account) => account.id)).toEqual(['a1']);
+    expect(result.current.data?.value.map((account) => account.id)).toEqual(['a1']);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer hook-token');
   });
 
@@ -52,6 +51,6 @@ describe('query hooks', () => {
     const { wrapper } = await wrapperFor({ 'GET /vaults': { status: 503 } });
     const { result } = await renderHook(() => useVaults(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(isDemoData(result.current.data)).toBe(true);
+    expect(result.current.data?.source).toBe('demo');
   });
 });

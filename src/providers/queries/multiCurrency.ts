@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { isDemoData, markAsDemoData } from '@/data/DemoData';
+import { mapSourced, pickedFrom, type Sourced } from '@/data/sourced';
 import { accountDetailFromAccount, type AccountDetail } from '@/models/accountDetail';
 import { useServices } from '@/providers/AppContainerProvider';
 import type { AppServices } from '@/services/createServices';
@@ -16,7 +16,8 @@ export const regionsProvider = defineProvider(
 async function provisionedDetail(services: AppServices, id: string, signal: AbortSignal) {
   try {
     const details = await services.multiCurrency.getAccountDetails({ signal });
-    return details.find((detail) => detail.id === id) ?? null;
+    const detail = details.value.find((candidate) => candidate.id === id);
+    return detail === undefined ? null : pickedFrom(details, detail);
   } catch {
     // Any failure here is answered with the plain account below.
     return null;
@@ -27,12 +28,11 @@ async function loadAccountDetail(
   services: AppServices,
   id: string,
   signal: AbortSignal,
-): Promise<AccountDetail> {
+): Promise<Sourced<AccountDetail>> {
   const detail = await provisionedDetail(services, id, signal);
   if (detail !== null) return detail;
   const account = await services.accounts.getAccount(id, { signal });
-  const fallback = accountDetailFromAccount(account);
-  return isDemoData(account) ? markAsDemoData(fallback) : fallback;
+  return mapSourced(account, accountDetailFromAccount);
 }
 
 /**

@@ -5,7 +5,7 @@ import { failureText } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
-import { DemoData, isDemoData } from '@/data/DemoData';
+import { DemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/services/read';
@@ -114,15 +114,15 @@ describe('a cancelled read', () => {
   });
 });
 
-describe('demo identity through the cache', () => {
-  it('keeps a demo list recognisable after a reload', async () => {
+describe('the demo label through the cache', () => {
+  it('keeps a demo list labelled after a reload', async () => {
     const { services, sent } = await servicesFor({ 'GET /vaults': { json: { data: [] } } });
     await queryClient.fetchQuery(vaultsProvider(services));
     await queryClient.invalidateQueries({ queryKey: vaultsProvider.key });
     const reloaded = await queryClient.fetchQuery(vaultsProvider(services));
     expect(sent()).toHaveLength(2);
-    expect(isDemoData(reloaded)).toBe(true);
-    expect(isDemoData(queryClient.getQueryData(vaultsProvider.key))).toBe(true);
+    expect(reloaded.source).toBe('demo');
+    expect(queryClient.getQueryData(vaultsProvider(services).queryKey)?.source).toBe('demo');
   });
 });
 
@@ -131,7 +131,7 @@ describe('card values', () => {
     const { services } = await servicesFor({
       'GET /cards': { json: { data: [cardJson('c1'), cardJson('c2')] } },
     });
-    expect((await queryClient.fetchQuery(cardDetailProvider(services, 'c2'))).id).toBe('c2');
+    expect((await queryClient.fetchQuery(cardDetailProvider(services, 'c2'))).value.id).toBe('c2');
     const failure = await queryClient
       .fetchQuery(cardDetailProvider(services, 'c9'))
       .catch((e: unknown) => e);
@@ -150,17 +150,20 @@ describe('card values', () => {
       },
     });
     const matching = await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-7'));
-    expect(matching.map((t) => t.id)).toEqual(['t1', 't3', 't4']);
-    expect(isDemoData(matching)).toBe(false);
-    expect(await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-x'))).toEqual([]);
+    expect(matching.source).toBe('live');
+    expect(matching.value.map((t) => t.id)).toEqual(['t1', 't3', 't4']);
+    expect(await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-x'))).toEqual({
+      source: 'live',
+      value: [],
+    });
     expect(sent()).toEqual(['GET /transactions', 'GET /transactions']);
   });
 
   it('labels the card transactions drawn from the demo list as demo data', async () => {
     const { services } = await servicesFor({ 'GET /transactions': { status: 503 } });
     const matching = await queryClient.fetchQuery(cardTransactionsProvider(services, 'Airbnb'));
-    expect(matching.map((t) => t.id)).toEqual(['txn-005']);
-    expect(isDemoData(matching)).toBe(true);
+    expect(matching.source).toBe('demo');
+    expect(matching.value.map((t) => t.id)).toEqual(['txn-005']);
   });
 });
 
@@ -180,7 +183,10 @@ describe('accountDetailProvider', () => {
       'GET /multi-currency': { json: { data: { accounts: [detailJson] } } },
     });
     const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'a1'));
-    expect(detail).toMatchObject({ provisioningStatus: 'PENDING', accountNumbers: null });
+    expect(detail).toMatchObject({
+      source: 'live',
+      value: { provisioningStatus: 'PENDING', accountNumbers: null },
+    });
     expect(sent()).toEqual(['GET /multi-currency']);
   });
 
@@ -193,7 +199,7 @@ describe('accountDetailProvider', () => {
       'GET /multi-currency': reply,
       'GET /accounts/a1': { json: { data: accountJson('a1', { accountName: 'Main' }) } },
     });
-    const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'a1'));
+    const { value: detail } = await queryClient.fetchQuery(accountDetailProvider(services, 'a1'));
     expect(detail).toMatchObject({
       id: 'a1',
       accountName: 'Main',
@@ -212,8 +218,8 @@ describe('accountDetailProvider', () => {
       'GET /accounts/acc-002': { status: 500 },
     });
     const detail = await queryClient.fetchQuery(accountDetailProvider(services, 'acc-002'));
-    expect(detail.balance).toBe(DemoData.accounts()[1]?.balance);
-    expect(isDemoData(detail)).toBe(true);
+    expect(detail.source).toBe('demo');
+    expect(detail.value.balance).toBe(DemoData.accounts()[1]?.balance);
   });
 
   it('fails when the plain account cannot be had either', async () => {

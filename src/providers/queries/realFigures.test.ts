@@ -3,7 +3,8 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageService } from '@/core/storage/StorageService';
-import { isDemoData } from '@/data/DemoData';
+import { failureText } from '@/core/errors/AppFailure';
+import type { Sourced } from '@/data/sourced';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
 import { startHarness } from '@/services/testing/harness';
@@ -50,7 +51,11 @@ interface Case {
   read: (services: AppServices) => Promise<unknown>;
   /** The real figures' name as the value shows it. */
   nameIn: (value: unknown) => unknown;
+  /** What the value is once the back end answers with nothing. */
+  emptyShows: 'an empty list' | 'Card not found';
 }
+
+const shown = <T>(value: unknown) => (value as Sourced<T>).value;
 
 const cases: Case[] = [
   {
@@ -59,7 +64,8 @@ const cases: Case[] = [
     real: (name) => [accountJson('a1', { accountName: name })],
     key: accountsProvider.key,
     read: (services) => queryClient.fetchQuery(accountsProvider(services)),
-    nameIn: (value) => (value as { accountName: string }[])[0]?.accountName,
+    nameIn: (value) => shown<{ accountName: string }[]>(value)[0]?.accountName,
+    emptyShows: 'an empty list',
   },
   {
     name: 'cards',
@@ -67,7 +73,8 @@ const cases: Case[] = [
     real: (name) => [cardJson('c1', { cardholderName: name })],
     key: cardsProvider.key,
     read: (services) => queryClient.fetchQuery(cardsProvider(services)),
-    nameIn: (value) => (value as { cardholderName: string }[])[0]?.cardholderName,
+    nameIn: (value) => shown<{ cardholderName: string }[]>(value)[0]?.cardholderName,
+    emptyShows: 'an empty list',
   },
   {
     name: 'one card, which the demo list lacks',
@@ -75,7 +82,8 @@ const cases: Case[] = [
     real: (name) => [cardJson('c1', { cardholderName: name })],
     key: cardDetailProvider.keyFor('c1'),
     read: (services) => queryClient.fetchQuery(cardDetailProvider(services, 'c1')),
-    nameIn: (value) => (value as { cardholderName: string }).cardholderName,
+    nameIn: (value) => shown<{ cardholderName: string }>(value).cardholderName,
+    emptyShows: 'Card not found',
   },
   {
     name: "a card's transactions",
@@ -83,7 +91,8 @@ const cases: Case[] = [
     real: (name) => [transactionJson('t1', { description: name, toAccountId: 'c1' })],
     key: cardTransactionsProvider.keyFor('c1'),
     read: (services) => queryClient.fetchQuery(cardTransactionsProvider(services, 'c1')),
-    nameIn: (value) => (value as { description: string }[])[0]?.description,
+    nameIn: (value) => shown<{ description: string }[]>(value)[0]?.description,
+    emptyShows: 'an empty list',
   },
   {
     name: 'the dashboard transactions',
@@ -91,7 +100,8 @@ const cases: Case[] = [
     real: (name) => [transactionJson('t1', { description: name })],
     key: transactionsProvider.keyFor({ limit: 100 }),
     read: (services) => queryClient.fetchQuery(transactionsProvider(services, { limit: 100 })),
-    nameIn: (value) => (value as { description: string }[])[0]?.description,
+    nameIn: (value) => shown<{ description: string }[]>(value)[0]?.description,
+    emptyShows: 'an empty list',
   },
   {
     name: 'the transaction pages',
@@ -104,12 +114,13 @@ const cases: Case[] = [
       ),
     nameIn: (value) => {
       const data = value as Parameters<typeof distinctTransactions>[0];
-      return distinctTransactions(data)[0]?.description;
+      return distinctTransactions(data).value[0]?.description;
     },
+    emptyShows: 'an empty list',
   },
 ];
 
-describe.each(cases)('$name', ({ route, real, key, read, nameIn }) => {
+describe.each(cases)('$name', ({ route, real, key, read, nameIn, emptyShows }) => {
   it('keeps the real figures through a failed re-read, with the time they were read, until a read succeeds', async () => {
     const { services, answer } = await switchable(route, { json: { data: real('Read first') } });
     await read(services);
@@ -141,7 +152,23 @@ describe.each(cases)('$name', ({ route, real, key, read, nameIn }) => {
     answer({ status: 503 });
     const value = await read(services).catch((error: unknown) => error);
     expect(value).not.toBeInstanceOf(NotRefreshedFailure);
-    if (!(value instanceof Error)) expect(isDemoData(value)).toBe(true);
+    if (!(value instanceof Error)) expect((value as Sourced<unknown>).source).toBe('demo');
     expect(queryClient.getQueryState(key)?.error).not.toBeInstanceOf(NotRefreshedFailure);
+  });
+
+  it(`shows ${emptyShows} once the back end answers with nothing after real figures`, async () => {
+    const { services, answer } = await switchable(route, { json: { data: real('Read first') } });
+    await read(services);
+
+    answer({ json: { data: [] } });
+    await queryClient.refetchQueries({ queryKey: key });
+    const state = queryClient.getQueryState(key);
+    if (emptyShows === 'Card not found') {
+      expect(state?.status).toBe('error');
+      expect(failureText(state?.error)).toBe('Exception: Card not found');
+    } else {
+      expect(state?.status).toBe('success');
+      expect(await read(services)).toEqual({ source: 'live', value: [] });
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 
-import { isDemoData } from '@/data/DemoData';
+import { live, type Sourced } from '@/data/sourced';
 
 /**
  * A re-read that could only offer the built-in demo set where this session had read real
@@ -17,24 +17,43 @@ export class NotRefreshedFailure extends Error {
 export const isNotRefreshed = (error: unknown): error is NotRefreshedFailure =>
   error instanceof NotRefreshedFailure;
 
-const isReal = (value: unknown) => value !== undefined && !isDemoData(value);
+/**
+ * A failure only the demo set gave (a record its list lacks). Where real figures were read it
+ * becomes `NotRefreshedFailure`; elsewhere the failure it carries is shown.
+ */
+export class DemoOnlyFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('Only the demo set was at hand');
+    this.name = 'DemoOnlyFailure';
+  }
+}
 
 /**
- * Runs `read`; where it answers with demo figures, or fails in a way only the demo set gave
- * (a record the demo list lacks), while the query already holds real ones, it fails with
- * `NotRefreshedFailure` instead of replacing them.
+ * What to show for a fresh read where `hadReal` says whether real figures were already shown: a
+ * real answer, even an empty one, is the truth; demo figures stand in only where nothing real
+ * was read; a failure after real figures keeps them (`NotRefreshedFailure`).
  */
+export function settleFigures<T>(read: Sourced<T>, hadReal: boolean): Sourced<T> {
+  if (read.source === 'live' || !hadReal) return read;
+  if (read.emptyAnswer !== undefined) return live(read.emptyAnswer);
+  throw new NotRefreshedFailure();
+}
+
+const holdsReal = (value: unknown) => (value as Sourced<unknown> | undefined)?.source === 'live';
+
+/** Runs `read` and settles its answer against the figures the query already holds. */
 export async function keepingRealFigures<T>(
   context: Pick<QueryFunctionContext<QueryKey>, 'client' | 'queryKey'>,
-  read: () => Promise<T>,
-): Promise<T> {
-  const hadReal = isReal(context.client.getQueryData(context.queryKey));
-  let value: T;
+  read: () => Promise<Sourced<T>>,
+): Promise<Sourced<T>> {
+  const hadReal = holdsReal(context.client.getQueryData(context.queryKey));
+  let answer: Sourced<T>;
   try {
-    value = await read();
+    answer = await read();
   } catch (error) {
-    throw hadReal && isDemoData(error) ? new NotRefreshedFailure() : error;
+    if (!(error instanceof DemoOnlyFailure)) throw error;
+    if (hadReal) throw new NotRefreshedFailure();
+    throw error.failure;
   }
-  if (hadReal && isDemoData(value)) throw new NotRefreshedFailure();
-  return value;
+  return settleFigures(answer, hadReal);
 }

@@ -52,7 +52,7 @@ async function loadEveryPage(rows: Row[], answer: Answer) {
     ...transactionPagesProvider(services),
     pages: 20,
   });
-  return { ids: distinctTransactions(data).map((row) => row.id), sent: harness.sent() };
+  return { ids: distinctTransactions(data).value.map((row) => row.id), sent: harness.sent() };
 }
 
 const page = (before?: string) =>

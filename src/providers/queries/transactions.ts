@@ -10,7 +10,7 @@ import {
 import { stackOf } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { isDemoData } from '@/data/DemoData';
+import { isDemo, live, type Sourced } from '@/data/sourced';
 import {
   transactionFiltersKey,
   type Transaction,
@@ -21,7 +21,7 @@ import type { AppServices } from '@/services/createServices';
 import { TimeoutFailure, withTimeout } from '@/services/read';
 
 import { defineFamily } from './define';
-import { keepingRealFigures, NotRefreshedFailure } from './realFigures';
+import { keepingRealFigures, settleFigures } from './realFigures';
 
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
 
@@ -68,7 +68,6 @@ export const transactionsProvider = Object.assign(
       queryKey: keyForFilters(filters),
       queryFn: (context) =>
         keepingRealFigures(context, () => loadTransactions(services, filters, context.signal)),
-      structuralSharing: false,
     }),
   { key: transactionsKey, keyFor: keyForFilters },
 );
@@ -85,51 +84,54 @@ export const TRANSACTION_PAGE_SIZE = 50;
 
 type Page = readonly Transaction[];
 type Cursor = string | null;
-export type TransactionPages = InfiniteData<Page, Cursor>;
+export type TransactionPages = InfiniteData<Sourced<Page>, Cursor>;
 
 const pagesKey = [...transactionsKey, 'pages'] as const;
 
 async function loadPage(
   services: AppServices,
   { pageParam, signal, client, queryKey }: QueryFunctionContext<typeof pagesKey, Cursor>,
-): Promise<Page> {
+): Promise<Sourced<Page>> {
   const previous = client.getQueryData<TransactionPages>(queryKey);
   const page = await loadTransactions(
     services,
     { limit: TRANSACTION_PAGE_SIZE, before: pageParam },
     signal,
   );
-  if (!isDemoData(page)) return page;
-  const first = previous?.pages[0];
-  if (first !== undefined && !isDemoData(first)) throw new NotRefreshedFailure();
-  return page;
+  // The pages hold real figures when their first does.
+  return settleFigures(page, previous?.pages[0]?.source === 'live');
 }
 
 /**
  * Where the next older page starts, or undefined at the end: a short page, the demo set, or a
  * page that brought nothing new (a back end that ignores the cursor answers the newest again).
  */
-export function nextPageCursor(lastPage: Page, allPages: readonly Page[]): string | undefined {
-  if (isDemoData(lastPage) || lastPage.length < TRANSACTION_PAGE_SIZE) return undefined;
-  const earlier = new Set(allPages.slice(0, -1).flatMap((page) => page.map((row) => row.id)));
-  if (lastPage.every((row) => earlier.has(row.id))) return undefined;
-  return lastPage.at(-1)?.id;
+export function nextPageCursor(
+  lastPage: Sourced<Page>,
+  allPages: readonly Sourced<Page>[],
+): string | undefined {
+  const rows = lastPage.value;
+  if (isDemo(lastPage) || rows.length < TRANSACTION_PAGE_SIZE) return undefined;
+  const earlier = new Set(allPages.slice(0, -1).flatMap((page) => page.value.map((row) => row.id)));
+  if (rows.every((row) => earlier.has(row.id))) return undefined;
+  return rows.at(-1)?.id;
 }
 
-/** The loaded pages as one list, each transaction once, in their order. */
-export function distinctTransactions(data: TransactionPages): Page {
-  const first = data.pages[0] ?? [];
+/** The loaded pages as one list, each transaction once, in their order, labelled as the first. */
+export function distinctTransactions(data: TransactionPages): Sourced<Page> {
+  const first = data.pages[0] ?? live([]);
   if (data.pages.length === 1) return first;
   const seen = new Set<string>();
   const rows: Transaction[] = [];
   for (const page of data.pages) {
-    for (const row of page) {
+    for (const row of page.value) {
       if (seen.has(row.id)) continue;
       seen.add(row.id);
       rows.push(row);
     }
   }
-  return rows;
+  // Only real first pages have older ones.
+  return live(rows);
 }
 
 /**
@@ -145,7 +147,6 @@ export const transactionPagesProvider = Object.assign(
       initialPageParam: null as Cursor,
       getNextPageParam: nextPageCursor,
       select: distinctTransactions,
-      structuralSharing: false,
     }),
   { key: pagesKey },
 );

@@ -15,7 +15,7 @@ import { OFFERED_CRYPTO, validateBuyAmount } from './cryptoOrders';
 export function BuyTab() {
   const services = useServices();
   const trade = useTrade();
-  const account = useSelection(idsOf(useAccounts().data));
+  const account = useSelection(idsOf(useAccounts().data?.value));
   const symbol = useState<string>('BTC');
 
   const handleBuy = async (amountText: string) => {

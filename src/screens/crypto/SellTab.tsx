@@ -20,8 +20,8 @@ export function SellTab() {
   const trade = useTrade();
   const wallets = useCryptoWallets();
   const reload = useReloadCrypto();
-  const wallet = useSelection(idsOf(wallets.data));
-  const account = useSelection(idsOf(useAccounts().data));
+  const wallet = useSelection(idsOf(wallets.data?.value));
+  const account = useSelection(idsOf(useAccounts().data?.value));
 
   const handleSell = async (quantityText: string) => {
     const [walletId] = wallet;

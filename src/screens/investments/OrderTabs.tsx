@@ -3,6 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { EmptyContent } from '@/components/LoadStateView';
 import { LoadStateView } from '@/components/LoadStateView';
 import { loadStateOf } from '@/components/loadState';
+import type { Sourced } from '@/data/sourced';
 import type { Account } from '@/models/account';
 
 import { AccountsGate } from './AccountsGate';
@@ -77,7 +78,7 @@ export function BuyOrder({ symbolTitle, symbols, symbol, ...order }: BuyOrderPro
 }
 
 export interface SellOrderProps<T extends { id: string }> extends OrderCommon {
-  holdings: UseQueryResult<readonly T[]>;
+  holdings: UseQueryResult<Sourced<readonly T[]>>;
   holding: Selection;
   holdingTitle: string;
   holdingLabel: (holding: T) => string;

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { useMountedRef } from '@/components/useMountedRef';
 import { useSnackbar } from '@/components/snackbar';
 import { actionFailureText } from '@/core/errors/AppFailure';
-import { isDemoData } from '@/data/DemoData';
 import { parseAmount } from '@/core/forms/validators';
 import type { Account } from '@/models/account';
 import { useServices } from '@/providers/AppContainerProvider';
@@ -64,7 +63,7 @@ export function useExchangeTab(accounts: readonly Account[]) {
     try {
       const quote = await services.multiCurrency.getFxQuote(fromCurrency, toCurrency, parsed);
       if (mounted.current && askedFor === inputsVersion.current) {
-        setRate({ rate: quote.rate, isDemo: isDemoData(quote) });
+        setRate({ rate: quote.value.rate, isDemo: quote.source === 'demo' });
       }
     } catch (error) {
       if (mounted.current && askedFor === inputsVersion.current) {

@@ -1,17 +1,19 @@
 import { useQueryClient, type QueryState } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { LoadState } from '@/components/loadState';
-import { isDemoData } from '@/data/DemoData';
+import { dataState, type LoadState } from '@/components/loadState';
+import type { Sourced } from '@/data/sourced';
 import type { AccountRegion } from '@/models/multiCurrency';
 import { useServices } from '@/providers/AppContainerProvider';
 import { regionsProvider } from '@/providers/queries';
 
 export type RegionsSnapshot = LoadState<readonly AccountRegion[]>;
 
-function snapshotOf(state: QueryState<readonly AccountRegion[]> | undefined): RegionsSnapshot {
+function snapshotOf(
+  state: QueryState<Sourced<readonly AccountRegion[]>> | undefined,
+): RegionsSnapshot {
   if (state?.status === 'success' && state.data !== undefined) {
-    return { kind: 'data', value: state.data, isDemo: isDemoData(state.data) };
+    return dataState(state.data);
   }
   if (state?.status === 'error') return { kind: 'error', error: state.error };
   return { kind: 'loading' };

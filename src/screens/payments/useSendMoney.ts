@@ -49,7 +49,7 @@ export function useSendMoney() {
       action.run(
         async () => {
           if (selectedAccountId === null) throw new Error('No account selected');
-          const account = await queryClient.fetchQuery(
+          const { value: account } = await queryClient.fetchQuery(
             accountProvider(services, selectedAccountId),
           );
           const amount = parseAmount(values.amount) ?? 0;

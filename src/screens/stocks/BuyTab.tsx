@@ -15,7 +15,7 @@ import { OFFERED_STOCKS, validateShares } from './stockOrders';
 export function BuyTab() {
   const services = useServices();
   const trade = useTrade();
-  const account = useSelection(idsOf(useAccounts().data));
+  const account = useSelection(idsOf(useAccounts().data?.value));
   const symbol = useState<string>('AAPL');
 
   const handleBuy = async (quantityText: string) => {

@@ -20,8 +20,8 @@ export function SellTab() {
   const trade = useTrade();
   const holdings = useStockPortfolio();
   const { retry } = useReloadStocks();
-  const holding = useSelection(idsOf(holdings.data));
-  const account = useSelection(idsOf(useAccounts().data));
+  const holding = useSelection(idsOf(holdings.data?.value));
+  const account = useSelection(idsOf(useAccounts().data?.value));
 
   const handleSell = async (quantityText: string) => {
     const [holdingId] = holding;

@@ -10,7 +10,7 @@ import {
   noTransactionListFilter,
   type TransactionListFilter,
 } from './filterTransactions';
-import { loadStateOf, type LoadState } from '@/components/loadState';
+import { dataState, loadStateOf, type LoadState } from '@/components/loadState';
 import type { TransactionCategory } from './transactionCategory';
 
 /** Older pages: whether there are more, whether one is on its way or failed, and how to ask. */
@@ -55,7 +55,7 @@ export function useTransactionsScreen(): TransactionsScreenState {
   const listFilter = useDeferredValue(filter);
   const loaded: LoadState<readonly Transaction[]> =
     query.data !== undefined && (query.isFetchingNextPage || query.isFetchNextPageError)
-      ? { kind: 'data', value: query.data, isDemo: false }
+      ? dataState(query.data)
       : loadStateOf(query);
   const rows = loaded.kind === 'data' ? loaded.value : null;
   const isDemo = loaded.kind === 'data' && loaded.isDemo;

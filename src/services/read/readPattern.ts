@@ -4,6 +4,7 @@ import { isTransportError } from '@/core/api/TransportError';
 import { stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { ServiceFallbackUtils } from '@/core/utils/ServiceFallbackUtils';
+import { demo, live, type Sourced } from '@/data/sourced';
 
 import { serviceFailure, type FailurePolicy } from './failurePolicy';
 
@@ -75,7 +76,7 @@ function convert<T>(items: readonly unknown[], read: ListRead<T>): T[] {
 
 async function guarded<T>(
   attempt: () => Promise<T>,
-  demo: (() => T) | null,
+  fallback: (() => T) | null,
   failure: FailurePolicy,
 ): Promise<T> {
   try {
@@ -83,32 +84,39 @@ async function guarded<T>(
   } catch (error) {
     // A cancelled read has nobody left to answer.
     if (isTransportError(error) && error.kind === 'cancel') throw error;
-    if (demo && isTransportError(error) && ServiceFallbackUtils.shouldUseDemoData(error)) {
-      return demo();
+    if (fallback && isTransportError(error) && ServiceFallbackUtils.shouldUseDemoData(error)) {
+      return fallback();
     }
     throw serviceFailure(failure, error);
   }
 }
 
-/** The one read pattern of every list a data service loads. */
-export function readList<T>(read: ListRead<T>): Promise<readonly T[]> {
-  return guarded(
+/**
+ * The one read pattern of every list a data service loads. Where the demo list stands in for an
+ * empty answer, that answer is kept beside it, so a caller that has shown real figures can show
+ * the real emptiness instead.
+ */
+export function readList<T>(read: ListRead<T>): Promise<Sourced<readonly T[]>> {
+  const fallback = read.demo;
+  return guarded<Sourced<readonly T[]>>(
     async () => {
       const response = await read.request();
       const records = convert(listItems(response.data, read.payload), read);
-      if (records.length === 0 && read.fallsBackOnEmpty && read.demo) return read.demo();
-      return records;
+      if (records.length === 0 && read.fallsBackOnEmpty && fallback) {
+        return demo(fallback(), records);
+      }
+      return live(records);
     },
-    read.demo,
+    fallback && (() => demo(fallback())),
     read.failure,
   );
 }
 
 /** The one read pattern of every single record a data service loads. */
-export function readSingle<T>(read: SingleRead<T>): Promise<T> {
-  return guarded(
-    async () => read.parse(answerPayload((await read.request()).data)),
-    read.demo,
+export function readSingle<T>(read: SingleRead<T>): Promise<Sourced<T>> {
+  return guarded<Sourced<T>>(
+    async () => live(read.parse(answerPayload((await read.request()).data))),
+    () => demo(read.demo()),
     read.failure,
   );
 }
