@@ -2,7 +2,6 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
-import { StorageService } from '@/core/storage/StorageService';
 import { isDemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
@@ -36,7 +35,7 @@ async function switchable(route: string, first: Reply) {
   const harness = await startHarness({ [route]: () => reply });
   const services: AppServices = createServices({
     apiClient: harness.api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
   return { services, answer: (next: Reply) => (reply = next) };
