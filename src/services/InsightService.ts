@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, WriteOptions } from '@/core/api/ApiClient';
 import { OwnClientFailures } from '@/core/errors/sentences';
 import { pathSegment } from '@/core/api/path';
 import type { JsonObject } from '@/core/api/answer';
@@ -37,10 +37,10 @@ export class InsightService {
   }
 
   /** Asks for new insights; the answer holds only the new ones. */
-  async generateInsights(): Promise<readonly Insight[]> {
+  async generateInsights(options: WriteOptions = {}): Promise<readonly Insight[]> {
     const body = await authorizedAnswer(
       this.client,
-      () => this.client.post('/insights/generate'),
+      () => this.client.post('/insights/generate', undefined, options),
       OwnClientFailures.generateInsights,
     );
     return dataObjects(body, 'Insight');

@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
@@ -92,9 +92,9 @@ export class TransactionService {
   }
 
   /** Sends a payment; there is no demo answer, so it needs the back end. */
-  createTransaction(request: TransactionRequest): Promise<Transaction> {
+  createTransaction(request: TransactionRequest, options: WriteOptions = {}): Promise<Transaction> {
     return writeAndRead({
-      request: () => this.api.post('/transactions', transactionRequestToJson(request)),
+      request: () => this.api.post('/transactions', transactionRequestToJson(request), options),
       parse: parseTransaction,
       failure: plain(CONTEXT),
     });
