@@ -73,11 +73,12 @@ describe('ApiClient requests', () => {
     ['PATCH', (client: ApiClient) => client.patch('/notifications/1/read')],
     ['DELETE', (client: ApiClient) => client.delete('/cards/1')],
     ['POST', (client: ApiClient) => client.post('/auth/logout')],
-  ])('%s without data sends no body', async (method, send) => {
+  ])('%s without data sends no body and no content type', async (method, send) => {
     const { client, requests } = await setUp(() => ({ json: {} }));
     await send(client);
     expect(requests[0]?.method).toBe(method);
     expect(requests[0]?.body).toBe('');
+    expect(requests[0]?.headers['content-type']).toBeUndefined();
   });
 });
 

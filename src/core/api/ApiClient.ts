@@ -73,6 +73,7 @@ export type ErrorInterceptor = (failure: TransportError, request: HttpRequest) =
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const MAX_TIMEOUT_RETRIES = 3;
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const JSON_CONTENT = { 'Content-Type': 'application/json' };
 export const defaultRetryDelayMs = (retryCount: number): number => (retryCount + 1) * 2000;
 
 function cancelled(): TransportError {
@@ -202,7 +203,8 @@ export class ApiClient {
     for (let retryCount = 0; ; retryCount += 1) {
       const attempt: HttpRequest = {
         ...request,
-        headers: { 'Content-Type': 'application/json', ...request.headers },
+        // A request without a body has no content type: a JSON one with nothing in it is refused.
+        headers: { ...(request.body === undefined ? {} : JSON_CONTENT), ...request.headers },
         retryCount,
         sentToken: null,
       };
