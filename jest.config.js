@@ -7,6 +7,7 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Reanimated's mock loads its web build in Jest; its resolver picks those files.
   resolver: 'react-native-reanimated/jest/resolver',
@@ -16,9 +17,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Paper's built-in glyphs come from the app's one icon family, as in the bundle (metro.config.js).
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/PaperIcon.tsx',
-    // Tests talk to real local HTTP servers: use axios's Node build (http adapter) instead of
-    // the browser build, whose XHR/fetch are not real in the React Native test environment.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|standard-navigation|@tanstack|zustand)',

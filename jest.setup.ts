@@ -10,3 +10,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// Requests reach the tests' real local servers (see jest.environment.js).
+Object.defineProperty(globalThis, 'fetch', {
+  value: (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch,
+  configurable: true,
+  writable: true,
+});

@@ -218,4 +218,48 @@ describe('payments against the reference back end', () => {
       assert.equal(paid[0]?.amount, -23.4);
     });
   });
+
+  it('a press again after an answer that never arrived gets the payment made, not a second one', async () => {
+    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+      const api = await customerApi(backend.apiBaseUrl);
+      await openSignedIn(page, baseUrl, api, '/payments');
+      await page.getByTestId('account-dropdown').waitFor();
+      const keys: (string | undefined)[] = [];
+      await page.route('**/api/transactions', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        keys.push(route.request().headers()['idempotency-key']);
+        if (keys.length > 1) return route.continue();
+        // The back end makes the payment, but its answer is lost on the way back.
+        await route.fetch();
+        return route.abort('connectionreset');
+      });
+      const paidOf = async (description: string) =>
+        (await api.get<{ description: string }[]>('/transactions?limit=50')).filter(
+          (item) => item.description === description,
+        ).length;
+
+      await field(page, 'Amount').fill('4.25');
+      await field(page, 'Description').fill('Answer lost');
+      await button(page, 'Send Payment').click();
+      await page.getByText(/^Error: /).waitFor();
+      assert.equal(await paidOf('Answer lost'), 1, 'the first press reached the back end');
+
+      await button(page, 'Send Payment').click();
+      await text(page, 'Payment sent successfully').waitFor();
+      assert.equal(await paidOf('Answer lost'), 1);
+
+      // After a success the same values are a new payment.
+      await field(page, 'Amount').fill('4.25');
+      await field(page, 'Description').fill('Answer lost');
+      await button(page, 'Send Payment').click();
+      for (let tries = 0; tries < 100 && (await paidOf('Answer lost')) < 2; tries += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await paidOf('Answer lost'), 2);
+      assert.equal(keys.length, 3);
+      assert.equal(keys[1], keys[0]);
+      assert.notEqual(keys[2], keys[0]);
+      assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
+    });
+  });
 });

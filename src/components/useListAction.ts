@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import { useWrites, type WriteName } from '@/providers/queries';
 
@@ -8,7 +9,8 @@ import { useMountedRef } from './useMountedRef';
 
 /**
  * Runs a screen's write: a press while the same submission (by default, the same write) is on
- * its way does nothing; on success the green message, on failure the red "Error: " message,
+ * its way does nothing (`action` hands its key to a POST, so a press again after a failure is the
+ * same write); on success the green message, on failure the red "Error: " message,
  * neither once the screen has been left. What the write changes reloads after its success. The
  * runner keeps its identity, so rows that hold it are not redrawn.
  */
@@ -23,13 +25,13 @@ export function useListAction() {
   return useCallback(
     (
       write: WriteName,
-      action: () => Promise<unknown>,
+      action: (submission: SubmissionKey) => Promise<unknown>,
       success: string,
       submission: string = write,
     ) =>
-      writes.once(submission, async () => {
+      writes.once(submission, async (key) => {
         try {
-          await writes.send(write, action);
+          await writes.send(write, () => action(key));
           if (mountedRef.current) latestRef.current.showSuccess(success);
         } catch (error) {
           if (mountedRef.current) latestRef.current.showError(actionFailureText(error));

@@ -99,7 +99,7 @@ export function createAppContainer(
     },
     services: createServices({
       apiClient,
-      storage,
+      secureStore,
       config,
       ownClientTimeoutMs: overrides.ownClientTimeoutMs,
       onTokenRefused,

@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseBudget, type Budget } from '@/models/budget';
@@ -33,16 +33,23 @@ export class BudgetService {
     });
   }
 
-  createBudget({ name, amount, currency, period, startDate }: NewBudget): Promise<Budget> {
+  createBudget(
+    { name, amount, currency, period, startDate }: NewBudget,
+    options: WriteOptions = {},
+  ): Promise<Budget> {
     return writeAndRead({
       request: () =>
-        this.api.post('/budgets', {
-          name,
-          amount,
-          currency,
-          period,
-          startDate: timestampToJson(startDate),
-        }),
+        this.api.post(
+          '/budgets',
+          {
+            name,
+            amount,
+            currency,
+            period,
+            startDate: timestampToJson(startDate),
+          },
+          options,
+        ),
       parse: parseBudget,
       failure: plain(CONTEXT),
     });

@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
@@ -24,20 +24,29 @@ export class CardService {
     });
   }
 
-  createCard(accountId: string, cardholderName: string, type: CardType): Promise<Card> {
+  createCard(
+    accountId: string,
+    cardholderName: string,
+    type: CardType,
+    options: WriteOptions = {},
+  ): Promise<Card> {
     return writeAndRead({
-      request: () => this.api.post('/cards', { accountId, cardholderName, type }),
+      request: () => this.api.post('/cards', { accountId, cardholderName, type }, options),
       parse: parseCard,
       failure: wrapped(CONTEXT, 'create card'),
     });
   }
 
-  freezeCard(cardId: string): Promise<void> {
-    return this.cardAction(() => this.api.post(`/cards/${pathSegment(cardId)}/freeze`));
+  freezeCard(cardId: string, options: WriteOptions = {}): Promise<void> {
+    return this.cardAction(() =>
+      this.api.post(`/cards/${pathSegment(cardId)}/freeze`, undefined, options),
+    );
   }
 
-  unfreezeCard(cardId: string): Promise<void> {
-    return this.cardAction(() => this.api.post(`/cards/${pathSegment(cardId)}/unfreeze`));
+  unfreezeCard(cardId: string, options: WriteOptions = {}): Promise<void> {
+    return this.cardAction(() =>
+      this.api.post(`/cards/${pathSegment(cardId)}/unfreeze`, undefined, options),
+    );
   }
 
   cancelCard(cardId: string): Promise<void> {

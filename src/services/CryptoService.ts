@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import {
@@ -27,17 +27,27 @@ export class CryptoService {
   }
 
   /** Buys crypto for an amount in US dollars, paid from the account. */
-  buyCrypto(accountId: string, cryptoCurrency: string, amount: number): Promise<void> {
+  buyCrypto(
+    accountId: string,
+    cryptoCurrency: string,
+    amount: number,
+    options: WriteOptions = {},
+  ): Promise<void> {
     return write({
-      request: () => this.api.post('/crypto/buy', { accountId, cryptoCurrency, amount }),
+      request: () => this.api.post('/crypto/buy', { accountId, cryptoCurrency, amount }, options),
       failure: plain(CONTEXT),
     });
   }
 
   /** Sells a quantity of a wallet's crypto; the proceeds go to the account. */
-  sellCrypto(accountId: string, walletId: string, quantity: number): Promise<void> {
+  sellCrypto(
+    accountId: string,
+    walletId: string,
+    quantity: number,
+    options: WriteOptions = {},
+  ): Promise<void> {
     return write({
-      request: () => this.api.post('/crypto/sell', { walletId, accountId, quantity }),
+      request: () => this.api.post('/crypto/sell', { walletId, accountId, quantity }, options),
       failure: plain(CONTEXT),
     });
   }

@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import {
@@ -27,18 +27,28 @@ export class StockService {
   }
 
   /** Buys whole shares at market, paid from the account. */
-  buyStock(accountId: string, quantity: number, symbol: string): Promise<void> {
+  buyStock(
+    accountId: string,
+    quantity: number,
+    symbol: string,
+    options: WriteOptions = {},
+  ): Promise<void> {
     return write({
       request: () =>
-        this.api.post('/stocks/buy', { accountId, symbol, quantity, orderType: 'MARKET' }),
+        this.api.post('/stocks/buy', { accountId, symbol, quantity, orderType: 'MARKET' }, options),
       failure: plain(CONTEXT),
     });
   }
 
   /** Sells whole shares of a holding; the proceeds go to the account. */
-  sellStock(accountId: string, portfolioId: string, quantity: number): Promise<void> {
+  sellStock(
+    accountId: string,
+    portfolioId: string,
+    quantity: number,
+    options: WriteOptions = {},
+  ): Promise<void> {
     return write({
-      request: () => this.api.post('/stocks/sell', { portfolioId, accountId, quantity }),
+      request: () => this.api.post('/stocks/sell', { portfolioId, accountId, quantity }, options),
       failure: plain(CONTEXT),
     });
   }

@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
@@ -24,16 +24,16 @@ export class SubscriptionService {
     });
   }
 
-  pauseSubscription(id: string): Promise<void> {
+  pauseSubscription(id: string, options: WriteOptions = {}): Promise<void> {
     return write({
-      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/pause`),
+      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/pause`, undefined, options),
       failure,
     });
   }
 
-  resumeSubscription(id: string): Promise<void> {
+  resumeSubscription(id: string, options: WriteOptions = {}): Promise<void> {
     return write({
-      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/resume`),
+      request: () => this.api.post(`/subscriptions/${pathSegment(id)}/resume`, undefined, options),
       failure,
     });
   }

@@ -1,8 +1,9 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/answer';
 import { pathSegment } from '@/core/api/path';
 import { AppFailure } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_TIMEOUT } from '@/core/errors/sentences';
+import { withTimeLimit } from '@/core/utils/timeLimit';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { isTimestampText, timestampToJson } from '@/models/timestamp';
@@ -13,14 +14,16 @@ import {
   type TransactionRequest,
 } from '@/models/transaction';
 
-import { pickDemo, plain, readList, readSingle, withTimeout, wrapped, writeAndRead } from './read';
+import { pickDemo, plain, readList, readSingle, wrapped, writeAndRead } from './read';
 
 const CONTEXT = 'Transactions';
+/**
+ * How long `getTransactions` waits for the back end, retries included. It ends long before the
+ * client's own 30 s attempt, so a list read is never re-sent after a time-out.
+ */
 export const TRANSACTIONS_REQUEST_TIMEOUT_MS = 10_000;
 
 export interface TransactionServiceOptions {
-  /** How long `getTransactions` waits for the back end. */
-  requestTimeoutMs?: number;
   /** The present, for timestamps the back end left out or garbled. */
   now?: () => Date;
 }
@@ -35,14 +38,12 @@ export interface TransactionQuery {
 const TIMESTAMP_KEYS = ['createdAt', 'updatedAt'] as const;
 
 export class TransactionService {
-  private readonly requestTimeoutMs: number;
   private readonly now: () => Date;
 
   constructor(
     private readonly api: ApiClient,
     options: TransactionServiceOptions = {},
   ) {
-    this.requestTimeoutMs = options.requestTimeoutMs ?? TRANSACTIONS_REQUEST_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
   }
 
@@ -62,9 +63,9 @@ export class TransactionService {
     if (olderPage) params.before = before;
     return readList({
       request: () =>
-        withTimeout(
+        withTimeLimit(
           (attempt) => this.api.get('/transactions', params, { signal: attempt }),
-          this.requestTimeoutMs,
+          TRANSACTIONS_REQUEST_TIMEOUT_MS,
           () => AppFailure.wrapped(TRANSACTIONS_TIMEOUT),
           signal,
         ),
@@ -92,9 +93,9 @@ export class TransactionService {
   }
 
   /** Sends a payment; there is no demo answer, so it needs the back end. */
-  createTransaction(request: TransactionRequest): Promise<Transaction> {
+  createTransaction(request: TransactionRequest, options: WriteOptions = {}): Promise<Transaction> {
     return writeAndRead({
-      request: () => this.api.post('/transactions', transactionRequestToJson(request)),
+      request: () => this.api.post('/transactions', transactionRequestToJson(request), options),
       parse: parseTransaction,
       failure: plain(CONTEXT),
     });

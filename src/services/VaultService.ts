@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/core/api/ApiClient';
+import type { ApiClient, RequestOptions, WriteOptions } from '@/core/api/ApiClient';
 import { pathSegment } from '@/core/api/path';
 import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
@@ -31,25 +31,28 @@ export class VaultService {
     });
   }
 
-  createVault({ name, currency, targetAmount }: NewVault): Promise<Vault> {
+  createVault(
+    { name, currency, targetAmount }: NewVault,
+    options: WriteOptions = {},
+  ): Promise<Vault> {
     return writeAndRead({
       request: () =>
-        this.api.post('/vaults', { name, currency, targetAmount, autoTransfer: false }),
+        this.api.post('/vaults', { name, currency, targetAmount, autoTransfer: false }, options),
       parse: parseVault,
       failure,
     });
   }
 
-  deposit(vaultId: string, amount: number): Promise<void> {
+  deposit(vaultId: string, amount: number, options: WriteOptions = {}): Promise<void> {
     return write({
-      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/deposit`, { amount }),
+      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/deposit`, { amount }, options),
       failure,
     });
   }
 
-  withdraw(vaultId: string, amount: number): Promise<void> {
+  withdraw(vaultId: string, amount: number, options: WriteOptions = {}): Promise<void> {
     return write({
-      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/withdraw`, { amount }),
+      request: () => this.api.post(`/vaults/${pathSegment(vaultId)}/withdraw`, { amount }, options),
       failure,
     });
   }

@@ -1,6 +1,6 @@
 import type { ApiClient, TokenRefusedListener } from '@/core/api/ApiClient';
 import type { AppConfig } from '@/core/config';
-import type { StorageService } from '@/core/storage/StorageService';
+import type { SecureStore } from '@/core/storage/SecureStore';
 
 import { AccountService } from './AccountService';
 import { BudgetService } from './BudgetService';
@@ -10,7 +10,7 @@ import { CryptoService } from './CryptoService';
 import { InsightService } from './InsightService';
 import { MultiCurrencyService } from './MultiCurrencyService';
 import { NotificationService } from './NotificationService';
-import { AuthorizedClient } from './own/AuthorizedClient';
+import { createAuthorizedClient } from './own/AuthorizedClient';
 import { QRScannerService } from './QRScannerService';
 import { StockService } from './StockService';
 import { SubscriptionService } from './SubscriptionService';
@@ -35,7 +35,7 @@ export interface AppServices {
 
 export interface ServiceDependencies {
   apiClient: ApiClient;
-  storage: StorageService;
+  secureStore: SecureStore;
   config: AppConfig;
   /** The wait of the clients that attach the token themselves. */
   ownClientTimeoutMs?: number;
@@ -46,15 +46,15 @@ export interface ServiceDependencies {
 /** One instance of every feature service for the life of the app. */
 export function createServices({
   apiClient,
-  storage,
+  secureStore,
   config,
   ownClientTimeoutMs,
   onTokenRefused,
 }: ServiceDependencies): AppServices {
   const ownClient = () =>
-    new AuthorizedClient({
+    createAuthorizedClient({
       baseUrl: config.apiBaseUrl,
-      storage,
+      secureStore,
       timeoutMs: ownClientTimeoutMs,
       onTokenRefused,
     });

@@ -7,7 +7,6 @@ import { RecordFormatError } from '@/core/api/answer';
 import { createServices, type AppServices } from './createServices';
 import { startHarness, unreachableApi } from './testing/harness';
 import { appConfig } from '@/core/config';
-import { StorageService } from '@/core/storage/StorageService';
 import { createMemorySecureStore } from '@/core/storage';
 import { accountJson, cardJson, transactionJson } from '@/testing/fixtures';
 import { captureLog } from '@/testing/captureLog';
@@ -192,7 +191,7 @@ const cases: ListCase[] = [
 function servicesFor(api: ApiClient): AppServices {
   return createServices({
     apiClient: api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
 }

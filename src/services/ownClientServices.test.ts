@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from '@/core/api/ApiClient';
+import { IDEMPOTENCY_HEADER } from '@/core/api/ApiClient';
 import { failureText } from '@/core/errors/AppFailure';
 import { RecordFormatError } from '@/core/api/answer';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
@@ -6,6 +6,7 @@ import type { Reply } from '@/testing/localServer';
 
 import { CardControlService } from './CardControlService';
 import { InsightService } from './InsightService';
+import { AUTHORIZED_CLIENT_TIMEOUT_MS } from './own/AuthorizedClient';
 import { QRScannerService } from './QRScannerService';
 import { startHarness, TEST_TOKEN, type Harness } from './testing/harness';
 
@@ -102,7 +103,7 @@ describe.each(cases)('own-client $name', (c) => {
       const harness = await startHarness({ [c.route]: 'hang' });
       const failure = c.run(harness).catch((e: unknown) => e);
       await untilArrived(harness.server.requests, 1);
-      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(AUTHORIZED_CLIENT_TIMEOUT_MS);
       expect(failureText(await failure)).toBe(`Exception: ${c.fixedMessage}`);
       await jest.advanceTimersByTimeAsync(60_000);
       await realTurns();

@@ -2,7 +2,6 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
 import { createMemorySecureStore } from '@/core/storage';
-import { StorageService } from '@/core/storage/StorageService';
 import { cardJson } from '@/testing/fixtures';
 
 import { createServices, type AppServices } from './createServices';
@@ -164,7 +163,7 @@ const cases: WriteCase[] = [
 function servicesFor(api: ApiClient): AppServices {
   return createServices({
     apiClient: api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
 }
@@ -210,9 +209,9 @@ describe('ids that are only dots', () => {
     ],
     ['an account "..": reading it', (s) => s.accounts.getAccount('..'), '/api/accounts/%252E%252E'],
   ])('%s keeps the path it was sent to', async (_case, run, path) => {
-    const { api, storage, server } = await startHarness({});
+    const { api, secureStore, server } = await startHarness({});
     const config = { ...appConfig, apiBaseUrl: server.baseUrl };
-    await run(createServices({ apiClient: api, storage, config })).catch(() => undefined);
+    await run(createServices({ apiClient: api, secureStore, config })).catch(() => undefined);
     expect(server.requests.map((request) => request.url)).toEqual([path]);
   });
 });

@@ -10,9 +10,14 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** A JSON (or raw text) answer; 'hang' never answers, so the client's time-out fires. */
+/**
+ * A JSON (or raw text) answer; 'hang' never answers, so the client's time-out fires; 'drop'
+ * closes the connection without an answer, as when one is lost on the way back.
+ */
 export type Reply =
-  { status?: number; json?: unknown; text?: string; headers?: Record<string, string> } | 'hang';
+  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string> }
+  | 'hang'
+  | 'drop';
 
 export type Handler = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
 
@@ -23,7 +28,7 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-function write(res: ServerResponse, reply: Exclude<Reply, 'hang'>): void {
+function write(res: ServerResponse, reply: Exclude<Reply, 'hang' | 'drop'>): void {
   const status = reply.status ?? 200;
   if (reply.text !== undefined) {
     res.writeHead(status, { 'Content-Type': 'text/html', ...reply.headers });
@@ -50,7 +55,8 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
       const index = requests.push(recorded) - 1;
       Promise.resolve(handler(recorded, index)).then(
         (reply) => {
-          if (reply !== 'hang') write(res, reply);
+          if (reply === 'drop') res.socket?.destroy();
+          else if (reply !== 'hang') write(res, reply);
         },
         (error: unknown) => write(res, { status: 599, json: { handlerError: String(error) } }),
       );

@@ -5,6 +5,7 @@ import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer, type Handler, type LocalServer } from '@/testing/localServer';
 
 import { ApiClient, DEFAULT_TIMEOUT_MS, IDEMPOTENCY_HEADER } from './ApiClient';
+import { SubmissionKey } from './idempotencyKey';
 import { isTransportError, TransportError } from './TransportError';
 
 let server: LocalServer | undefined;
@@ -72,11 +73,12 @@ describe('ApiClient requests', () => {
     ['PATCH', (client: ApiClient) => client.patch('/notifications/1/read')],
     ['DELETE', (client: ApiClient) => client.delete('/cards/1')],
     ['POST', (client: ApiClient) => client.post('/auth/logout')],
-  ])('%s without data sends no body', async (method, send) => {
+  ])('%s without data sends no body and no content type', async (method, send) => {
     const { client, requests } = await setUp(() => ({ json: {} }));
     await send(client);
     expect(requests[0]?.method).toBe(method);
     expect(requests[0]?.body).toBe('');
+    expect(requests[0]?.headers['content-type']).toBeUndefined();
   });
 });
 
@@ -274,6 +276,43 @@ describe('ApiClient retries', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('ApiClient submissions', () => {
+  const keysSent = (requests: readonly { headers: Record<string, unknown> }[]) =>
+    requests.map((request) => request.headers[IDEMPOTENCY_HEADER.toLowerCase()]);
+
+  it.each<{ after: string; first: FirstAnswer; same: boolean }>([
+    { after: 'an answer that never came', first: { status: 'drop' }, same: true },
+    { after: 'a server failure', first: { status: 503 }, same: true },
+    { after: 'a refusal', first: { status: 422 }, same: false },
+    { after: 'a success', first: { status: 200 }, same: false },
+  ])('after $after, the same request keeps its key: $same', async ({ first, same }) => {
+    const { client, requests } = await setUp((_request, index) => {
+      if (index > 0) return { json: {} };
+      if (first.status === 'drop') return 'drop';
+      return { status: first.status, json: {} };
+    });
+    const submission = new SubmissionKey();
+    await client.post('/transactions', { amount: 1 }, { submission }).catch(() => undefined);
+    await client.post('/transactions', { amount: 1 }, { submission });
+    const [firstKey, secondKey] = keysSent(requests);
+    expect(firstKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(secondKey === firstKey).toBe(same);
+  });
+
+  it('another body, or a submission of its own, gets a new key', async () => {
+    const { client, requests } = await setUp((_request, index) =>
+      index === 0 ? 'drop' : { json: {} },
+    );
+    const submission = new SubmissionKey();
+    await client.post('/transactions', { amount: 1 }, { submission }).catch(() => undefined);
+    await client.post('/transactions', { amount: 2 }, { submission });
+    await client.post('/transactions', { amount: 1 });
+    expect(new Set(keysSent(requests)).size).toBe(3);
+  });
+});
+
+type FirstAnswer = { status: number | 'drop' };
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from 'axios';
-
 export type TransportErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -44,17 +42,7 @@ export function isTimeoutKind(kind: TransportErrorKind): boolean {
   return TIMEOUT_KINDS.has(kind);
 }
 
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNABORTED',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EAI_AGAIN',
-  'EPIPE',
-]);
+// Codes Node's fetch gives in its failure's cause; browsers and React Native give none.
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -65,47 +53,40 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-export function normaliseHeaders(headers: unknown): Record<string, string> {
+/** Lower-case names, one text per header. */
+export function normaliseHeaders(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
-  if (headers === null || typeof headers !== 'object') return result;
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
   return result;
 }
 
-function kindOfCode(code: string | undefined): TransportErrorKind {
-  if (code === undefined) return 'unknown';
-  if (code === 'ERR_CANCELED') return 'cancel';
-  // The client asks axios for ETIMEDOUT on time-outs; one timer covers the whole attempt
-  // because XHR offers no separate connect phase.
-  if (code === 'ETIMEDOUT') return 'connectionTimeout';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
-  return 'unknown';
+function causeCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: unknown } } | null)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
 }
 
-/** The single mapping from whatever axios (or an interceptor) threw to a transport failure. */
+/**
+ * What a rejected `fetch` means: it rejects with a TypeError when no answer could be had (refused,
+ * reset, unreachable, or a failed TLS handshake), and anything else a step before it threw is
+ * unknown.
+ */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (isCancel(error)) return new TransportError('cancel', failureMessage(error));
-  if (isAxiosError(error)) {
-    const message = error.message;
-    if (error.response) {
-      return new TransportError('badResponse', message, {
-        status: typeof error.response.status === 'number' ? error.response.status : null,
-        headers: normaliseHeaders(error.response.headers),
-        data: error.response.data,
-      });
-    }
-    return new TransportError(kindOfCode(error.code), message);
+  // By name: a transport from another realm (a test's Node fetch) throws its own TypeError.
+  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
+    const kind = CERTIFICATE_CODES.has(causeCode(error) ?? '')
+      ? 'badCertificate'
+      : 'connectionError';
+    return new TransportError(kind, failureMessage(error));
   }
   return new TransportError('unknown', failureMessage(error));
 }
 
 function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   return String(error);
 }

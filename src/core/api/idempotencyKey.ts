@@ -13,3 +13,22 @@ export function createIdempotencyKey(): string {
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+/**
+ * The Idempotency-Key of one form's submission. The same request sent again keeps the key, so a
+ * payment that reached the back end before its answer was lost is answered, not made again;
+ * another request (the form changed) or a settled one gets a new key.
+ */
+export class SubmissionKey {
+  private held: { request: string; key: string } | null = null;
+
+  keyFor(request: string): string {
+    if (this.held?.request !== request) this.held = { request, key: createIdempotencyKey() };
+    return this.held.key;
+  }
+
+  /** The back end decided `request`: sending it again is a new submission. */
+  settle(request: string): void {
+    if (this.held?.request === request) this.held = null;
+  }
+}

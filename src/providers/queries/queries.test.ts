@@ -4,11 +4,10 @@ import { appConfig } from '@/core/config';
 import { failureText } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { createMemorySecureStore } from '@/core/storage';
-import { StorageService } from '@/core/storage/StorageService';
 import { DemoData } from '@/data/DemoData';
 import { createQueryClient } from '@/providers/container';
 import { createServices, type AppServices } from '@/services/createServices';
-import { TimeoutFailure } from '@/services/read';
+import { TimeoutFailure } from '@/core/utils/timeLimit';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { accountJson, cardJson, FIXTURE_TIME, transactionJson } from '@/testing/fixtures';
@@ -37,7 +36,7 @@ async function servicesFor(routes: Routes) {
   const harness = await startHarness(routes);
   const services: AppServices = createServices({
     apiClient: harness.api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
   return { services, sent: harness.sent, server: harness.server };

@@ -2,7 +2,6 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
-import { StorageService } from '@/core/storage/StorageService';
 import { failureText } from '@/core/errors/AppFailure';
 import type { Sourced } from '@/data/sourced';
 import { createQueryClient } from '@/providers/container';
@@ -37,7 +36,7 @@ async function switchable(route: string, first: Reply) {
   const harness = await startHarness({ [route]: () => reply });
   const services: AppServices = createServices({
     apiClient: harness.api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
   return { services, answer: (next: Reply) => (reply = next) };

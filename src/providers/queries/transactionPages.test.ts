@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
-import { StorageService } from '@/core/storage/StorageService';
 import { createQueryClient } from '@/providers/container';
 import { createServices } from '@/services/createServices';
 import { startHarness } from '@/services/testing/harness';
@@ -45,7 +44,7 @@ async function loadEveryPage(rows: Row[], answer: Answer) {
   });
   const services = createServices({
     apiClient: harness.api,
-    storage: new StorageService(createMemorySecureStore()),
+    secureStore: createMemorySecureStore(),
     config: appConfig,
   });
   const data = await queryClient.fetchInfiniteQuery({

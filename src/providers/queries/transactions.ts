@@ -10,6 +10,7 @@ import {
 import { stackOf } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
+import { TimeoutFailure, withTimeLimit } from '@/core/utils/timeLimit';
 import { isDemo, live, type Sourced } from '@/data/sourced';
 import {
   transactionFiltersKey,
@@ -18,11 +19,11 @@ import {
 } from '@/models/transaction';
 import { useServices } from '@/providers/AppContainerProvider';
 import type { AppServices } from '@/services/createServices';
-import { TimeoutFailure, withTimeout } from '@/services/read';
 
 import { defineFamily } from './define';
 import { keepingRealFigures, settleFigures } from './realFigures';
 
+/** Ends before the service's own 10 s, so a slow back end always ends in this time-out. */
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
 
 const transactionsKey = ['transactions', 'list'] as const;
@@ -36,7 +37,7 @@ async function loadTransactions(
 ) {
   try {
     // Giving up at the limit aborts the read, so its retries stop too.
-    return await withTimeout(
+    return await withTimeLimit(
       (attempt) =>
         services.transactions.getTransactions(
           { limit: filters.limit, accountId: filters.accountId, before: filters.before },

@@ -1,6 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { SubmissionKey } from '@/core/api/idempotencyKey';
+
 import { invalidateAfter, type WriteName } from './writes';
 
 interface SentWrite {
@@ -11,9 +13,12 @@ interface SentWrite {
 export interface Writes {
   /**
    * Runs `press` unless the same submission is still on its way. The mark is set before the
-   * first await, so two presses inside one frame send once.
+   * first await, so two presses inside one frame send once. `press` gets the submission's key:
+   * handed to its POST, a press again with the same values after a failure whose outcome is
+   * unknown sends the same Idempotency-Key, so a write that reached the back end is not made
+   * twice.
    */
-  once(submission: string, press: () => Promise<void>): Promise<void>;
+  once(submission: string, press: (key: SubmissionKey) => Promise<void>): Promise<void>;
   /**
    * Sends one write and fails as it fails. A success invalidates what `write` changes, even
    * when the screen has gone meanwhile.
@@ -24,11 +29,17 @@ export interface Writes {
 /** The guard of `Writes.once`, for a form that sends through another hook's writes. */
 export function useOnce(): Writes['once'] {
   const running = useRef(new Set<string>());
-  return useCallback(async (submission: string, press: () => Promise<void>) => {
+  const keys = useRef(new Map<string, SubmissionKey>());
+  return useCallback(async (submission: string, press: (key: SubmissionKey) => Promise<void>) => {
     if (running.current.has(submission)) return;
     running.current.add(submission);
+    let key = keys.current.get(submission);
+    if (key === undefined) {
+      key = new SubmissionKey();
+      keys.current.set(submission, key);
+    }
     try {
-      await press();
+      await press(key);
     } finally {
       running.current.delete(submission);
     }

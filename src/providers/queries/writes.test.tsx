@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { createQueryClient } from '@/providers/container';
 
 import { useWrites } from './useWrites';
@@ -140,6 +141,20 @@ describe('useWrites', () => {
     const presses: string[] = [];
     await act(() => result.current.once('pay', async () => void presses.push('again')));
     expect(presses).toEqual(['again']);
+  });
+
+  it('hands each press of one submission the same key, another submission its own', async () => {
+    const { result } = await renderWrites();
+    const keys: SubmissionKey[] = [];
+    const press = async (key: SubmissionKey) => void keys.push(key);
+    await act(() =>
+      result.current.once('pay', () => Promise.reject(new Error('lost'))).catch(() => undefined),
+    );
+    for (const submission of ['pay', 'pay', 'other']) {
+      await act(() => result.current.once(submission, press));
+    }
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('invalidates after a success, even once the screen has gone', async () => {

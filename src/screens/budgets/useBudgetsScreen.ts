@@ -32,7 +32,7 @@ export function useBudgetsScreen(): BudgetsScreenState {
     handleCreateBudget: (budget) =>
       run(
         'budgetCreate',
-        () => budgets.createBudget({ ...budget, startDate: new Date() }),
+        (submission) => budgets.createBudget({ ...budget, startDate: new Date() }, { submission }),
         'Budget created successfully',
       ),
   };

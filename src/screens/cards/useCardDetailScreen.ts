@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import type { WriteOptions } from '@/core/api/ApiClient';
 import { useGoBack } from '@/components/BackButton';
 import { loadStateOf, type LoadState } from '@/components/loadState';
 import { useMountedRef } from '@/components/useMountedRef';
@@ -59,11 +60,11 @@ export function useCardDetailScreen(id: string): CardDetailScreenState {
     void queryClient.invalidateQueries({ queryKey: cardTransactionsProvider.keyFor(id) });
 
   // Both controls share one guard: a press while one write runs does nothing.
-  const whileProcessing = (action: () => Promise<void>, failureLog: string) =>
-    writes.once('card', async () => {
+  const whileProcessing = (action: (options: WriteOptions) => Promise<void>, failureLog: string) =>
+    writes.once('card', async (submission) => {
       setProcessing(true);
       try {
-        await action();
+        await action({ submission });
       } catch (error) {
         AppLogger.error(failureLog, error);
         if (mounted.current) snackbar.showError(actionFailureText(error));
@@ -83,12 +84,12 @@ export function useCardDetailScreen(id: string): CardDetailScreenState {
       retryTransactions();
     },
     handleFreezeUnfreeze: (shown) =>
-      whileProcessing(async () => {
+      whileProcessing(async (options) => {
         if (isCardFrozen(shown)) {
-          await writes.send('cardUnfreeze', () => services.cards.unfreezeCard(shown.id));
+          await writes.send('cardUnfreeze', () => services.cards.unfreezeCard(shown.id, options));
           if (mounted.current) snackbar.showSuccess('Card unfrozen successfully');
         } else {
-          await writes.send('cardFreeze', () => services.cards.freezeCard(shown.id));
+          await writes.send('cardFreeze', () => services.cards.freezeCard(shown.id, options));
           if (mounted.current) snackbar.showWarning('Card frozen successfully');
         }
       }, 'Error freezing/unfreezing card'),

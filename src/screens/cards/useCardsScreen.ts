@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { WriteOptions } from '@/core/api/ApiClient';
 import { loadStateOf, type LoadState } from '@/components/loadState';
 import { useMountedRef } from '@/components/useMountedRef';
 import { useSnackbar } from '@/components/snackbar';
@@ -57,12 +58,12 @@ export function useCardsScreen(): CardsScreenState {
     const run = (
       write: WriteName,
       submission: string,
-      work: () => Promise<unknown>,
+      work: (options: WriteOptions) => Promise<unknown>,
       report: { text: string; style: 'success' | 'warning' },
     ) =>
-      writes.once(submission, async () => {
+      writes.once(submission, async (key) => {
         try {
-          await writes.send(write, work);
+          await writes.send(write, () => work({ submission: key }));
           if (!mounted.current) return;
           if (report.style === 'warning') snackbar.showWarning(report.text);
           else snackbar.showSuccess(report.text);
@@ -73,17 +74,22 @@ export function useCardsScreen(): CardsScreenState {
     const cardService = services.cards;
     return {
       handleCreateCard: ({ accountId, cardholderName, type }) =>
-        run('cardCreate', 'create', () => cardService.createCard(accountId, cardholderName, type), {
-          text: 'Card created successfully',
-          style: 'success',
-        }),
+        run(
+          'cardCreate',
+          'create',
+          (options) => cardService.createCard(accountId, cardholderName, type, options),
+          {
+            text: 'Card created successfully',
+            style: 'success',
+          },
+        ),
       handleFreeze: (cardId) =>
-        run('cardFreeze', cardId, () => cardService.freezeCard(cardId), {
+        run('cardFreeze', cardId, (options) => cardService.freezeCard(cardId, options), {
           text: 'Card frozen',
           style: 'warning',
         }),
       handleUnfreeze: (cardId) =>
-        run('cardUnfreeze', cardId, () => cardService.unfreezeCard(cardId), {
+        run('cardUnfreeze', cardId, (options) => cardService.unfreezeCard(cardId, options), {
           text: 'Card unfrozen',
           style: 'success',
         }),

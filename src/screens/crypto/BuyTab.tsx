@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
@@ -18,12 +19,15 @@ export function BuyTab() {
   const account = useSelection(idsOf(useAccounts().data?.value));
   const symbol = useState<string>('BTC');
 
-  const handleBuy = async (amountText: string) => {
+  const handleBuy = async (amountText: string, submission: SubmissionKey) => {
     const [accountId] = account;
     return (
       accountId !== null &&
       trade({
-        send: () => services.crypto.buyCrypto(accountId, symbol[0], parseDecimal(amountText) ?? 0),
+        send: () =>
+          services.crypto.buyCrypto(accountId, symbol[0], parseDecimal(amountText) ?? 0, {
+            submission,
+          }),
         successMessage: 'Crypto purchased successfully',
         write: 'cryptoBuy',
       })

@@ -1,3 +1,4 @@
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import type { CryptoWallet } from '@/models/crypto';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts, useCryptoWallets } from '@/providers/queries';
@@ -23,7 +24,7 @@ export function SellTab() {
   const wallet = useSelection(idsOf(wallets.data?.value));
   const account = useSelection(idsOf(useAccounts().data?.value));
 
-  const handleSell = async (quantityText: string) => {
+  const handleSell = async (quantityText: string, submission: SubmissionKey) => {
     const [walletId] = wallet;
     const [accountId] = account;
     return (
@@ -31,7 +32,9 @@ export function SellTab() {
       walletId !== null &&
       trade({
         send: () =>
-          services.crypto.sellCrypto(accountId, walletId, parseDecimal(quantityText) ?? 0),
+          services.crypto.sellCrypto(accountId, walletId, parseDecimal(quantityText) ?? 0, {
+            submission,
+          }),
         successMessage: 'Crypto sold successfully',
         write: 'cryptoSell',
       })

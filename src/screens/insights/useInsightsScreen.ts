@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import type { LoadState } from '@/components/loadState';
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
@@ -74,9 +75,9 @@ export function useInsightsScreen(): InsightsScreenState {
     void loadForecast();
   }, [loadForecast, service, settleInsights]);
 
-  const generate = async () => {
+  const generate = async (submission: SubmissionKey) => {
     try {
-      const generated = await service.generateInsights();
+      const generated = await service.generateInsights({ submission });
       if (!mountedRef.current) return;
       setInsights(generated);
       snackbar.showInfo(`Generated ${generated.length} new insights`);

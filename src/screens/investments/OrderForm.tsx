@@ -9,6 +9,7 @@ import { FieldError } from '@/components/AppTextField';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
 import type { IconName } from '@/components/iconName';
 import { useMountedRef } from '@/components/useMountedRef';
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useOnce } from '@/providers/queries';
 
@@ -35,8 +36,11 @@ interface OrderFormProps {
   submit: OrderSubmitSpec;
   /** Whether a drop-down shows the built-in demo set. */
   isDemo: boolean;
-  /** Sends the order for the valid text; true when it went through, which clears the field. */
-  onSubmit: (text: string) => Promise<boolean>;
+  /**
+   * Sends the order for the valid text under the form's submission key; true when it went
+   * through, which clears the field.
+   */
+  onSubmit: (text: string, submission: SubmissionKey) => Promise<boolean>;
 }
 
 interface OrderValues {
@@ -57,10 +61,10 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
 
   // A second press while the order is on its way sends nothing.
   const send = handleSubmit(({ text }) =>
-    once('order', async () => {
+    once('order', async (submission) => {
       setLoading(true);
       try {
-        const sent = await onSubmit(text);
+        const sent = await onSubmit(text, submission);
         if (sent && mounted.current) reset({ text: '' });
       } finally {
         if (mounted.current) setLoading(false);

@@ -1,5 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import type { EmptyContent } from '@/components/LoadStateView';
 import { LoadStateView } from '@/components/LoadStateView';
 import { loadStateOf } from '@/components/loadState';
@@ -16,7 +17,7 @@ interface OrderCommon {
   accountLabel: (account: Account) => string;
   field: OrderFieldSpec;
   submit: OrderSubmitSpec;
-  onSubmit: (text: string) => Promise<boolean>;
+  onSubmit: (text: string, submission: SubmissionKey) => Promise<boolean>;
 }
 
 interface AccountSelectProps {

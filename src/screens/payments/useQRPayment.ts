@@ -59,7 +59,7 @@ export function useQRPayment() {
   });
   // A second press while the first is on its way pays nothing.
   const pay = ({ amount }: QRPaymentForm) =>
-    writes.once('qrPayment', async () => {
+    writes.once('qrPayment', async (submission) => {
       if (details === null || handOver === null || qrHandOver.isSpent(handOver)) return;
       await action.run(
         async () => {
@@ -71,6 +71,7 @@ export function useQRPayment() {
                 details,
                 details.amount ?? parseAmount(amount) ?? 0,
               ),
+              { submission },
             ),
           );
           // Even when the step has closed meanwhile: the money has moved.

@@ -43,9 +43,10 @@ export function useSendMoney() {
     shouldUnregister: true,
   });
 
-  // A second press while the payment is on its way sends nothing.
+  // A second press while the payment is on its way sends nothing; a press again after a failure
+  // with the same values is the same payment.
   const send = (values: SendMoneyForm) =>
-    writes.once('payment', () =>
+    writes.once('payment', (submission) =>
       action.run(
         async () => {
           if (selectedAccountId === null) throw new Error('No account selected');
@@ -56,6 +57,7 @@ export function useSendMoney() {
           await writes.send('payment', () =>
             services.transactions.createTransaction(
               paymentRequest(account, { amount, description: values.description }, paymentType),
+              { submission },
             ),
           );
         },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
@@ -18,13 +19,15 @@ export function BuyTab() {
   const account = useSelection(idsOf(useAccounts().data?.value));
   const symbol = useState<string>('AAPL');
 
-  const handleBuy = async (quantityText: string) => {
+  const handleBuy = async (quantityText: string, submission: SubmissionKey) => {
     const [accountId] = account;
     return (
       accountId !== null &&
       trade({
         send: () =>
-          services.stocks.buyStock(accountId, parseWholeNumber(quantityText) ?? 0, symbol[0]),
+          services.stocks.buyStock(accountId, parseWholeNumber(quantityText) ?? 0, symbol[0], {
+            submission,
+          }),
         successMessage: 'Stock purchased successfully',
         write: 'stockBuy',
       })

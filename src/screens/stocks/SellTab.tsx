@@ -1,3 +1,4 @@
+import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import type { StockPortfolio } from '@/models/stock';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts, useStockPortfolio } from '@/providers/queries';
@@ -23,7 +24,7 @@ export function SellTab() {
   const holding = useSelection(idsOf(holdings.data?.value));
   const account = useSelection(idsOf(useAccounts().data?.value));
 
-  const handleSell = async (quantityText: string) => {
+  const handleSell = async (quantityText: string, submission: SubmissionKey) => {
     const [holdingId] = holding;
     const [accountId] = account;
     return (
@@ -31,7 +32,9 @@ export function SellTab() {
       holdingId !== null &&
       trade({
         send: () =>
-          services.stocks.sellStock(accountId, holdingId, parseWholeNumber(quantityText) ?? 0),
+          services.stocks.sellStock(accountId, holdingId, parseWholeNumber(quantityText) ?? 0, {
+            submission,
+          }),
         successMessage: 'Stock sold successfully',
         write: 'stockSell',
       })

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import type { WriteOptions } from '@/core/api/ApiClient';
 import { loadStateOf, type LoadState } from '@/components/loadState';
 import { useListAction } from '@/components/useListAction';
 import type { Subscription } from '@/models/subscription';
@@ -30,14 +31,19 @@ export function useSubscriptionsScreen(): SubscriptionsScreenState {
   // same action is on its way does nothing.
   const rowActions = useMemo(() => {
     const rowAction =
-      (write: WriteName, success: string, send: (id: string) => Promise<unknown>) => (id: string) =>
-        run(write, () => send(id), success, `${write} ${id}`);
+      (
+        write: WriteName,
+        success: string,
+        send: (id: string, options: WriteOptions) => Promise<unknown>,
+      ) =>
+      (id: string) =>
+        run(write, (submission) => send(id, { submission }), success, `${write} ${id}`);
     return {
-      handlePause: rowAction('subscriptionPause', 'Subscription paused', (id) =>
-        subscriptions.pauseSubscription(id),
+      handlePause: rowAction('subscriptionPause', 'Subscription paused', (id, options) =>
+        subscriptions.pauseSubscription(id, options),
       ),
-      handleResume: rowAction('subscriptionResume', 'Subscription resumed', (id) =>
-        subscriptions.resumeSubscription(id),
+      handleResume: rowAction('subscriptionResume', 'Subscription resumed', (id, options) =>
+        subscriptions.resumeSubscription(id, options),
       ),
       handleDelete: rowAction('subscriptionDelete', 'Subscription deleted', (id) =>
         subscriptions.deleteSubscription(id),

@@ -40,17 +40,21 @@ export function useVaultsScreen(): VaultsScreenState {
     list,
     reload,
     handleCreateVault: (vault) =>
-      run('vaultCreate', () => vaults.createVault(vault), 'Vault created successfully'),
+      run(
+        'vaultCreate',
+        (submission) => vaults.createVault(vault, { submission }),
+        'Vault created successfully',
+      ),
     handleMove: async (move, vaultId, amountText) => {
       if (amountText.length === 0) return;
       await run(
         moves[move].write,
-        async () => {
+        async (submission) => {
           const amount = parseDecimalText(amountText);
           if (amount === null) throw new Error(invalidNumber(amountText));
           await (move === 'deposit'
-            ? vaults.deposit(vaultId, amount)
-            : vaults.withdraw(vaultId, amount));
+            ? vaults.deposit(vaultId, amount, { submission })
+            : vaults.withdraw(vaultId, amount, { submission }));
         },
         moves[move].success,
       );

@@ -1,7 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
-
-import { DEFAULT_TIMEOUT_MS, writeHeaders, type TokenRefusedListener } from '@/core/api/ApiClient';
+import { ApiClient, type TokenRefusedListener } from '@/core/api/ApiClient';
 import {
   answerList,
   answerMessage,
@@ -9,16 +6,18 @@ import {
   RecordFormatError,
   type JsonObject,
 } from '@/core/api/answer';
-import { createHttpInstance } from '@/core/api/httpInstance';
-import { sendWithinLimit } from '@/core/api/timeLimit';
-import { isTransportError, toTransportError } from '@/core/api/TransportError';
+import type { HttpResponse } from '@/core/api/TransportError';
+import { isTransportError } from '@/core/api/TransportError';
 import { AppFailure } from '@/core/errors/AppFailure';
 import { NOT_AUTHENTICATED } from '@/core/errors/sentences';
-import type { StorageService } from '@/core/storage/StorageService';
+import type { SecureStore } from '@/core/storage/SecureStore';
+
+/** How long the clients of card controls, insights and QR validation wait for each answer. */
+export const AUTHORIZED_CLIENT_TIMEOUT_MS = 30_000;
 
 export interface AuthorizedClientOptions {
   baseUrl: string;
-  storage: StorageService;
+  secureStore: SecureStore;
   /** A bounded wait for each answer. */
   timeoutMs?: number;
   /** Hears of every 401 to a request this client sent. */
@@ -26,46 +25,37 @@ export interface AuthorizedClientOptions {
 }
 
 /**
- * The client of the services that attach the stored token themselves: no shared interceptors,
- * so no retry; a 401 is reported like the shared client's, and the session holder ends the
- * session. Without a token nothing is sent.
+ * The client of the services that read answers themselves: the app's client with its own time
+ * limit and no retries. Its token, 401 and Idempotency-Key rules are the shared client's.
  */
-export class AuthorizedClient {
-  private readonly http: AxiosInstance;
-  private readonly storage: StorageService;
-  private readonly timeoutMs: number;
-  private readonly onTokenRefused: TokenRefusedListener | undefined;
+export function createAuthorizedClient(options: AuthorizedClientOptions): ApiClient {
+  const timeoutMs = options.timeoutMs ?? AUTHORIZED_CLIENT_TIMEOUT_MS;
+  return new ApiClient({
+    baseUrl: options.baseUrl,
+    secureStore: options.secureStore,
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
+    maxTimeoutRetries: 0,
+    onTokenRefused: options.onTokenRefused,
+  });
+}
 
-  constructor(options: AuthorizedClientOptions) {
-    this.http = createHttpInstance(options.baseUrl);
-    this.storage = options.storage;
-    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.onTokenRefused = options.onTokenRefused;
-  }
-
-  /**
-   * Sends the request and returns the answer's body; a POST carries an Idempotency-Key of its
-   * own. A failed exchange fails with the answer's "message" when it has one, else with
-   * `failureMessage`.
-   */
-  async send(config: AxiosRequestConfig, failureMessage: string): Promise<unknown> {
-    const token = await this.storage.getToken();
-    if (token === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
-    try {
-      const headers = {
-        ...config.headers,
-        ...(config.method === 'POST' ? writeHeaders() : {}),
-        Authorization: `Bearer ${token}`,
-      };
-      const response = await sendWithinLimit(this.http, { ...config, headers }, this.timeoutMs);
-      return response.data;
-    } catch (error) {
-      if (!isAxiosError(error) && !isTransportError(error)) throw error;
-      const response = toTransportError(error).response;
-      if (response?.status === 401) this.onTokenRefused?.(token);
-      const message = answerMessage(response?.data, 'ignored');
-      throw AppFailure.wrapped(message ?? failureMessage, response?.status ?? null);
-    }
+/**
+ * The raw body of the answer `send` gets; nothing is sent without a stored token. A failed
+ * exchange fails with the answer's "message" when it has one, else with `failureMessage`.
+ */
+export async function authorizedAnswer(
+  client: ApiClient,
+  send: () => Promise<HttpResponse>,
+  failureMessage: string,
+): Promise<unknown> {
+  if ((await client.getAuthToken()) === null) throw AppFailure.wrapped(NOT_AUTHENTICATED);
+  try {
+    return (await send()).data;
+  } catch (error) {
+    if (!isTransportError(error)) throw error;
+    const message = answerMessage(error.response?.data, 'ignored');
+    throw AppFailure.wrapped(message ?? failureMessage, error.response?.status ?? null);
   }
 }
 

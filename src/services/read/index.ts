@@ -7,5 +7,4 @@ export {
   write,
   writeAndRead,
 } from './readPattern';
-export { TimeoutFailure, withTimeout } from './withTimeout';
 export { pickDemo } from './pickDemo';

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { createMemorySecureStore } from '@/core/storage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import { StorageService } from '@/core/storage/StorageService';
+import type { SecureStore } from '@/core/storage/SecureStore';
 import {
   startLocalServer,
   type LocalServer,
@@ -9,7 +9,7 @@ import {
   type Reply,
 } from '@/testing/localServer';
 
-import { AuthorizedClient } from '../own/AuthorizedClient';
+import { createAuthorizedClient } from '../own/AuthorizedClient';
 
 /** Answers by "METHOD /path" (path without "/api" and query); a function sees the request. */
 export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
@@ -19,8 +19,8 @@ export const TEST_TOKEN = 'test-token';
 export interface Harness {
   server: LocalServer;
   api: ApiClient;
-  storage: StorageService;
-  ownClient: AuthorizedClient;
+  secureStore: SecureStore;
+  ownClient: ApiClient;
   /** Requests as "METHOD /path?query" without "/api". */
   sent(): string[];
   /** The JSON bodies of the requests sent. */
@@ -54,12 +54,11 @@ export async function startHarness(
   open.push(server);
   const token = options.token === undefined ? TEST_TOKEN : options.token;
   const secureStore = createMemorySecureStore(token === null ? {} : { [StorageKeys.token]: token });
-  const storage = new StorageService(secureStore);
   return {
     server,
     api: new ApiClient({ baseUrl: server.baseUrl, secureStore }),
-    storage,
-    ownClient: new AuthorizedClient({ baseUrl: server.baseUrl, storage }),
+    secureStore,
+    ownClient: createAuthorizedClient({ baseUrl: server.baseUrl, secureStore }),
     sent: () =>
       server.requests.map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`),
     bodies: () =>

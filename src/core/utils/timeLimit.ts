@@ -11,9 +11,10 @@ export class TimeoutFailure extends Error {
 
 /**
  * Settles like `work`, unless `ms` pass first: then fails with `onTimeout()`. The work gets a
- * signal that aborts when the limit runs out or `signal` aborts, so work given up on stops.
+ * signal that aborts when the limit runs out or `signal` aborts, so work given up on stops. The
+ * limit runs on the event loop's timer, so fake timers drive it.
  */
-export function withTimeout<T>(
+export function withTimeLimit<T>(
   work: (signal: AbortSignal) => Promise<T>,
   ms: number,
   onTimeout: () => Error,
