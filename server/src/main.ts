@@ -1,17 +1,25 @@
+import cluster from 'node:cluster';
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
+import { defaultLoginLimits } from './auth/loginLimiter.ts';
+import { defaultRegistrationLimits } from './auth/registrationLimiter.ts';
 import { exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
 import { systemClock } from './domain/clock.ts';
+import { databaseTarget, servesRequests, shareOfLimits, superviseWorkers } from './processes.ts';
 import { seedDemoCustomer } from './seed/demoSeed.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
   const warning = exposureWarning(config);
-  if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
-  const db = openDatabase(config.databasePath);
-  const seeded = await seedDemoCustomer(db, config.demo, Date.now());
+  if (cluster.isPrimary && warning !== null) process.stderr.write(`\n${warning}\n\n`);
+  if (!servesRequests(config)) return superviseWorkers(config);
+  const db = await openDatabase(databaseTarget(config), { poolSize: config.databasePoolSize });
+  // With several processes the supervisor has seeded already.
+  const seeded = cluster.isWorker
+    ? process.env.PLUMORA_SEEDED === '1'
+    : await seedDemoCustomer(db, config.demo, Date.now());
   // Lines are written to stdout in the background, gathered while a write is under way, so a
   // request never waits on the pipe. Flushed at shutdown below, and by pino on any other exit.
   const logOutput = pino.destination({ dest: 1, sync: false });
@@ -20,6 +28,8 @@ async function main(): Promise<void> {
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
     webRoot: config.webRoot,
+    loginLimits: shareOfLimits(defaultLoginLimits, config.workers),
+    registrationLimits: shareOfLimits(defaultRegistrationLimits, config.workers),
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });
   const housekeeping = startHousekeeping(db, systemClock, (error) =>
@@ -35,8 +45,8 @@ async function main(): Promise<void> {
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
-      .finally(() => {
-        db.close();
+      .finally(async () => {
+        await db.close().catch(() => {});
         // end() waits for a write under way and writes what is left before 'close'.
         logOutput.once('close', () => process.exit(0));
         logOutput.end();
@@ -46,6 +56,10 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => shutdown('SIGINT'));
 
   const address = await app.listen({ port: config.port, host: config.host });
+  if (cluster.isWorker) {
+    process.stdout.write(`API process ${process.pid} serving ${address}/api\n`);
+    return;
+  }
   const seedNote = seeded ? ' (demo data seeded)' : '';
   process.stdout.write(`Plumora API listening on ${address}/api${seedNote}\n`);
   if (config.webRoot !== null)

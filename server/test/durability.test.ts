@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { sql } from '../src/db/statements.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
 import { startHousekeeping } from '../src/db/housekeeping.ts';
 import { migrations } from '../src/db/migrations.ts';
@@ -181,45 +182,44 @@ describe('durability', () => {
 
     second.child.kill('SIGTERM');
     assert.equal(await second.exited, 0);
-    const db = new Database(databasePath, { readonly: true });
+    const db = await openDatabase(databasePath);
     try {
-      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+      assert.deepEqual(await ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
-      db.close();
+      await db.close();
     }
   });
 });
 
 describe('write transactions', () => {
-  it('take the write lock when they begin, so a second connection cannot commit between their read and write', () => {
+  it('take the write lock when they begin, so a second connection cannot commit between their read and write', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
-    const first = openDatabase(file);
-    const second = openDatabase(file);
-    second.pragma('busy_timeout = 0');
-    const addCustomer = (db: Db, id: string) =>
-      db.prepare('INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
+    const first = await openDatabase(file);
+    const second = await openDatabase(file);
+    const addCustomer = async (db: Db, id: string) =>
+      await sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
     try {
-      inWriteTransaction(first, () => {
-        first.prepare('SELECT COUNT(*) FROM customers').get();
-        assert.throws(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
-        addCustomer(first, 'cus_first');
+      await inWriteTransaction(first, async () => {
+        await sql(first, 'SELECT COUNT(*) FROM customers').get();
+        await assert.rejects(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
+        await addCustomer(first, 'cus_first');
       });
-      addCustomer(second, 'cus_second');
-      assert.deepEqual(second.prepare('SELECT id FROM customers ORDER BY id').pluck().all(), [
+      await addCustomer(second, 'cus_second');
+      assert.deepEqual(await sql(second, 'SELECT id FROM customers ORDER BY id').pluck().all(), [
         'cus_first',
         'cus_second',
       ]);
     } finally {
-      first.close();
-      second.close();
+      await first.close();
+      await second.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
 
 describe('database upgrades', () => {
-  it('fills the kept balances of a database written before balances were kept', () => {
+  it('fills the kept balances of a database written before balances were kept', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
     const old = new Database(file);
@@ -236,7 +236,7 @@ describe('database upgrades', () => {
       ['mv_1', 1_000_00],
       ['mv_2', -250_50],
     ] as const) {
-      old
+      await old
         .prepare("INSERT INTO movements (id, kind, created_at) VALUES (?, 'payment', 'then')")
         .run(id);
       entry.run(id, 'account:acct_old', 'USD', amount);
@@ -244,85 +244,98 @@ describe('database upgrades', () => {
     }
     old.close();
 
-    const db = openDatabase(file);
+    const db = await openDatabase(file);
     try {
-      assert.equal(balanceOf(db, 'account:acct_old', 'USD'), 749_50);
-      assert.equal(balanceOf(db, 'external', 'USD'), -749_50);
-      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+      assert.equal(await balanceOf(db, 'account:acct_old', 'USD'), 749_50);
+      assert.equal(await balanceOf(db, 'external', 'USD'), -749_50);
+      assert.deepEqual(await ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
 
+/** Lets a round of housekeeping started by a timer finish. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('housekeeping', () => {
   const hour = 60 * 60_000;
   const nowMs = Date.parse('2026-05-14T12:00:00Z');
 
-  function seedExpiring(db: Db, atMs: number, tag: string): void {
-    db.prepare("INSERT OR IGNORE INTO customers (id, created_at) VALUES ('cus_h', 'then')").run();
-    db.prepare(
+  async function seedExpiring(db: Db, atMs: number, tag: string): Promise<void> {
+    await sql(
+      db,
+      "INSERT OR IGNORE INTO customers (id, created_at) VALUES ('cus_h', 'then')",
+    ).run();
+    await sql(
+      db,
       "INSERT OR IGNORE INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then')",
     ).run();
-    const token = db.prepare(
+    const token = sql(
+      db,
       "INSERT INTO auth_tokens (token_hash, user_id, created_at_ms, last_used_at_ms, revoked_at_ms) VALUES (?, 'usr_h', ?, ?, ?)",
     );
-    token.run(`live-${tag}`, atMs - hour, atMs - 60_000, null);
-    token.run(`idle-${tag}`, atMs - hour, atMs - 31 * 60_000, null);
-    token.run(`old-${tag}`, atMs - 13 * hour, atMs - 60_000, null);
-    token.run(`revoked-${tag}`, atMs - hour, atMs - 60_000, atMs - 60_000);
-    const answer = db.prepare(
+    await token.run(`live-${tag}`, atMs - hour, atMs - 60_000, null);
+    await token.run(`idle-${tag}`, atMs - hour, atMs - 31 * 60_000, null);
+    await token.run(`old-${tag}`, atMs - 13 * hour, atMs - 60_000, null);
+    await token.run(`revoked-${tag}`, atMs - hour, atMs - 60_000, atMs - 60_000);
+    const answer = sql(
+      db,
       "INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at) VALUES ('cus_h', ?, 'h', 201, '{}', ?)",
     );
-    answer.run(`fresh-${tag}`, new Date(atMs - hour).toISOString());
-    answer.run(`stale-${tag}`, new Date(atMs - 25 * hour).toISOString());
-    const quote = db.prepare(
+    await answer.run(`fresh-${tag}`, new Date(atMs - hour).toISOString());
+    await answer.run(`stale-${tag}`, new Date(atMs - 25 * hour).toISOString());
+    const quote = sql(
+      db,
       "INSERT INTO fx_quotes (id, customer_id, from_currency, to_currency, rate, amount_minor, expires_at) VALUES (?, 'cus_h', 'USD', 'EUR', 0.9, 100, ?)",
     );
-    quote.run(`valid-${tag}`, new Date(atMs + 60_000).toISOString());
-    quote.run(`expired-${tag}`, new Date(atMs - 60_000).toISOString());
+    await quote.run(`valid-${tag}`, new Date(atMs + 60_000).toISOString());
+    await quote.run(`expired-${tag}`, new Date(atMs - 60_000).toISOString());
   }
 
-  const kept = (db: Db) => ({
-    tokens: db.prepare('SELECT token_hash FROM auth_tokens ORDER BY 1').pluck().all(),
-    answers: db.prepare('SELECT key FROM idempotency_keys ORDER BY 1').pluck().all(),
-    quotes: db.prepare('SELECT id FROM fx_quotes ORDER BY 1').pluck().all(),
+  const kept = async (db: Db) => ({
+    tokens: await sql(db, 'SELECT token_hash FROM auth_tokens ORDER BY 1').pluck().all(),
+    answers: await sql(db, 'SELECT key FROM idempotency_keys ORDER BY 1').pluck().all(),
+    quotes: await sql(db, 'SELECT id FROM fx_quotes ORDER BY 1').pluck().all(),
   });
 
-  it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', (t) => {
+  it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', async (t) => {
     t.mock.timers.enable({ apis: ['setInterval'] });
     const dir = tempDir();
-    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openDatabase(path.join(dir, 'plumora.db'));
     const clock = new ManualClock(nowMs);
     const errors: unknown[] = [];
     try {
-      seedExpiring(db, nowMs, 'a');
+      await seedExpiring(db, nowMs, 'a');
       const housekeeping = startHousekeeping(db, clock, (error) => errors.push(error), {
         intervalMs: 10 * 60_000,
       });
-      assert.deepEqual(kept(db), {
+      await settled();
+      assert.deepEqual(await kept(db), {
         tokens: ['live-a'],
         answers: ['fresh-a'],
         quotes: ['valid-a'],
       });
 
       clock.advance(2 * hour);
-      seedExpiring(db, clock.nowMs(), 'b');
+      await seedExpiring(db, clock.nowMs(), 'b');
       t.mock.timers.tick(10 * 60_000);
-      assert.deepEqual(kept(db), {
+      await settled();
+      assert.deepEqual(await kept(db), {
         tokens: ['live-b'],
         answers: ['fresh-a', 'fresh-b'],
         quotes: ['valid-b'],
       });
 
       housekeeping.stop();
-      seedExpiring(db, clock.nowMs(), 'c');
+      await seedExpiring(db, clock.nowMs(), 'c');
       t.mock.timers.tick(60 * 60_000);
-      assert.equal(kept(db).quotes.length, 3, 'pruned after it was stopped');
+      await settled();
+      assert.equal((await kept(db)).quotes.length, 3, 'pruned after it was stopped');
       assert.deepEqual(errors, []);
     } finally {
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -333,7 +346,7 @@ describe('housekeeping', () => {
       import { openDatabase } from './src/db/database.ts';
       import { startHousekeeping } from './src/db/housekeeping.ts';
       import { systemClock } from './src/domain/clock.ts';
-      startHousekeeping(openDatabase(${JSON.stringify(path.join(dir, 'plumora.db'))}), systemClock, () => {});
+      startHousekeeping(await openDatabase(${JSON.stringify(path.join(dir, 'plumora.db'))}), systemClock, () => {});
     `;
     const child = spawn(
       process.execPath,

@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import { sql } from '../src/db/statements.ts';
 import { openDatabase } from '../src/db/database.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
@@ -44,14 +45,14 @@ describe('identifier checksums', () => {
   });
 });
 
-describe('account identifiers', () => {
+describe('account identifiers', async () => {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openDatabase(path.join(dir, 'plumora.db'));
   const at = '2026-05-14T12:00:00.000Z';
-  insertCustomer(db, 'cus_ids', at);
-  const openAccount = (currency: string): AccountRow => {
+  await insertCustomer(db, 'cus_ids', at);
+  const openAccount = async (currency: string): Promise<AccountRow> => {
     const id = newId('acct');
-    insertAccount(db, {
+    await insertAccount(db, {
       id,
       customerId: 'cus_ids',
       currency,
@@ -60,60 +61,73 @@ describe('account identifiers', () => {
       regionCode: null,
       createdAt: at,
     });
-    return ownedAccount(db, 'cus_ids', id);
+    return await ownedAccount(db, 'cus_ids', id);
   };
-  after(() => {
-    db.close();
+  after(async () => {
+    await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
-  const identifiersOf = (account: AccountRow) => [
-    ...db
-      .prepare("SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'")
+  const identifiersOf = async (account: AccountRow) => [
+    ...(await sql(
+      db,
+      "SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'",
+    )
       .pluck()
-      .all(account.id),
-    ...db.prepare('SELECT iban FROM account_ibans WHERE account_id = ?').pluck().all(account.id),
+      .all(account.id)),
+    ...(await sql(db, 'SELECT iban FROM account_ibans WHERE account_id = ?')
+      .pluck()
+      .all(account.id)),
   ];
 
-  it('draws again when a drawn account number or IBAN is taken, in every region', () => {
+  it('draws again when a drawn account number or IBAN is taken, in every region', async () => {
     for (const currency of ['USD', 'GBP', 'EUR', 'CHF']) {
-      const first = openAccount(currency);
+      const first = await openAccount(currency);
       // The same digits every time, until the third draw.
       let draws = 0;
       const digits = (count: number) => {
         draws += 1;
         return (draws < 3 ? '1' : '2').repeat(count);
       };
-      inWriteTransaction(db, () =>
-        provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
+      await inWriteTransaction(
+        db,
+        async () => await provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
       );
-      const second = openAccount(currency);
-      inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
-      const [taken, fresh] = [identifiersOf(first), identifiersOf(second)];
+      const second = await openAccount(currency);
+      await inWriteTransaction(
+        db,
+        async () => await provisionAccountIdentifiers(db, second, digits),
+      );
+      const [taken, fresh] = [await identifiersOf(first), await identifiersOf(second)];
       assert.ok(fresh.length > 0, currency);
       assert.equal(draws, 3, currency);
       for (const value of fresh) assert.ok(!taken.includes(value), `${currency} ${value}`);
     }
   });
 
-  it('refuses a second account with the same account number or IBAN in the schema', () => {
-    const [account] = [openAccount('USD')];
-    const addNumber = db.prepare(
+  it('refuses a second account with the same account number or IBAN in the schema', async () => {
+    const [account] = [await openAccount('USD')];
+    const addNumber = sql(
+      db,
       "INSERT INTO account_numbers (id, account_id, type, value, status) VALUES (?, ?, ?, ?, 'ACTIVE')",
     );
-    const addIban = db.prepare(
+    const addIban = sql(
+      db,
       "INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, 'PLUMDEFF', 'ACTIVE')",
     );
-    addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
-    addIban.run('iban_a', account?.id, 'DE02100100100000000001');
-    assert.throws(() => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'), {
-      code: 'SQLITE_CONSTRAINT_UNIQUE',
-    });
-    assert.throws(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
+    await addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
+    await addIban.run('iban_a', account?.id, 'DE02100100100000000001');
+    await assert.rejects(
+      () => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'),
+      {
+        code: 'SQLITE_CONSTRAINT_UNIQUE',
+      },
+    );
+    await assert.rejects(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
       code: 'SQLITE_CONSTRAINT_UNIQUE',
     });
     // Routing numbers and sort codes name the bank, so many accounts share them.
-    addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
-    addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
+    await addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
+    await addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
   });
 });
 
@@ -335,11 +349,12 @@ describe('feature rules', () => {
 
   it('serves an ancient budget stored before start dates were bounded with the right period', async () => {
     const customerId = usd.userId as string;
-    const insert = server.db.prepare(
+    const insert = sql(
+      server.db,
       `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
        VALUES (?, ?, 'Ancient', NULL, 1000, 'USD', 'DAILY', '0001-01-01T00:00:00.000Z', '0001-01-02T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
     );
-    for (let i = 0; i < 20; i += 1) insert.run(`bdg_ancient_${i}`, customerId);
+    for (let i = 0; i < 20; i += 1) await insert.run(`bdg_ancient_${i}`, customerId);
     const ancient = (await getList(server.app, token, '/budgets')).filter(
       (item) => item.name === 'Ancient',
     );

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { DemoLogins } from '../src/config.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
+import { sql } from '../src/db/statements.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import type { Clock } from '../src/domain/clock.ts';
 import { books } from '../src/domain/ledger.ts';
@@ -46,7 +48,7 @@ export function tempDir(): string {
 /** The real app on a real SQLite file in a temporary folder, seeded like a first start. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openDatabase(path.join(dir, 'plumora.db'));
   const nowMs = options.clock?.nowMs() ?? Date.now();
   await seedDemoCustomer(db, demoLogins, nowMs);
   const app = await buildApp({
@@ -63,7 +65,7 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     dir,
     close: async () => {
       await app.close();
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -150,23 +152,21 @@ export async function getList(app: FastifyInstance, token: string, url: string):
  * What is wrong with a ledger: movements whose entries do not balance per asset, and kept
  * balances that differ from the sum of their book's entries. Both lists are empty when it is sound.
  */
-export function ledgerFaults(db: Db): { unbalanced: unknown[]; drifted: unknown[] } {
+export async function ledgerFaults(db: Db): Promise<{ unbalanced: unknown[]; drifted: unknown[] }> {
   return {
-    unbalanced: db
-      .prepare(
-        'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-      )
-      .all(),
-    drifted: db
-      .prepare(
-        `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
-         SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
-          WHERE amount IS NOT total
-         UNION ALL
-         SELECT book, asset, NULL, amount FROM balances
-          WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
-      )
-      .all(),
+    unbalanced: await sql(
+      db,
+      'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) <> 0',
+    ).all(),
+    drifted: await sql(
+      db,
+      `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
+       SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
+        WHERE amount IS DISTINCT FROM total
+       UNION ALL
+       SELECT book, asset, NULL, amount FROM balances
+        WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
+    ).all(),
   };
 }
 
@@ -176,11 +176,9 @@ export interface RunStatement {
 }
 
 /** Every SQL statement `work` runs on any connection, with the values it was run with. */
-export async function statementsRunBy(
-  db: Db,
-  work: () => Promise<unknown>,
-): Promise<RunStatement[]> {
-  const prototype = Object.getPrototypeOf(db.prepare('SELECT 1')) as Record<
+export async function statementsRunBy(work: () => Promise<unknown>): Promise<RunStatement[]> {
+  const scratch = new Database(':memory:');
+  const prototype = Object.getPrototypeOf(scratch.prepare('SELECT 1')) as Record<
     'get' | 'all' | 'run' | 'iterate',
     (this: { source: string }, ...args: unknown[]) => unknown
   >;
@@ -200,48 +198,53 @@ export async function statementsRunBy(
     methods.forEach((name, index) => {
       prototype[name] = originals[index] as (typeof prototype)['get'];
     });
+    scratch.close();
   }
   return seen;
 }
 
 /** The steps of SQLite's plan for a statement that read or scan a whole table or index. */
-export function fullScans(db: Db, statement: RunStatement): string[] {
+export function fullScans(file: string, statement: RunStatement): string[] {
+  const db = new Database(file, { readonly: true });
   const plan = db
     .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement.source}`)
     .all(...statement.args);
+  db.close();
   return plan.map((step) => step.detail).filter((detail) => /^SCAN /.test(detail));
 }
 
 /** Money from outside into an account, written straight through the ledger on any connection. */
-export function receiveIncome(
+export async function receiveIncome(
   db: Db,
   to: { customerId: string; accountId: string; currency: string },
   amountMinor: number,
   description: string,
   at = new Date().toISOString(),
-): TransactionRow {
-  const [row] = inWriteTransaction(db, () =>
-    recordMovement(db, {
-      customerId: to.customerId,
-      kind: 'income',
-      at,
-      entries: [
-        { book: books.account(to.accountId), asset: to.currency, amount: amountMinor },
-        { book: books.external, asset: to.currency, amount: -amountMinor },
-      ],
-      statement: [
-        {
-          accountId: to.accountId,
-          counterparty: null,
-          amountMinor,
-          currency: to.currency,
-          description,
-          category: 'Income',
-          type: 'deposit',
-          kind: 'income',
-        },
-      ],
-    }),
+): Promise<TransactionRow> {
+  const [row] = await inWriteTransaction(
+    db,
+    async () =>
+      await recordMovement(db, {
+        customerId: to.customerId,
+        kind: 'income',
+        at,
+        entries: [
+          { book: books.account(to.accountId), asset: to.currency, amount: amountMinor },
+          { book: books.external, asset: to.currency, amount: -amountMinor },
+        ],
+        statement: [
+          {
+            accountId: to.accountId,
+            counterparty: null,
+            amountMinor,
+            currency: to.currency,
+            description,
+            category: 'Income',
+            type: 'deposit',
+            kind: 'income',
+          },
+        ],
+      }),
   );
   if (row === undefined) throw new Error('the movement wrote no statement line');
   return row;

@@ -1,39 +1,58 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import { migrations } from './migrations.ts';
-import { inWriteTransaction } from './transactions.ts';
+import { AsyncLocalStorage } from 'node:async_hooks';
 
-export type Db = Database.Database;
+export type Engine = 'sqlite' | 'postgres';
 
-export function openDatabase(filePath: string): Db {
-  fs.mkdirSync(path.dirname(filePath), { recursive: true });
-  const db = new Database(filePath);
-  db.pragma('journal_mode = WAL');
-  // FULL makes every committed money movement survive a power cut, not just a process crash.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+/** How a query's rows come back: as objects by column name, or as arrays in column order. */
+export type RowShape = 'objects' | 'arrays';
+
+/**
+ * The one way the store reaches its database, whichever engine holds it. SQL is written once,
+ * with `?` placeholders, in the dialect both engines speak. Inside `transaction` every query of
+ * the same async flow runs on the transaction's connection, so code called from a transaction
+ * needs no handle passed down.
+ */
+export interface Db {
+  readonly engine: Engine;
+  /** Whether the calling code runs inside one of this database's transactions. */
+  readonly inTransaction: boolean;
+  query(text: string, params: readonly unknown[], shape: RowShape): Promise<unknown[]>;
+  /** Runs a statement that returns no rows; answers how many rows it changed. */
+  run(text: string, params: readonly unknown[]): Promise<number>;
+  /**
+   * Runs `work` in one write transaction that sees no other write between its reads and its
+   * writes for what it locks (see `lockCustomer`), committed when it resolves and rolled back
+   * when it throws. Inside another transaction it joins that one.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: holds every other write transaction of the customer until this one
+   * ends, so funds checked are still there when they move.
+   */
+  lockCustomer(customerId: string): Promise<void>;
+  /**
+   * Inside a transaction: whether this process is the only one doing `name` until the
+   * transaction ends (false when another one holds it).
+   */
+  tryExclusive(name: string): Promise<boolean>;
+  /** Whether the database answers and holds every migration this build knows. */
+  isReady(): Promise<boolean>;
+  close(): Promise<void>;
 }
 
-function migrate(db: Db): void {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-  );
-  const isApplied = db.prepare<[number], { version: number }>(
-    'SELECT version FROM schema_migrations WHERE version = ?',
-  );
-  const record = db.prepare(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
-  for (const migration of migrations) {
-    // Checked inside the write lock: another process opening the same file may have just applied it.
-    inWriteTransaction(db, () => {
-      if (isApplied.get(migration.version) !== undefined) return;
-      db.exec(migration.sql);
-      record.run(migration.version, migration.name, new Date().toISOString());
-    });
+/** The transaction the current async flow runs in, with the database it belongs to. */
+export const currentTransaction = new AsyncLocalStorage<{ db: Db; connection: unknown }>();
+
+export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//i.test(target);
+
+/** Opens (and migrates) the database at a SQLite file path or a `postgres://` URL. */
+export async function openDatabase(
+  target: string,
+  options: { poolSize?: number } = {},
+): Promise<Db> {
+  if (isPostgresUrl(target)) {
+    const { openPostgres } = await import('./postgresDb.ts');
+    return openPostgres(target, options.poolSize);
   }
+  const { openSqlite } = await import('./sqliteDb.ts');
+  return openSqlite(target);
 }

@@ -57,10 +57,10 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
   let decoyHash: Promise<string> | undefined;
   const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.passwords.cost));
 
-  const session = (user: UserRow) => ({
+  const session = async (user: UserRow) => ({
     data: {
       tokens: {
-        accessToken: issueToken(ctx.db, user.id, ctx.clock.nowMs()),
+        accessToken: await issueToken(ctx.db, user.id, ctx.clock.nowMs()),
         tokenType: 'Bearer',
         expiresIn: Math.floor(ctx.tokenLifetime.idleMs / 1000),
       },
@@ -72,7 +72,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     const email = request.body.email.trim().toLowerCase();
     const attempt = ctx.loginLimiter.begin(email, request.ip);
     if (attempt === null) throw tooManyRequests('Too many login attempts. Please try again later.');
-    const user = findUserByEmail(ctx.db, email);
+    const user = await findUserByEmail(ctx.db, email);
     const valid = await ctx.passwords.verify(
       request.body.password,
       user?.password_hash ?? (await decoy()),
@@ -81,7 +81,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     if (user === undefined || !valid) throw unauthorized('Invalid email or password');
     attempt.success();
     if (ctx.passwords.needsRehash(user.password_hash))
-      updatePasswordHash(
+      await updatePasswordHash(
         ctx.db,
         user.id,
         await ctx.passwords.hash(request.body.password, 'sign-in'),
@@ -106,14 +106,14 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
       // An e-mail already taken answers only after a hash's worth of work, as a new one does.
       const answerTaken = async (existing: UserRow, hashed: boolean) => {
         const stored =
-          key === undefined ? undefined : findStoredAnswer(ctx.db, existing.customer_id, key);
+          key === undefined ? undefined : await findStoredAnswer(ctx.db, existing.customer_id, key);
         if (stored !== undefined) {
           if (
             stored.request_hash === hash &&
             (await ctx.passwords.verify(password, existing.password_hash, 'sign-up'))
           ) {
             reply.header('Idempotent-Replayed', 'true');
-            return reply.code(201).send(session(existing));
+            return reply.code(201).send(await session(existing));
           }
           throw new KeyReusedError();
         }
@@ -121,12 +121,12 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         throw conflict('An account with this email already exists');
       };
 
-      const existing = findUserByEmail(ctx.db, email);
-      if (existing !== undefined) return answerTaken(existing, false);
+      const existing = await findUserByEmail(ctx.db, email);
+      if (existing !== undefined) return await answerTaken(existing, false);
       const passwordHash = await ctx.passwords.hash(password, 'sign-up');
       const at = isoAt(ctx.clock.nowMs());
-      const user = inWriteTransaction(ctx.db, () => {
-        const opened = openCustomer(
+      const user = await inWriteTransaction(ctx.db, async () => {
+        const opened = await openCustomer(
           ctx.db,
           {
             email,
@@ -138,7 +138,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           at,
         );
         if (opened !== undefined && key !== undefined)
-          storeAnswer(
+          await storeAnswer(
             ctx.db,
             opened.customer_id,
             key,
@@ -149,19 +149,20 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         return opened;
       });
       // Another registration of this e-mail won while the password was hashed: maybe this one's retry.
-      if (user === undefined) return answerTaken(findUserByEmail(ctx.db, email) as UserRow, true);
-      return reply.code(201).send(session(user));
+      if (user === undefined)
+        return answerTaken((await findUserByEmail(ctx.db, email)) as UserRow, true);
+      return reply.code(201).send(await session(user));
     },
   );
 
   app.get('/auth/me', { schema: { response: { 200: dataOf(userRecord) } } }, async (request) => {
-    const user = findUserById(ctx.db, callerOf(request).userId);
+    const user = await findUserById(ctx.db, callerOf(request).userId);
     if (user === undefined) throw notFound('User');
     return { data: userJson(user) };
   });
 
   app.post('/auth/logout', { schema: { body: noBody } }, async (request) => {
-    revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
+    await revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
     return { data: { loggedOut: true } };
   });
 }

@@ -45,9 +45,9 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     const { customerId } = callerOf(request);
     const limit = limitOf(request.query.limit);
     const accountId = request.query.accountId ?? null;
-    if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
+    if (accountId !== null) await ownedAccount(ctx.db, customerId, accountId);
     reply.type('application/json; charset=utf-8');
-    return transactionPageJson(ctx.db, { customerId, accountId, limit });
+    return await transactionPageJson(ctx.db, { customerId, accountId, limit });
   });
 
   app.get(
@@ -55,18 +55,18 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     { schema: { params: idParams, response: { 200: dataOf(transactionRecord) } } },
     async (request) => ({
       data: transactionJson(
-        ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
+        await ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
       ),
     }),
   );
 
   app.post(
     '/transactions',
-    idempotentWrite(ctx, createSchema, (request) => {
+    idempotentWrite(ctx, createSchema, async (request) => {
       const payment = { ...request.body, toAccountId: request.body.toAccountId ?? null };
       const at = isoAt(ctx.clock.nowMs());
       return created(
-        transactionJson(sendPayment(ctx.db, callerOf(request).customerId, payment, at)),
+        transactionJson(await sendPayment(ctx.db, callerOf(request).customerId, payment, at)),
       );
     }),
   );

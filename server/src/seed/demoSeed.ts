@@ -65,8 +65,8 @@ const demoAccounts: readonly DemoAccount[] = [
   },
 ];
 
-const isEmpty = (db: Db): boolean =>
-  (sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM customers').get()?.n ?? 0) === 0;
+const isEmpty = async (db: Db): Promise<boolean> =>
+  ((await sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM customers').get())?.n ?? 0) === 0;
 
 /**
  * On a fresh database, creates the demo customer (Maya Lindqvist), reachable through the three
@@ -79,32 +79,32 @@ export async function seedDemoCustomer(
   nowMs: number,
   cost?: PasswordCost,
 ): Promise<boolean> {
-  if (!isEmpty(db)) return false;
+  if (!(await isEmpty(db))) return false;
   const emails = [
     { email: logins.userEmail, role: 'personal' },
     { email: logins.businessEmail, role: 'business' },
     { email: logins.adminEmail, role: 'admin' },
   ];
   const hashes = await Promise.all(emails.map(() => hashPassword(logins.password, cost)));
-  inWriteTransaction(db, () => {
-    if (!isEmpty(db)) return;
-    writeDemoData(db, emails, hashes, nowMs);
+  await inWriteTransaction(db, async () => {
+    if (!(await isEmpty(db))) return;
+    await writeDemoData(db, emails, hashes, nowMs);
   });
   return true;
 }
 
-function writeDemoData(
+async function writeDemoData(
   db: Db,
   logins: { email: string; role: string }[],
   hashes: string[],
   nowMs: number,
-): void {
+): Promise<void> {
   const at = (daysAgo: number, minutesEarlier = 0) =>
     isoAt(nowMs - daysAgo * dayMs - minutesEarlier * 60_000);
   const customerId = newId('cus');
-  insertCustomer(db, customerId, at(420));
-  logins.forEach((login, index) =>
-    insertUser(db, {
+  await insertCustomer(db, customerId, at(420));
+  for (const [index, login] of logins.entries())
+    await insertUser(db, {
       id: newId('usr'),
       customerId,
       email: login.email,
@@ -115,13 +115,12 @@ function writeDemoData(
       role: login.role,
       verified: true,
       createdAt: at(420),
-    }),
-  );
+    });
 
   const accounts = new Map<AccountKey, AccountRow>();
   for (const demo of demoAccounts) {
     const id = newId('acct');
-    insertAccount(db, {
+    await insertAccount(db, {
       id,
       customerId,
       currency: demo.currency,
@@ -130,21 +129,21 @@ function writeDemoData(
       regionCode: regionForCurrency(demo.currency)?.regionCode ?? null,
       createdAt: at(demo.openedDaysAgo),
     });
-    const account = ownedAccount(db, customerId, id);
-    provisionAccountIdentifiers(db, account);
+    const account = await ownedAccount(db, customerId, id);
+    await provisionAccountIdentifiers(db, account);
     accounts.set(demo.key, account);
   }
   const account = (key: AccountKey) => accounts.get(key) as AccountRow;
 
-  const external = (
+  const external = async (
     key: AccountKey,
     amountMinor: number,
     when: string,
     details: { description: string; category: string; type: string; counterparty: string },
   ) => {
     const row = account(key);
-    if (amountMinor < 0 && accountBalanceMinor(db, row) < -amountMinor) return;
-    recordMovement(db, {
+    if (amountMinor < 0 && (await accountBalanceMinor(db, row)) < -amountMinor) return;
+    await recordMovement(db, {
       customerId,
       kind: amountMinor > 0 ? 'income' : 'payment',
       at: when,
@@ -168,43 +167,47 @@ function writeDemoData(
   };
 
   const vaultIds = {
-    kayak: createVault(
-      db,
-      customerId,
-      {
-        name: 'Kayak Trip Norway',
-        currency: 'USD',
-        targetMinor: 3_600_00,
-        interestRate: 1.6,
-        autoTransfer: true,
-        autoTransferMinor: 400_00,
-      },
-      at(130),
+    kayak: (
+      await createVault(
+        db,
+        customerId,
+        {
+          name: 'Kayak Trip Norway',
+          currency: 'USD',
+          targetMinor: 3_600_00,
+          interestRate: 1.6,
+          autoTransfer: true,
+          autoTransferMinor: 400_00,
+        },
+        at(130),
+      )
     ).id,
-    cushion: createVault(
-      db,
-      customerId,
-      {
-        name: 'Rainy Day Cushion',
-        currency: 'EUR',
-        targetMinor: 2_500_00,
-        interestRate: 2.1,
-        autoTransfer: false,
-        autoTransferMinor: null,
-      },
-      at(200),
+    cushion: (
+      await createVault(
+        db,
+        customerId,
+        {
+          name: 'Rainy Day Cushion',
+          currency: 'EUR',
+          targetMinor: 2_500_00,
+          interestRate: 2.1,
+          autoTransfer: false,
+          autoTransferMinor: null,
+        },
+        at(200),
+      )
     ).id,
   };
 
   // Cards come before the history, so what a card paid mentions the card, as its detail finds it.
   const household = account('household');
-  const everyday = issueCard(
+  const everyday = await issueCard(
     db,
     household,
     { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 3_500_00 },
     nowMs - 380 * dayMs,
   );
-  const online = issueCard(
+  const online = await issueCard(
     db,
     household,
     {
@@ -215,7 +218,7 @@ function writeDemoData(
     },
     nowMs - onlineCardIssuedDaysAgo * dayMs,
   );
-  const studioCard = issueCard(
+  const studioCard = await issueCard(
     db,
     account('studio'),
     { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 8_000_00 },
@@ -232,7 +235,7 @@ function writeDemoData(
       ? event.description
       : `${event.description} (card ${payingCard(event.card, event.daysAgo).id})`;
 
-  type Action = { whenMs: number; run: (when: string) => void };
+  type Action = { whenMs: number; run: (when: string) => Promise<unknown> };
   const actions: Action[] = [];
   for (const demo of demoAccounts) {
     actions.push({
@@ -256,8 +259,8 @@ function writeDemoData(
         }),
     });
   }
-  const vaultDeposit = (vault: string, amount: number) => (when: string) =>
-    depositToVault(db, ownedVault(db, customerId, vault), amount, when);
+  const vaultDeposit = (vault: string, amount: number) => async (when: string) =>
+    await depositToVault(db, await ownedVault(db, customerId, vault), amount, when);
   actions.push(
     { whenMs: nowMs - 58 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
     { whenMs: nowMs - 28 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
@@ -266,33 +269,39 @@ function writeDemoData(
     { whenMs: nowMs - 18 * dayMs, run: vaultDeposit(vaultIds.cushion, 400) },
     {
       whenMs: nowMs - 60 * dayMs,
-      run: (when) => buyCrypto(db, customerId, account('household').id, 'BTC', 1200, when),
+      run: async (when) =>
+        await buyCrypto(db, customerId, account('household').id, 'BTC', 1200, when),
     },
     {
       whenMs: nowMs - 59 * dayMs,
-      run: (when) => buyCrypto(db, customerId, account('household').id, 'ETH', 650, when),
+      run: async (when) =>
+        await buyCrypto(db, customerId, account('household').id, 'ETH', 650, when),
     },
     {
       whenMs: nowMs - 31 * dayMs,
-      run: (when) => buyCrypto(db, customerId, account('household').id, 'SOL', 300, when),
+      run: async (when) =>
+        await buyCrypto(db, customerId, account('household').id, 'SOL', 300, when),
     },
     {
       whenMs: nowMs - 30 * dayMs,
-      run: (when) => buyStock(db, customerId, account('household').id, 'GOOGL', 6, when, 13_412),
+      run: async (when) =>
+        await buyStock(db, customerId, account('household').id, 'GOOGL', 6, when, 13_412),
     },
     {
       whenMs: nowMs - 29 * dayMs,
-      run: (when) => buyStock(db, customerId, account('household').id, 'AMZN', 5, when, 14_288),
+      run: async (when) =>
+        await buyStock(db, customerId, account('household').id, 'AMZN', 5, when, 14_288),
     },
     {
       whenMs: nowMs - 27 * dayMs,
-      run: (when) => buyStock(db, customerId, account('studio').id, 'NFLX', 2, when, 44_950),
+      run: async (when) =>
+        await buyStock(db, customerId, account('studio').id, 'NFLX', 2, when, 44_950),
     },
   );
   actions.sort((a, b) => a.whenMs - b.whenMs);
-  for (const action of actions) action.run(isoAt(action.whenMs));
+  for (const action of actions) await action.run(isoAt(action.whenMs));
 
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -304,7 +313,7 @@ function writeDemoData(
     },
     at(90),
   );
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -316,7 +325,7 @@ function writeDemoData(
     },
     at(89),
   );
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -330,18 +339,18 @@ function writeDemoData(
   );
 
   const monthStart = startOfUtcMonth(nowMs);
-  const budget = (name: string, category: string, amountMinor: number) =>
-    createBudget(
+  const budget = async (name: string, category: string, amountMinor: number) =>
+    await createBudget(
       db,
       customerId,
       { name, category, amountMinor, currency: 'USD', period: 'MONTHLY', startMs: monthStart },
       at(0, 120),
     );
-  budget('Food and Groceries', 'Food', 950_00);
-  budget('Getting Around', 'Transport', 260_00);
-  budget('Fun Money', 'Entertainment', 150_00);
+  await budget('Food and Groceries', 'Food', 950_00);
+  await budget('Getting Around', 'Transport', 260_00);
+  await budget('Fun Money', 'Entertainment', 150_00);
 
-  const subscription = (
+  const subscription = async (
     name: string,
     provider: string,
     amountMinor: number,
@@ -350,7 +359,7 @@ function writeDemoData(
     status: 'ACTIVE' | 'PAUSED',
     category: string,
   ) =>
-    insertSubscription(db, customerId, {
+    await insertSubscription(db, customerId, {
       name,
       provider,
       amount_minor: amountMinor,
@@ -362,17 +371,17 @@ function writeDemoData(
       review_required: 0,
       reminder_enabled: 1,
     });
-  subscription('StreamBox Family', 'StreamBox', 17_49, 'USD', 4, 'ACTIVE', 'Entertainment');
-  subscription('Tunewave Premium', 'Tunewave', 10_99, 'USD', 12, 'ACTIVE', 'Music');
-  subscription('CloudVault 2TB', 'CloudVault', 9_99, 'USD', 19, 'PAUSED', 'Storage');
-  subscription('The Daily Courier', 'Daily Courier', 14_00, 'GBP', 26, 'ACTIVE', 'News');
+  await subscription('StreamBox Family', 'StreamBox', 17_49, 'USD', 4, 'ACTIVE', 'Entertainment');
+  await subscription('Tunewave Premium', 'Tunewave', 10_99, 'USD', 12, 'ACTIVE', 'Music');
+  await subscription('CloudVault 2TB', 'CloudVault', 9_99, 'USD', 19, 'PAUSED', 'Storage');
+  await subscription('The Daily Courier', 'Daily Courier', 14_00, 'GBP', 26, 'ACTIVE', 'News');
 
   // The event notifications written above are history by now; only the latest stay unread.
-  sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND created_at < ?').run(
+  await sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND created_at < ?').run(
     customerId,
     at(3),
   );
-  notify(
+  await notify(
     db,
     customerId,
     'TRANSACTION',
@@ -381,7 +390,7 @@ function writeDemoData(
     at(3, 200),
     true,
   );
-  notify(
+  await notify(
     db,
     customerId,
     'BUDGET',
@@ -389,7 +398,7 @@ function writeDemoData(
     'Food and Groceries is past half of its monthly budget.',
     at(1, 90),
   );
-  notify(
+  await notify(
     db,
     customerId,
     'SECURITY',
@@ -398,5 +407,5 @@ function writeDemoData(
     at(0, 45),
   );
 
-  generateInsights(db, customerId, nowMs);
+  await generateInsights(db, customerId, nowMs);
 }

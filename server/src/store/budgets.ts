@@ -28,8 +28,13 @@ export interface NewBudget {
   startMs: number;
 }
 
-export function createBudget(db: Db, customerId: string, budget: NewBudget, at: string): BudgetRow {
-  requireRoomForOneMore(db, customerId, 'budgets');
+export async function createBudget(
+  db: Db,
+  customerId: string,
+  budget: NewBudget,
+  at: string,
+): Promise<BudgetRow> {
+  await requireRoomForOneMore(db, customerId, 'budgets');
   const window = currentWindow(budget.startMs, budget.period, budget.startMs);
   const row: BudgetRow = {
     id: newId('bdg'),
@@ -43,7 +48,7 @@ export function createBudget(db: Db, customerId: string, budget: NewBudget, at: 
     end_date: isoAt(window.endMs),
     created_at: at,
   };
-  sql(
+  await sql(
     db,
     `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
      VALUES (@id, @customer_id, @name, @category, @amount_minor, @currency, @period, @start_date, @end_date, @created_at)`,
@@ -51,8 +56,8 @@ export function createBudget(db: Db, customerId: string, budget: NewBudget, at: 
   return row;
 }
 
-export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
-  sql<[string], BudgetRow>(
+export const listBudgets = async (db: Db, customerId: string): Promise<BudgetRow[]> =>
+  await sql<[string], BudgetRow>(
     db,
     'SELECT * FROM budgets WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
@@ -62,8 +67,13 @@ export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
  * budget's currency (and category, when the budget has one). Transfers between the customer's
  * own accounts, vault moves and trades are not spending.
  */
-function spentMinor(db: Db, budget: BudgetRow, fromIso: string, toIso: string): number {
-  const row = sql<
+async function spentMinor(
+  db: Db,
+  budget: BudgetRow,
+  fromIso: string,
+  toIso: string,
+): Promise<number> {
+  const row = await sql<
     [string, string, string, string, string | null, string | null],
     { spent: number }
   >(
@@ -75,7 +85,7 @@ function spentMinor(db: Db, budget: BudgetRow, fromIso: string, toIso: string): 
   return row?.spent ?? 0;
 }
 
-export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
+export async function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
   const startMs = parseIsoInstant(row.start_date) ?? nowMs;
   const window = currentWindow(startMs, row.period, nowMs);
   const fromIso = isoAt(window.startMs);
@@ -89,6 +99,6 @@ export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
     period: row.period,
     startDate: fromIso,
     endDate: toIso,
-    spent: fromMinor(spentMinor(db, row, fromIso, toIso)),
+    spent: fromMinor(await spentMinor(db, row, fromIso, toIso)),
   };
 }

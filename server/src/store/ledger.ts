@@ -25,13 +25,13 @@ export interface Movement {
  * marks the accounts it touched as updated. It must run inside the database transaction that
  * checked the funds, so the check and the move cannot be split by another write.
  */
-export function recordMovement(db: Db, movement: Movement): TransactionRow[] {
+export async function recordMovement(db: Db, movement: Movement): Promise<TransactionRow[]> {
   if (!db.inTransaction) {
     throw new LedgerError('A movement is recorded only inside a database transaction');
   }
   checkMovement(movement.entries, movement.statement);
   const movementId = newId('mv');
-  sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').run(
+  await sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').run(
     movementId,
     movement.kind,
     movement.at,
@@ -40,23 +40,36 @@ export function recordMovement(db: Db, movement: Movement): TransactionRow[] {
     db,
     'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
   );
-  for (const entry of movement.entries)
-    insertEntry.run(movementId, entry.book, entry.asset, entry.amount);
-  return movement.statement.map((line) => {
-    const row = insertTransaction(db, {
-      ...line,
-      customerId: movement.customerId,
-      movementId,
-      createdAt: movement.at,
-    });
-    sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(movement.at, line.accountId);
-    return row;
-  });
+  // Posted in one order of books everywhere, so two movements sharing balances (the bank's own
+  // books) lock them in the same order and never wait on each other in a circle.
+  const entries = [...movement.entries].sort(
+    (a, b) => compareText(a.book, b.book) || compareText(a.asset, b.asset),
+  );
+  for (const entry of entries)
+    await insertEntry.run(movementId, entry.book, entry.asset, entry.amount);
+  const rows: TransactionRow[] = [];
+  for (const line of movement.statement) {
+    rows.push(
+      await insertTransaction(db, {
+        ...line,
+        customerId: movement.customerId,
+        movementId,
+        createdAt: movement.at,
+      }),
+    );
+    await sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(
+      movement.at,
+      line.accountId,
+    );
+  }
+  return rows;
 }
 
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
 /** The balance of a book in one asset: the sum of its entries, kept as they are posted. */
-export function balanceOf(db: Db, book: string, asset: string): number {
-  const row = sql<[string, string], { amount: number }>(
+export async function balanceOf(db: Db, book: string, asset: string): Promise<number> {
+  const row = await sql<[string, string], { amount: number }>(
     db,
     'SELECT amount FROM balances WHERE book = ? AND asset = ?',
   ).get(book, asset);
