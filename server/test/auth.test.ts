@@ -117,7 +117,7 @@ describe('authentication', () => {
   });
 
   it('stops believing a token the moment it is revoked, removed or moved, on any connection', async () => {
-    const other = await openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     const signedIn = async (token: string) => {
       // Twice: the second answer is the one a kept sign-in gives.
       const first = await call(server.app, 'GET', '/accounts', { token });

@@ -27,6 +27,7 @@ import {
   tempDir,
   type Json,
   type TestServer,
+  openTestDatabase,
 } from './helpers.ts';
 
 interface WriteEndpoint {
@@ -458,7 +459,7 @@ describe('abuse of lists', () => {
 describe('server faults', () => {
   it('answers a failure inside a route with a bare 500 message, without stack or database text', async () => {
     const dir = tempDir();
-    const db = await openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const app = await buildApp({ db, corsOrigins: [] });
     app.get(
       '/api/broken',
@@ -478,7 +479,7 @@ describe('server faults', () => {
 
   it("answers each kind of the rules' refusals with its status and message", async () => {
     const dir = tempDir();
-    const db = await openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const app = await buildApp({ db, corsOrigins: [] });
     const cases: [error: Error, status: number, message: string][] = [
       [new ValidationError('Insufficient funds'), 400, 'Insufficient funds'],

@@ -11,7 +11,17 @@ import { startHousekeeping } from '../src/db/housekeeping.ts';
 import { migrations } from '../src/db/migrations.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { balanceOf } from '../src/store/ledger.ts';
-import { ManualClock, demoLogins, ledgerFaults, tempDir } from './helpers.ts';
+import {
+  ManualClock,
+  demoLogins,
+  ledgerFaults,
+  onPostgres,
+  openTestDatabase,
+  tempDir,
+} from './helpers.ts';
+
+// These work on SQLite files themselves: their locks, their upgrades and a process on one.
+const sqliteFiles = { skip: onPostgres && 'about SQLite files' };
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -76,7 +86,7 @@ async function request(
   };
 }
 
-describe('durability', () => {
+describe('durability', sqliteFiles, () => {
   const dir = tempDir();
   const databasePath = path.join(dir, 'plumora.db');
   const started: ChildProcess[] = [];
@@ -191,7 +201,7 @@ describe('durability', () => {
   });
 });
 
-describe('write transactions', () => {
+describe('write transactions', sqliteFiles, () => {
   it('take the write lock when they begin, so a second connection cannot commit between their read and write', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
@@ -218,7 +228,7 @@ describe('write transactions', () => {
   });
 });
 
-describe('database upgrades', () => {
+describe('database upgrades', sqliteFiles, () => {
   it('fills the kept balances of a database written before balances were kept', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
@@ -256,9 +266,6 @@ describe('database upgrades', () => {
   });
 });
 
-/** Lets a round of housekeeping started by a timer finish. */
-const settled = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('housekeeping', () => {
   const hour = 60 * 60_000;
   const nowMs = Date.parse('2026-05-14T12:00:00Z');
@@ -266,11 +273,11 @@ describe('housekeeping', () => {
   async function seedExpiring(db: Db, atMs: number, tag: string): Promise<void> {
     await sql(
       db,
-      "INSERT OR IGNORE INTO customers (id, created_at) VALUES ('cus_h', 'then')",
+      "INSERT INTO customers (id, created_at) VALUES ('cus_h', 'then') ON CONFLICT DO NOTHING",
     ).run();
     await sql(
       db,
-      "INSERT OR IGNORE INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then')",
+      "INSERT INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then') ON CONFLICT DO NOTHING",
     ).run();
     const token = sql(
       db,
@@ -303,7 +310,7 @@ describe('housekeeping', () => {
   it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', async (t) => {
     t.mock.timers.enable({ apis: ['setInterval'] });
     const dir = tempDir();
-    const db = await openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const clock = new ManualClock(nowMs);
     const errors: unknown[] = [];
     try {
@@ -311,7 +318,7 @@ describe('housekeeping', () => {
       const housekeeping = startHousekeeping(db, clock, (error) => errors.push(error), {
         intervalMs: 10 * 60_000,
       });
-      await settled();
+      await housekeeping.idle();
       assert.deepEqual(await kept(db), {
         tokens: ['live-a'],
         answers: ['fresh-a'],
@@ -321,7 +328,7 @@ describe('housekeeping', () => {
       clock.advance(2 * hour);
       await seedExpiring(db, clock.nowMs(), 'b');
       t.mock.timers.tick(10 * 60_000);
-      await settled();
+      await housekeeping.idle();
       assert.deepEqual(await kept(db), {
         tokens: ['live-b'],
         answers: ['fresh-a', 'fresh-b'],
@@ -331,7 +338,7 @@ describe('housekeeping', () => {
       housekeeping.stop();
       await seedExpiring(db, clock.nowMs(), 'c');
       t.mock.timers.tick(60 * 60_000);
-      await settled();
+      await housekeeping.idle();
       assert.equal((await kept(db)).quotes.length, 3, 'pruned after it was stopped');
       assert.deepEqual(errors, []);
     } finally {
@@ -340,7 +347,7 @@ describe('housekeeping', () => {
     }
   });
 
-  it('never keeps the process alive', async () => {
+  it('never keeps the process alive', sqliteFiles, async () => {
     const dir = tempDir();
     const script = `
       import { openDatabase } from './src/db/database.ts';

@@ -23,6 +23,7 @@ import {
   tempDir,
   type Json,
   type TestServer,
+  openTestDatabase,
 } from './helpers.ts';
 
 const tlv = (tag: string, value: string) =>
@@ -45,9 +46,12 @@ describe('identifier checksums', () => {
   });
 });
 
+// Each engine's words for a value the schema holds once already.
+const uniqueRefusal = /UNIQUE constraint failed|duplicate key value violates unique constraint/;
+
 describe('account identifiers', async () => {
   const dir = tempDir();
-  const db = await openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openTestDatabase(dir);
   const at = '2026-05-14T12:00:00.000Z';
   await insertCustomer(db, 'cus_ids', at);
   const openAccount = async (currency: string): Promise<AccountRow> => {
@@ -118,13 +122,12 @@ describe('account identifiers', async () => {
     await addIban.run('iban_a', account?.id, 'DE02100100100000000001');
     await assert.rejects(
       () => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'),
-      {
-        code: 'SQLITE_CONSTRAINT_UNIQUE',
-      },
+      uniqueRefusal,
     );
-    await assert.rejects(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
-      code: 'SQLITE_CONSTRAINT_UNIQUE',
-    });
+    await assert.rejects(
+      () => addIban.run('iban_b', account?.id, 'DE02100100100000000001'),
+      uniqueRefusal,
+    );
     // Routing numbers and sort codes name the bank, so many accounts share them.
     await addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
     await addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');

@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { DemoLogins } from '../src/config.ts';
@@ -25,6 +27,8 @@ export interface TestServer {
   app: FastifyInstance;
   db: Db;
   dir: string;
+  /** Where another connection (or process) opens the same database. */
+  target: string;
   close(): Promise<void>;
 }
 
@@ -45,10 +49,61 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'plumora-test-'));
 }
 
-/** The real app on a real SQLite file in a temporary folder, seeded like a first start. */
+/** The PostgreSQL cluster the suite runs against (see scripts/with-postgres.sh), if any. */
+const postgresAdminUrl = process.env.PLUMORA_TEST_POSTGRES ?? '';
+
+/** Whether the suite runs on PostgreSQL rather than SQLite files. */
+export const onPostgres = postgresAdminUrl !== '';
+
+async function onAdmin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: postgresAdminUrl });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+export interface FreshDatabase {
+  /** A SQLite file path or a PostgreSQL URL, as the server's settings take it. */
+  target: string;
+  drop(): Promise<void>;
+}
+
+/** A new, empty database: a SQLite file in `dir`, or a database of its own on the test cluster. */
+export async function freshDatabase(dir: string): Promise<FreshDatabase> {
+  if (!onPostgres) return { target: path.join(dir, 'plumora.db'), drop: async () => {} };
+  const name = `plumora_test_${randomBytes(6).toString('hex')}`;
+  await onAdmin((client) => client.query(`CREATE DATABASE ${name}`));
+  const url = new URL(postgresAdminUrl);
+  url.pathname = `/${name}`;
+  return {
+    target: url.toString(),
+    drop: async () => {
+      await onAdmin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+    },
+  };
+}
+
+/** A fresh database, opened and migrated; closing it also drops it. */
+export async function openTestDatabase(dir: string): Promise<Db> {
+  const fresh = await freshDatabase(dir);
+  const db = await openDatabase(fresh.target);
+  const close = db.close.bind(db);
+  return Object.assign(db, {
+    close: async () => {
+      await close();
+      await fresh.drop();
+    },
+  });
+}
+
+/** The real app on a real, fresh database (SQLite in a temporary folder, or PostgreSQL), seeded like a first start. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
-  const db = await openDatabase(path.join(dir, 'plumora.db'));
+  const fresh = await freshDatabase(dir);
+  const db = await openDatabase(fresh.target);
   const nowMs = options.clock?.nowMs() ?? Date.now();
   await seedDemoCustomer(db, demoLogins, nowMs);
   const app = await buildApp({
@@ -63,9 +118,11 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     app,
     db,
     dir,
+    target: fresh.target,
     close: async () => {
       await app.close();
       await db.close();
+      await fresh.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -34,6 +34,8 @@ import {
   type ApiAnswer,
   type Json,
   type TestServer,
+  openTestDatabase,
+  onPostgres,
 } from './helpers.ts';
 
 type Totals = Map<string, number>;
@@ -53,6 +55,9 @@ async function holdings(server: TestServer, token: string): Promise<Totals> {
     add(totals, vault.currency as string, cents(vault.currentAmount));
   return totals;
 }
+
+// These read the statements SQLite runs and its plans for them.
+const sqlitePlans = { skip: onPostgres && 'reads SQLite query plans' };
 
 describe('money movements', () => {
   let server: TestServer;
@@ -460,7 +465,7 @@ describe('idempotency keys', () => {
 
 describe('movement recorder', async () => {
   const dir = tempDir();
-  const db = await openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openTestDatabase(dir);
   const at = '2026-05-14T12:00:00.000Z';
   const customerId = 'cus_ledger';
   const [checking, savings] = ['acct_checking', 'acct_savings'];
@@ -660,47 +665,51 @@ describe('reads', () => {
     return { accountId, currency: account?.currency as string, customerId };
   };
 
-  it('read a balance without touching the ledger, however long its history', async () => {
-    const [account] = await getList(server.app, token, '/accounts');
-    const accountId = account?.id as string;
-    const addMovement = sql(
-      server.db,
-      "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
-    );
-    const addEntry = sql(
-      server.db,
-      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
-    );
-    await server.db.transaction(async () => {
-      for (let i = 0; i < 50_000; i += 1) {
-        await addMovement.run(`mv_history_${i}`);
-        await addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
-        await addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
-      }
-    });
-    assert.ok(
-      ((await sql(server.db, 'SELECT COUNT(*) AS n FROM ledger_entries').get()) as { n: number })
-        .n > 100_000,
-    );
-
-    let answered: Json[] = [];
-    const run = await statementsRunBy(async () => {
-      answered = await getList(server.app, token, '/accounts');
-    });
-    assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
-    assert.deepEqual(
-      run.filter((statement) => /ledger_entries/.test(statement.source)),
-      [],
-      'the balance read sums ledger entries',
-    );
-    for (const statement of run)
-      assert.deepEqual(
-        fullScans(path.join(server.dir, 'plumora.db'), statement),
-        [],
-        statement.source,
+  it(
+    'read a balance without touching the ledger, however long its history',
+    sqlitePlans,
+    async () => {
+      const [account] = await getList(server.app, token, '/accounts');
+      const accountId = account?.id as string;
+      const addMovement = sql(
+        server.db,
+        "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
       );
-    assert.deepEqual(await ledgerFaults(server.db), { unbalanced: [], drifted: [] });
-  });
+      const addEntry = sql(
+        server.db,
+        'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+      );
+      await server.db.transaction(async () => {
+        for (let i = 0; i < 50_000; i += 1) {
+          await addMovement.run(`mv_history_${i}`);
+          await addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
+          await addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
+        }
+      });
+      assert.ok(
+        ((await sql(server.db, 'SELECT COUNT(*) AS n FROM ledger_entries').get()) as { n: number })
+          .n > 100_000,
+      );
+
+      let answered: Json[] = [];
+      const run = await statementsRunBy(async () => {
+        answered = await getList(server.app, token, '/accounts');
+      });
+      assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
+      assert.deepEqual(
+        run.filter((statement) => /ledger_entries/.test(statement.source)),
+        [],
+        'the balance read sums ledger entries',
+      );
+      for (const statement of run)
+        assert.deepEqual(
+          fullScans(path.join(server.dir, 'plumora.db'), statement),
+          [],
+          statement.source,
+        );
+      assert.deepEqual(await ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+    },
+  );
 
   it('list each account with the balance of its own book in its own currency', async () => {
     const [first] = await getList(server.app, token, '/accounts');
@@ -775,7 +784,7 @@ describe('reads', () => {
     assert.deepEqual(await newest(), dataOf(paid));
     await assertListsAsStored('after a payment');
 
-    const other = await openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     try {
       const row = await receiveIncome(
         other,
@@ -843,7 +852,7 @@ describe('reads', () => {
     assert.equal(await balance(), before - 1_25);
     await assertListedAsStored('after a payment');
 
-    const other = await openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     try {
       await receiveIncome(
         other,
@@ -926,32 +935,36 @@ describe('reads', () => {
     assert.equal(new Set(seen.flatMap((one) => [...one])).size, seen[0]!.size + 2);
   });
 
-  it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
-    for (const url of [
-      '/accounts',
-      '/transactions?limit=100',
-      `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
-      '/multi-currency',
-      '/cards',
-      '/vaults',
-      '/budgets',
-      '/subscriptions',
-      '/notifications',
-      '/insights',
-      '/insights/forecast',
-      '/crypto/wallets',
-      '/stocks/portfolio',
-    ]) {
-      const run = await statementsRunBy(async () =>
-        assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
-      );
-      assert.ok(run.length > 1, url);
-      for (const statement of run)
-        assert.deepEqual(
-          fullScans(path.join(server.dir, 'plumora.db'), statement),
-          [],
-          `${url}: ${statement.source}`,
+  it(
+    'find their rows through an index on every list the app shows, never by scanning a table',
+    sqlitePlans,
+    async () => {
+      for (const url of [
+        '/accounts',
+        '/transactions?limit=100',
+        `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
+        '/multi-currency',
+        '/cards',
+        '/vaults',
+        '/budgets',
+        '/subscriptions',
+        '/notifications',
+        '/insights',
+        '/insights/forecast',
+        '/crypto/wallets',
+        '/stocks/portfolio',
+      ]) {
+        const run = await statementsRunBy(async () =>
+          assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
         );
-    }
-  });
+        assert.ok(run.length > 1, url);
+        for (const statement of run)
+          assert.deepEqual(
+            fullScans(path.join(server.dir, 'plumora.db'), statement),
+            [],
+            `${url}: ${statement.source}`,
+          );
+      }
+    },
+  );
 });

@@ -33,6 +33,8 @@ export function pruneExpired(
 
 export interface Housekeeping {
   stop(): void;
+  /** Settles once the round under way (if any) has finished. */
+  idle(): Promise<void>;
 }
 
 /**
@@ -45,15 +47,12 @@ export function startHousekeeping(
   onError: (error: unknown) => void,
   options: { intervalMs?: number; tokenLifetime?: TokenLifetime } = {},
 ): Housekeeping {
-  const prune = async () => {
-    try {
-      await pruneExpired(db, clock.nowMs(), options.tokenLifetime);
-    } catch (error) {
-      onError(error);
-    }
+  let round: Promise<void> = Promise.resolve();
+  const prune = () => {
+    round = pruneExpired(db, clock.nowMs(), options.tokenLifetime).catch(onError);
   };
-  void prune();
+  prune();
   const timer = setInterval(prune, options.intervalMs ?? housekeepingIntervalMs);
   timer.unref();
-  return { stop: () => clearInterval(timer) };
+  return { stop: () => clearInterval(timer), idle: () => round };
 }

@@ -12,10 +12,13 @@ function prepare(text: string): Prepared {
   let prepared = preparedTexts.get(text);
   if (prepared === undefined) {
     const names: string[] = [];
-    const positional = text.replace(/(?<=[\s(,])@([A-Za-z_][A-Za-z0-9_]*)/g, (_match, name: string) => {
-      names.push(name);
-      return '?';
-    });
+    const positional = text.replace(
+      /(?<=[\s(,])@([A-Za-z_][A-Za-z0-9_]*)/g,
+      (_match, name: string) => {
+        names.push(name);
+        return '?';
+      },
+    );
     prepared = { text: positional, names: names.length === 0 ? null : names };
     preparedTexts.set(text, prepared);
   }

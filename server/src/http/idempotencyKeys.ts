@@ -72,7 +72,7 @@ export async function storeAnswer(
 ): Promise<void> {
   await sql(
     db,
-    `INSERT OR IGNORE INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
+     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
 }

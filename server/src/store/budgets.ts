@@ -80,7 +80,7 @@ async function spentMinor(
     db,
     `SELECT COALESCE(-SUM(amount_minor), 0) AS spent FROM transactions
       WHERE customer_id = ? AND currency = ? AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
-        AND created_at >= ? AND created_at < ? AND (? IS NULL OR category = ?)`,
+        AND created_at >= ? AND created_at < ? AND (CAST(? AS TEXT) IS NULL OR category = ?)`,
   ).get(budget.customer_id, budget.currency, fromIso, toIso, budget.category, budget.category);
   return row?.spent ?? 0;
 }

@@ -106,7 +106,7 @@ async function walletFor(
 ): Promise<WalletRow> {
   await sql(
     db,
-    'INSERT OR IGNORE INTO crypto_wallets (id, customer_id, symbol, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO crypto_wallets (id, customer_id, symbol, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   ).run(newId('wal'), customerId, symbol, at);
   return (await sql<[string, string], WalletRow>(
     db,
@@ -226,7 +226,7 @@ async function holdingFor(
 ): Promise<HoldingRow> {
   await sql(
     db,
-    'INSERT OR IGNORE INTO stock_holdings (id, customer_id, symbol, cost_basis_minor, created_at) VALUES (?, ?, ?, 0, ?)',
+    'INSERT INTO stock_holdings (id, customer_id, symbol, cost_basis_minor, created_at) VALUES (?, ?, ?, 0, ?) ON CONFLICT DO NOTHING',
   ).run(newId('hld'), customerId, symbol, at);
   return (await sql<[string, string], HoldingRow>(
     db,
