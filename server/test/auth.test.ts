@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
 import { hashToken } from '../src/auth/tokens.ts';

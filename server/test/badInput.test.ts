@@ -6,7 +6,6 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
 import { sql } from '../src/db/statements.ts';
-import { openDatabase } from '../src/db/database.ts';
 import { isoAt } from '../src/domain/clock.ts';
 import { customerLimits, type LimitedThing } from '../src/domain/limits.ts';
 import { listLimits } from '../src/http/listLimit.ts';

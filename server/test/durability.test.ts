@@ -19,72 +19,12 @@ import {
   openTestDatabase,
   tempDir,
 } from './helpers.ts';
+import { request, startProcess } from './processes.ts';
 
 // These work on SQLite files themselves: their locks, their upgrades and a process on one.
 const sqliteFiles = { skip: onPostgres && 'about SQLite files' };
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-interface RunningServer {
-  child: ChildProcess;
-  baseUrl: string;
-  exited: Promise<number | null>;
-  /** Everything it has written to stdout and stderr so far. */
-  output(): string;
-}
-
-/** Starts the real server process and waits for its "listening" line. */
-function startProcess(databasePath: string, logLevel = 'warn'): Promise<RunningServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: databasePath,
-      LOG_LEVEL: logLevel,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => resolve(code)),
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${output}`)), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ child, baseUrl: match[1], exited, output: () => output });
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', () => reject(new Error(`server exited early: ${output}`)));
-  });
-}
-
-async function request(
-  baseUrl: string,
-  method: string,
-  url: string,
-  token?: string,
-  body?: unknown,
-) {
-  const response = await fetch(`${baseUrl}${url}`, {
-    method,
-    headers: {
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.status,
-    body: (await response.json()) as { data?: unknown; message?: string },
-  };
-}
 
 describe('durability', sqliteFiles, () => {
   const dir = tempDir();
@@ -97,7 +37,10 @@ describe('durability', sqliteFiles, () => {
   });
 
   it('writes the log line of every answered request before it exits on SIGTERM', async () => {
-    const server = await startProcess(path.join(dir, 'logged.db'), 'info');
+    const server = await startProcess({
+      DATABASE_PATH: path.join(dir, 'logged.db'),
+      LOG_LEVEL: 'info',
+    });
     started.push(server.child);
     const requests = 400;
     const answers = await Promise.all(
@@ -119,7 +62,7 @@ describe('durability', sqliteFiles, () => {
   });
 
   it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {
-    const first = await startProcess(databasePath);
+    const first = await startProcess({ DATABASE_PATH: databasePath });
     started.push(first.child);
     const loginAnswer = await request(first.baseUrl, 'POST', '/auth/login', undefined, {
       email: demoLogins.userEmail,
@@ -163,7 +106,7 @@ describe('durability', sqliteFiles, () => {
     await load;
     await first.exited;
 
-    const second = await startProcess(databasePath);
+    const second = await startProcess({ DATABASE_PATH: databasePath });
     started.push(second.child);
     for (const id of answered) {
       assert.equal(

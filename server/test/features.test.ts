@@ -7,7 +7,6 @@ import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
 import { sql } from '../src/db/statements.ts';
-import { openDatabase } from '../src/db/database.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { insertAccount, ownedAccount, type AccountRow } from '../src/store/accounts.ts';
