@@ -5,6 +5,13 @@
 # PostgreSQL refuses to run as root, so as root the cluster runs as the postgres user.
 set -eu
 
+# With --optional first, a machine without PostgreSQL runs the command without a cluster.
+optional=""
+if [ "${1:-}" = "--optional" ]; then
+  optional=1
+  shift
+fi
+
 bindir=""
 for candidate in "$(pg_config --bindir 2>/dev/null || true)" /usr/lib/postgresql/*/bin /usr/local/bin; do
   if [ -n "$candidate" ] && [ -x "$candidate/initdb" ] && [ -x "$candidate/pg_ctl" ]; then
@@ -14,6 +21,7 @@ for candidate in "$(pg_config --bindir 2>/dev/null || true)" /usr/lib/postgresql
 done
 if [ -z "$bindir" ]; then
   echo "with-postgres: no initdb/pg_ctl found (apt-get install postgresql)" >&2
+  if [ -n "$optional" ]; then exec "$@"; fi
   exit 1
 fi
 

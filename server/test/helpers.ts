@@ -11,9 +11,8 @@ import { openDatabase, type Db } from '../src/db/database.ts';
 import { sql } from '../src/db/statements.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import type { Clock } from '../src/domain/clock.ts';
-import { books } from '../src/domain/ledger.ts';
 import { seedDemoCustomer } from '../src/seed/demoSeed.ts';
-import { recordMovement } from '../src/store/ledger.ts';
+import { recordExternalMovement } from '../src/store/ledger.ts';
 import type { TransactionRow } from '../src/store/transactions.ts';
 
 export const demoLogins: DemoLogins = {
@@ -271,38 +270,25 @@ export function fullScans(file: string, statement: RunStatement): string[] {
 }
 
 /** Money from outside into an account, written straight through the ledger on any connection. */
-export async function receiveIncome(
+export const receiveIncome = (
   db: Db,
   to: { customerId: string; accountId: string; currency: string },
   amountMinor: number,
   description: string,
   at = new Date().toISOString(),
-): Promise<TransactionRow> {
-  const [row] = await inWriteTransaction(
-    db,
-    async () =>
-      await recordMovement(db, {
-        customerId: to.customerId,
-        kind: 'income',
-        at,
-        entries: [
-          { book: books.account(to.accountId), asset: to.currency, amount: amountMinor },
-          { book: books.external, asset: to.currency, amount: -amountMinor },
-        ],
-        statement: [
-          {
-            accountId: to.accountId,
-            counterparty: null,
-            amountMinor,
-            currency: to.currency,
-            description,
-            category: 'Income',
-            type: 'deposit',
-            kind: 'income',
-          },
-        ],
-      }),
+): Promise<TransactionRow> =>
+  inWriteTransaction(db, () =>
+    recordExternalMovement(
+      db,
+      to.customerId,
+      { id: to.accountId, currency: to.currency },
+      amountMinor,
+      at,
+      {
+        description,
+        category: 'Income',
+        type: 'deposit',
+        counterparty: null,
+      },
+    ),
   );
-  if (row === undefined) throw new Error('the movement wrote no statement line');
-  return row;
-}

@@ -5,7 +5,6 @@ import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
-import { books } from '../domain/ledger.ts';
 import { startOfUtcMonth } from '../domain/periods.ts';
 import {
   accountBalanceMinor,
@@ -16,7 +15,7 @@ import {
 import { createBudget } from '../store/budgets.ts';
 import { addCardControl, issueCard } from '../store/cards.ts';
 import { generateInsights } from '../store/insights.ts';
-import { recordMovement } from '../store/ledger.ts';
+import { recordExternalMovement } from '../store/ledger.ts';
 import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
 import { notify } from '../store/notifications.ts';
 import { insertSubscription } from '../store/subscriptions.ts';
@@ -143,27 +142,7 @@ async function writeDemoData(
   ) => {
     const row = account(key);
     if (amountMinor < 0 && (await accountBalanceMinor(db, row)) < -amountMinor) return;
-    await recordMovement(db, {
-      customerId,
-      kind: amountMinor > 0 ? 'income' : 'payment',
-      at: when,
-      entries: [
-        { book: books.account(row.id), asset: row.currency, amount: amountMinor },
-        { book: books.external, asset: row.currency, amount: -amountMinor },
-      ],
-      statement: [
-        {
-          accountId: row.id,
-          counterparty: details.counterparty,
-          amountMinor,
-          currency: row.currency,
-          description: details.description,
-          category: details.category,
-          type: details.type,
-          kind: amountMinor > 0 ? 'income' : 'payout',
-        },
-      ],
-    });
+    await recordExternalMovement(db, customerId, row, amountMinor, when, details);
   };
 
   const vaultIds = {

@@ -3,6 +3,7 @@ import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import {
   LedgerError,
+  books,
   checkMovement,
   type LedgerEntry,
   type MovementKind,
@@ -66,6 +67,50 @@ export async function recordMovement(db: Db, movement: Movement): Promise<Transa
 }
 
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** A statement line's words for money that came from, or went to, outside the bank. */
+export interface ExternalDetails {
+  description: string;
+  category: string;
+  type: string;
+  counterparty: string | null;
+}
+
+/**
+ * Money in from outside the bank (a positive amount) or out to it (a negative one), on one of
+ * the customer's accounts, as one movement with its statement line.
+ */
+export async function recordExternalMovement(
+  db: Db,
+  customerId: string,
+  account: { id: string; currency: string },
+  amountMinor: number,
+  at: string,
+  details: ExternalDetails,
+): Promise<TransactionRow> {
+  const [row] = await recordMovement(db, {
+    customerId,
+    kind: amountMinor > 0 ? 'income' : 'payment',
+    at,
+    entries: [
+      { book: books.account(account.id), asset: account.currency, amount: amountMinor },
+      { book: books.external, asset: account.currency, amount: -amountMinor },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: details.counterparty,
+        amountMinor,
+        currency: account.currency,
+        description: details.description,
+        category: details.category,
+        type: details.type,
+        kind: amountMinor > 0 ? 'income' : 'payout',
+      },
+    ],
+  });
+  return row as TransactionRow;
+}
 
 /** The balance of a book in one asset: the sum of its entries, kept as they are posted. */
 export async function balanceOf(db: Db, book: string, asset: string): Promise<number> {
