@@ -302,6 +302,12 @@ describe('several API processes on one PostgreSQL database', severalProcesses, (
 
 const execute = promisify(execFile);
 
+/** Waits (30 s at most) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 /** The status of a GET on a connection of its own, so none is reused from a process now gone. */
 const statusOf = (url: string): Promise<number> =>
   new Promise((resolve, reject) => {
@@ -347,11 +353,11 @@ describe('health and readiness', severalProcesses, () => {
     try {
       const workers = () =>
         [...server.output().matchAll(/API process (\d+) serving/g)].map((m) => Number(m[1]));
+      // Each process writes its own line, which may come after the one saying all four listen.
+      await until(() => new Set(workers()).size === 4);
       assert.equal(new Set(workers()).size, 4);
       process.kill(workers()[0] as number, 'SIGKILL');
-      const deadline = Date.now() + 30_000;
-      while (new Set(workers()).size < 5 && Date.now() < deadline)
-        await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(() => new Set(workers()).size === 5);
       assert.equal(new Set(workers()).size, 5, 'no process replaced the one that died');
       const answers = await Promise.all(
         Array.from({ length: 40 }, () => statusOf(`${server.baseUrl}/ready`)),
