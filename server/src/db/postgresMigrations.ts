@@ -253,7 +253,15 @@ export const postgresMigrations: readonly Migration[] = [
         RETURN NULL;
       END $$;
       CREATE TRIGGER ledger_entries_keep_balance AFTER INSERT ON ledger_entries
-        FOR EACH ROW EXECUTE FUNCTION ledger_entries_keep_balance();
+        FOR EACH ROW WHEN (NEW.book NOT IN ('external', 'market'))
+        EXECUTE FUNCTION ledger_entries_keep_balance();
+      -- The bank's own books take part in every customer's movements, and nothing reads their
+      -- balances inside a movement: kept as the transaction commits, their rows are held only
+      -- while it commits instead of for the rest of every movement.
+      CREATE CONSTRAINT TRIGGER ledger_entries_keep_bank_balance AFTER INSERT ON ledger_entries
+        DEFERRABLE INITIALLY DEFERRED
+        FOR EACH ROW WHEN (NEW.book IN ('external', 'market'))
+        EXECUTE FUNCTION ledger_entries_keep_balance();
 
       -- The ledger and the statement are only ever appended to.
       CREATE FUNCTION refuse_change() RETURNS trigger LANGUAGE plpgsql AS $$
