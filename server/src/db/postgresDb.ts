@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import pg from 'pg';
 import { currentTransaction, type Db, type RowShape } from './database.ts';
 import { postgresMigrations } from './postgresMigrations.ts';
@@ -21,17 +22,26 @@ const types = {
       : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
-const placeholderTexts = new Map<string, string>();
+interface Prepared {
+  /** Named, so each connection parses and plans it once. */
+  name: string;
+  text: string;
+}
 
-/** The same SQL with PostgreSQL's numbered placeholders for each `?`. */
-function numbered(text: string): string {
-  let converted = placeholderTexts.get(text);
-  if (converted === undefined) {
+const preparedTexts = new Map<string, Prepared>();
+
+/** The same SQL with PostgreSQL's numbered placeholders for each `?`, and its statement name. */
+function prepared(text: string): Prepared {
+  let statement = preparedTexts.get(text);
+  if (statement === undefined) {
     let index = 0;
-    converted = text.replace(/\?/g, () => `$${++index}`);
-    placeholderTexts.set(text, converted);
+    statement = {
+      name: `q${createHash('sha1').update(text).digest('hex')}`,
+      text: text.replace(/\?/g, () => `$${++index}`),
+    };
+    preparedTexts.set(text, statement);
   }
-  return converted;
+  return statement;
 }
 
 class PostgresDb implements Db {
@@ -50,7 +60,7 @@ class PostgresDb implements Db {
 
   async query(text: string, params: readonly unknown[], shape: RowShape): Promise<unknown[]> {
     const result = await this.client.query({
-      text: numbered(text),
+      ...prepared(text),
       values: [...params],
       ...(shape === 'arrays' ? { rowMode: 'array' } : {}),
     });
@@ -58,7 +68,7 @@ class PostgresDb implements Db {
   }
 
   async run(text: string, params: readonly unknown[]): Promise<number> {
-    const result = await this.client.query({ text: numbered(text), values: [...params] });
+    const result = await this.client.query({ ...prepared(text), values: [...params] });
     return result.rowCount ?? 0;
   }
 
