@@ -128,16 +128,16 @@ describe('authentication', () => {
       const cases: [label: string, end: (token: string) => Promise<unknown> | unknown][] = [
         [
           'a revocation on another connection',
-          async (token) =>
-            await sql(other, 'UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ?').run(
+          (token) =>
+            sql(other, 'UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ?').run(
               clock.nowMs(),
               hashToken(token),
             ),
         ],
         [
           'a removal on another connection',
-          async (token) =>
-            await sql(other, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
+          (token) =>
+            sql(other, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
         ],
         ['a logout', (token) => call(server.app, 'POST', '/auth/logout', { token })],
       ];
@@ -157,8 +157,8 @@ describe('authentication', () => {
             customer_id: string;
           }
         ).customer_id;
-      const accountsOf = async (customerId: string) =>
-        await sql(other, 'SELECT id FROM accounts WHERE customer_id = ?').pluck().all(customerId);
+      const accountsOf = (customerId: string) =>
+        sql(other, 'SELECT id FROM accounts WHERE customer_id = ?').pluck().all(customerId);
       const listed = async () =>
         ((await call(server.app, 'GET', '/accounts', { token: mover })).body.data as Json[]).map(
           (account) => account.id,
@@ -175,8 +175,8 @@ describe('authentication', () => {
 
   it("still records a busy token's last use, so it stays good for 30 minutes after it", async () => {
     const token = await login(server.app);
-    const lastUse = async () =>
-      await sql(server.db, 'SELECT last_used_at_ms FROM auth_tokens WHERE token_hash = ?')
+    const lastUse = () =>
+      sql(server.db, 'SELECT last_used_at_ms FROM auth_tokens WHERE token_hash = ?')
         .pluck()
         .get(hashToken(token));
     for (let step = 0; step < 3; step += 1) {

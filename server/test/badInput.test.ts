@@ -437,8 +437,8 @@ describe('abuse of lists', () => {
       assert.equal(over.body.message, `You can have at most ${limit} ${thing}`);
       assert.equal((await getList(server.app, token, path)).length, limit, thing);
     }
-    const subscription = async (index: number) =>
-      await insertSubscription(server.db, customerId, {
+    const subscription = (index: number) =>
+      insertSubscription(server.db, customerId, {
         name: `Plan ${index}`,
         provider: 'Cap',
         amount_minor: 100,
@@ -451,7 +451,7 @@ describe('abuse of lists', () => {
         reminder_enabled: null,
       });
     for (let i = 0; i < customerLimits.subscriptions; i += 1) await subscription(i);
-    await assert.rejects(async () => await subscription(-1), LimitReachedError);
+    await assert.rejects(() => subscription(-1), LimitReachedError);
   });
 });
 
@@ -460,10 +460,8 @@ describe('server faults', () => {
     const dir = tempDir();
     const db = await openTestDatabase(dir);
     const app = await buildApp({ db, corsOrigins: [] });
-    app.get(
-      '/api/broken',
-      { config: { public: true } },
-      async () => await sql(db, 'SELECT secret FROM missing_table').all(),
+    app.get('/api/broken', { config: { public: true } }, () =>
+      sql(db, 'SELECT secret FROM missing_table').all(),
     );
     try {
       const answer = await app.inject({ method: 'GET', url: '/api/broken' });

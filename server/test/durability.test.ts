@@ -150,8 +150,8 @@ describe('write transactions', sqliteFiles, () => {
     const file = path.join(dir, 'plumora.db');
     const first = await openDatabase(file);
     const second = await openDatabase(file);
-    const addCustomer = async (db: Db, id: string) =>
-      await sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
+    const addCustomer = (db: Db, id: string) =>
+      sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
     try {
       await inWriteTransaction(first, async () => {
         await sql(first, 'SELECT COUNT(*) FROM customers').get();

@@ -91,15 +91,11 @@ describe('account identifiers', async () => {
         draws += 1;
         return (draws < 3 ? '1' : '2').repeat(count);
       };
-      await inWriteTransaction(
-        db,
-        async () => await provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
+      await inWriteTransaction(db, () =>
+        provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
       );
       const second = await openAccount(currency);
-      await inWriteTransaction(
-        db,
-        async () => await provisionAccountIdentifiers(db, second, digits),
-      );
+      await inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
       const [taken, fresh] = [await identifiersOf(first), await identifiersOf(second)];
       assert.ok(fresh.length > 0, currency);
       assert.equal(draws, 3, currency);

@@ -515,13 +515,8 @@ describe('movement recorder', async () => {
     );
 
   it('records the entries, the statement lines and the touched accounts together', async () => {
-    const rows = await inWriteTransaction(
-      db,
-      async () =>
-        await recordMovement(
-          db,
-          movement(transfer(500), [line(checking, -500), line(savings, 500)]),
-        ),
+    const rows = await inWriteTransaction(db, () =>
+      recordMovement(db, movement(transfer(500), [line(checking, -500), line(savings, 500)])),
     );
     assert.deepEqual(
       rows.map((row) => [
@@ -603,7 +598,7 @@ describe('movement recorder', async () => {
     const before = await rowCounts();
     for (const [label, refused, message] of cases) {
       await assert.rejects(
-        () => inWriteTransaction(db, async () => await recordMovement(db, refused)),
+        () => inWriteTransaction(db, () => recordMovement(db, refused)),
         (error: unknown) => error instanceof LedgerError && message.test(error.message),
         label,
       );
@@ -613,24 +608,17 @@ describe('movement recorder', async () => {
 
   it('keeps the ledger append-only, so a kept balance cannot be left behind', async () => {
     await assert.rejects(
-      async () => await sql(db, 'UPDATE ledger_entries SET amount = amount * 2').run(),
+      () => sql(db, 'UPDATE ledger_entries SET amount = amount * 2').run(),
       /cannot be changed/,
     );
-    await assert.rejects(
-      async () => await sql(db, 'DELETE FROM ledger_entries').run(),
-      /cannot be removed/,
-    );
+    await assert.rejects(() => sql(db, 'DELETE FROM ledger_entries').run(), /cannot be removed/);
     assert.equal(await balanceOf(db, books.account(savings), 'USD'), 500);
   });
 
   it('refuses to run outside a database transaction', async () => {
     const before = await rowCounts();
     await assert.rejects(
-      async () =>
-        await recordMovement(
-          db,
-          movement(transfer(100), [line(checking, -100), line(savings, 100)]),
-        ),
+      () => recordMovement(db, movement(transfer(100), [line(checking, -100), line(savings, 100)])),
       /only inside a database transaction/,
     );
     assert.deepEqual(await rowCounts(), before);
@@ -816,7 +804,7 @@ describe('reads', () => {
 
       for (const db of [server.db, other])
         await assert.rejects(
-          async () => await sql(db, "UPDATE transactions SET description = 'changed'").run(),
+          () => sql(db, "UPDATE transactions SET description = 'changed'").run(),
           /transactions cannot be changed/,
         );
     } finally {

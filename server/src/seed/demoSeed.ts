@@ -239,7 +239,7 @@ async function writeDemoData(
     });
   }
   const vaultDeposit = (vault: string, amount: number) => async (when: string) =>
-    await depositToVault(db, await ownedVault(db, customerId, vault), amount, when);
+    depositToVault(db, await ownedVault(db, customerId, vault), amount, when);
   actions.push(
     { whenMs: nowMs - 58 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
     { whenMs: nowMs - 28 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
@@ -248,33 +248,27 @@ async function writeDemoData(
     { whenMs: nowMs - 18 * dayMs, run: vaultDeposit(vaultIds.cushion, 400) },
     {
       whenMs: nowMs - 60 * dayMs,
-      run: async (when) =>
-        await buyCrypto(db, customerId, account('household').id, 'BTC', 1200, when),
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'BTC', 1200, when),
     },
     {
       whenMs: nowMs - 59 * dayMs,
-      run: async (when) =>
-        await buyCrypto(db, customerId, account('household').id, 'ETH', 650, when),
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'ETH', 650, when),
     },
     {
       whenMs: nowMs - 31 * dayMs,
-      run: async (when) =>
-        await buyCrypto(db, customerId, account('household').id, 'SOL', 300, when),
+      run: (when) => buyCrypto(db, customerId, account('household').id, 'SOL', 300, when),
     },
     {
       whenMs: nowMs - 30 * dayMs,
-      run: async (when) =>
-        await buyStock(db, customerId, account('household').id, 'GOOGL', 6, when, 13_412),
+      run: (when) => buyStock(db, customerId, account('household').id, 'GOOGL', 6, when, 13_412),
     },
     {
       whenMs: nowMs - 29 * dayMs,
-      run: async (when) =>
-        await buyStock(db, customerId, account('household').id, 'AMZN', 5, when, 14_288),
+      run: (when) => buyStock(db, customerId, account('household').id, 'AMZN', 5, when, 14_288),
     },
     {
       whenMs: nowMs - 27 * dayMs,
-      run: async (when) =>
-        await buyStock(db, customerId, account('studio').id, 'NFLX', 2, when, 44_950),
+      run: (when) => buyStock(db, customerId, account('studio').id, 'NFLX', 2, when, 44_950),
     },
   );
   actions.sort((a, b) => a.whenMs - b.whenMs);
@@ -318,8 +312,8 @@ async function writeDemoData(
   );
 
   const monthStart = startOfUtcMonth(nowMs);
-  const budget = async (name: string, category: string, amountMinor: number) =>
-    await createBudget(
+  const budget = (name: string, category: string, amountMinor: number) =>
+    createBudget(
       db,
       customerId,
       { name, category, amountMinor, currency: 'USD', period: 'MONTHLY', startMs: monthStart },
@@ -329,7 +323,7 @@ async function writeDemoData(
   await budget('Getting Around', 'Transport', 260_00);
   await budget('Fun Money', 'Entertainment', 150_00);
 
-  const subscription = async (
+  const subscription = (
     name: string,
     provider: string,
     amountMinor: number,
@@ -338,7 +332,7 @@ async function writeDemoData(
     status: 'ACTIVE' | 'PAUSED',
     category: string,
   ) =>
-    await insertSubscription(db, customerId, {
+    insertSubscription(db, customerId, {
       name,
       provider,
       amount_minor: amountMinor,

@@ -18,7 +18,7 @@ export async function accountListJson(db: Db, customerId: string): Promise<Buffe
     db,
     keptLists(db),
     customerId,
-    async () => await accountsVersion(db, customerId),
+    () => accountsVersion(db, customerId),
     async () =>
       Buffer.from(
         JSON.stringify({

@@ -90,13 +90,13 @@ export async function provisionAccountIdentifiers(
   account: AccountRow,
   digits: DigitSource = randomDigits,
 ): Promise<void> {
-  const addNumber = async (type: string, value: string) =>
-    await sql(
+  const addNumber = (type: string, value: string) =>
+    sql(
       db,
       'INSERT INTO account_numbers (id, account_id, type, value, status) VALUES (?, ?, ?, ?, ?)',
     ).run(newId('acn'), account.id, type, value, 'ACTIVE');
-  const addIban = async (iban: string, bic: string) =>
-    await sql(
+  const addIban = (iban: string, bic: string) =>
+    sql(
       db,
       'INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, ?, ?)',
     ).run(newId('iban'), account.id, iban, bic, 'ACTIVE');

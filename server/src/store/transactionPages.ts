@@ -49,7 +49,7 @@ export async function transactionPageJson(db: Db, page: TransactionPage): Promis
     db,
     kept.pages,
     `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}`,
-    async () => await transactionsVersion(db, page.customerId),
-    async () => await buildPage(db, page, kept.transactions),
+    () => transactionsVersion(db, page.customerId),
+    () => buildPage(db, page, kept.transactions),
   );
 }
