@@ -94,7 +94,11 @@ class PostgresDb implements Db {
   }
 
   async lockCustomer(customerId: string): Promise<void> {
-    await this.query('SELECT id FROM customers WHERE id = ? FOR UPDATE', [customerId], 'arrays');
+    await this.query(
+      'SELECT id FROM customers WHERE id = ? FOR NO KEY UPDATE',
+      [customerId],
+      'arrays',
+    );
   }
 
   async tryExclusive(name: string): Promise<boolean> {
