@@ -55,7 +55,8 @@ export async function superviseWorkers(config: ServerConfig): Promise<void> {
 
 /**
  * Each process's share of a limit kept in memory: with n processes behind one port no client
- * gets more than the limit from all of them together (and each process allows at least one).
+ * gets more than the limit from all of them together (each process allows at least one, so with
+ * more processes than the limit's count they allow one each).
  */
 export function shareOfLimits<Limits extends { windowMs: number }>(
   limits: Limits,

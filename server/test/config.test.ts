@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { exposureWarning, loadConfig } from '../src/config.ts';
+import { shareOfLimits } from '../src/processes.ts';
 import { tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,6 +21,46 @@ describe('settings', () => {
     ];
     for (const [env, expected] of cases)
       assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
+  });
+
+  it('reads PostgreSQL and process settings, refusing what they cannot mean', () => {
+    const read = (env: NodeJS.ProcessEnv) => {
+      const { databaseUrl, databasePoolSize, workers } = loadConfig(env);
+      return { databaseUrl, databasePoolSize, workers };
+    };
+    assert.deepEqual(read({}), { databaseUrl: null, databasePoolSize: 10, workers: 1 });
+    assert.deepEqual(
+      read({
+        DATABASE_URL: ' postgres://bank@db.internal:5432/plumora ',
+        DATABASE_POOL_SIZE: '20',
+        WORKERS: '4',
+      }),
+      { databaseUrl: 'postgres://bank@db.internal:5432/plumora', databasePoolSize: 20, workers: 4 },
+    );
+    const refused: [env: NodeJS.ProcessEnv, message: RegExp][] = [
+      [{ DATABASE_URL: 'mysql://db/plumora' }, /DATABASE_URL/],
+      [{ DATABASE_URL: '/var/lib/plumora.db' }, /DATABASE_PATH/],
+      [{ WORKERS: '0' }, /WORKERS/],
+      [{ WORKERS: 'four' }, /WORKERS/],
+      [{ DATABASE_POOL_SIZE: '2.5' }, /DATABASE_POOL_SIZE/],
+    ];
+    for (const [env, message] of refused)
+      assert.throws(() => loadConfig(env), message, JSON.stringify(env));
+  });
+
+  it('gives each of several processes a share of every in-memory limit, together never more', () => {
+    const limits = { perEmailAndAddress: 5, perEmail: 50, perAddress: 30, windowMs: 900_000 };
+    assert.deepEqual(shareOfLimits(limits, 1), limits);
+    assert.deepEqual(shareOfLimits(limits, 4), {
+      perEmailAndAddress: 1,
+      perEmail: 12,
+      perAddress: 7,
+      windowMs: 900_000,
+    });
+    assert.deepEqual(shareOfLimits({ perAddress: 10, windowMs: 1 }, 16), {
+      perAddress: 1,
+      windowMs: 1,
+    });
   });
 
   it('trusts no proxy unless TRUST_PROXY says which', () => {
