@@ -48,7 +48,7 @@ describe('settings', () => {
       assert.throws(() => loadConfig(env), message, JSON.stringify(env));
   });
 
-  it('gives each of several processes a share of every in-memory limit, together never more', () => {
+  it('gives each of several processes its share of every in-memory limit, and at least one', () => {
     const limits = { perEmailAndAddress: 5, perEmail: 50, perAddress: 30, windowMs: 900_000 };
     assert.deepEqual(shareOfLimits(limits, 1), limits);
     assert.deepEqual(shareOfLimits(limits, 4), {
