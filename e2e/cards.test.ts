@@ -93,8 +93,8 @@ describe('cards against the reference back end', () => {
         (candidate) => candidate.status === 'ACTIVE',
       ) as Json;
       const own = (await api.get<Json[]>('/transactions'))
-        .map((tx) => String(tx.description))
-        .filter((description) => description.includes(String(card.id)));
+        .filter((tx) => tx.toAccountId === card.id)
+        .map((tx) => String(tx.description));
       assert.ok(own.length > 0, 'the seed gives the card transactions');
 
       await tileOf(page, card).getByTestId('card-item-open').click();

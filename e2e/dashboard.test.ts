@@ -5,11 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accountJson, transactionJson } from '../src/testing/fixtures';
 
+import { customerApi } from './customerApi';
+
 import {
   closeBrowser,
+  FIXTURE_CUSTOMER,
   expectAccessible,
   plantToken,
   readBackEnd,
+  screenshotFor,
+  startSwitchableBackend,
   startFixtureBackend,
   startReferenceBackend,
   waitForPath,
@@ -20,10 +25,12 @@ import {
 const SEEDED_FIRST_NAME = 'Maya';
 const BUILT_IN_ACCOUNT_NAMES = ['Main USD', 'Everyday GBP', 'Travel EUR'];
 const BUILT_IN_TRANSACTION = 'Ride share - UrbanMove';
+const BUILT_IN_HOLDER = 'John Doe';
 
 const NEAR_WHITE = 'rgb(248, 250, 255)';
 const GREEN = 'rgb(16, 185, 129)';
 const RED_90 = 'rgba(239, 68, 68, 0.9)';
+const SHIMMER_BASE = 'rgb(26, 36, 56)';
 
 after(closeBrowser);
 
@@ -94,9 +101,10 @@ async function pullToRefresh(page: Page) {
 }
 
 describe('home dashboard and transactions against the reference back end', () => {
-  it('greets, shows the back end’s figures, searches, filters and opens a transaction', async () => {
+  it('greets, shows the back end’s figures, loads every older page once and opens a transaction', async () => {
     await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
-      const data = await readBackEnd(backend.apiBaseUrl);
+      const data = await readBackEnd(backend.apiBaseUrl, 500);
+      assert.ok(data.transactions.length > 150, 'the seed holds several pages');
       await signIn(page, baseUrl);
 
       await page.getByText(`Hello, ${SEEDED_FIRST_NAME}`, { exact: true }).waitFor();
@@ -110,12 +118,24 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'View all transactions').click();
       await waitForPath(page, '/transactions');
+      // Scrolled to its end, the list asks for the older pages, each row standing once.
       const all = await descriptionsByScrolling(page, data.transactions.length);
       assert.deepEqual(
         all,
         data.transactions.map((transaction) => transaction.description),
       );
       await expectAccessible(page, '/transactions');
+
+      // A search covers what is loaded, and says how much that is.
+      const salaries = data.transactions.filter((tx) => tx.description.startsWith('Salary'));
+      assert.ok(salaries.length >= 3);
+      await page.getByLabel('Search transactions').fill('salary');
+      assert.equal((await rowsOnceCountIs(page, salaries.length)).length, salaries.length);
+      await page
+        .getByText(`Searched ${data.transactions.length} loaded transactions`, { exact: true })
+        .waitFor();
+      await screenshotFor(page, 'transactions-searched');
+      await button(page, 'Clear search').click();
 
       // A row opens its detail with the amount and colour of that transaction.
       const opened = data.transactions[0];
@@ -137,6 +157,82 @@ describe('home dashboard and transactions against the reference back end', () =>
 
       await button(page, 'Back').click();
       await waitForPath(page, '/transactions');
+    });
+  });
+
+  it('waits for the name and draws dark placeholders while a slow back end answers', async () => {
+    const slow = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') {
+          return { json: { data: FIXTURE_CUSTOMER }, delayMs: 1500 };
+        }
+        if (request.url === '/api/accounts') {
+          return {
+            json: { data: [accountJson('a1', { accountName: 'Slow Savings' })] },
+            delayMs: 3000,
+          };
+        }
+        return { json: { data: [transactionJson('t1')] }, delayMs: 3000 };
+      });
+    await withApp(slow, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/home`);
+      const placeholder = page.getByTestId('shimmer-loading').first();
+      await placeholder.waitFor();
+      assert.equal(await page.getByText(/^Hello/).count(), 0);
+      const base = await placeholder.evaluate(
+        (element) => getComputedStyle(element.firstElementChild as Element).backgroundColor,
+      );
+      assert.equal(base, SHIMMER_BASE);
+      await screenshotFor(page, 'home-slow-loading');
+      await page.getByText(`Hello, ${FIXTURE_CUSTOMER.firstName}`, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Hello, User', { exact: true }).count(), 0);
+      await page.getByText('Slow Savings', { exact: true }).waitFor();
+    });
+  });
+
+  it('reports an older page that failed once, without asking again until told, and then adds it', async () => {
+    const newest = Array.from({ length: 50 }, (_, index) =>
+      transactionJson(`t${index}`, { description: `Shop ${index}` }),
+    );
+    const older = Array.from({ length: 10 }, (_, index) =>
+      transactionJson(`t${50 + index}`, { description: `Shop ${50 + index}` }),
+    );
+    let olderAsked = 0;
+    const backend = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') return { json: { data: FIXTURE_CUSTOMER } };
+        if (request.url === '/api/accounts') return { json: { data: [accountJson('a1')] } };
+        if (!request.url.includes('before=')) return { json: { data: newest } };
+        olderAsked += 1;
+        assert.match(request.url, /before=t49(&|$)/);
+        return olderAsked === 1 ? { status: 503, json: {} } : { json: { data: older } };
+      });
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/transactions`);
+      const list = page.locator('[data-testid="transactions-list"]').first();
+      await page.getByText('Shop 0', { exact: true }).waitFor();
+      for (let step = 0; step < 40 && olderAsked === 0; step += 1) {
+        await list.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
+        await page.waitForTimeout(100);
+      }
+      await page.getByText('Older transactions could not be loaded', { exact: true }).waitFor();
+      await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      await page.waitForTimeout(1000);
+      assert.equal(olderAsked, 1);
+      await screenshotFor(page, 'transactions-older-failed');
+
+      await button(page, 'Try again').click();
+      await page.getByText('Shop 50', { exact: true }).waitFor({ state: 'attached' });
+      // Each loaded row once: the newest page's "Shop 5" and the older page's ten.
+      await page.getByLabel('Search transactions').fill('shop 5');
+      await page.getByText('Searched 60 loaded transactions', { exact: true }).waitFor();
+      assert.deepEqual(await rowsOnceCountIs(page, 11), [
+        'Shop 5',
+        ...older.map((transaction) => transaction.description),
+      ]);
+      assert.equal(olderAsked, 2);
     });
   });
 
@@ -204,25 +300,102 @@ describe('home dashboard and transactions against the reference back end', () =>
     });
   });
 
-  it('shows the built-in demo figures, labelled, when the back end stops and the user pulls to refresh', async () => {
-    await withApp(startReferenceBackend, async ({ page, baseUrl, backend }) => {
+  it('draws a transaction whose status, type and category are named like built-ins as an ordinary row, and opens it', async () => {
+    const odd = transactionJson('t-odd', {
+      description: 'Odd names',
+      status: 'constructor',
+      type: '__proto__',
+      category: 'toString',
+    });
+    const backend = () =>
+      startFixtureBackend((request) => {
+        if (request.url === '/api/auth/me') {
+          return { json: { data: { id: 'u1', email: 'ann@example.com', firstName: 'Ann' } } };
+        }
+        if (request.url === '/api/accounts') return { json: { data: [accountJson('a1')] } };
+        if (request.url.startsWith('/api/transactions?')) return { json: { data: [odd] } };
+        if (request.url === '/api/transactions/t-odd') return { json: { data: odd } };
+        return { status: 404, json: { message: 'not here' } };
+      });
+    await withApp(backend, async ({ page, baseUrl }) => {
+      await plantToken(page, baseUrl, 'token-abc');
+      await page.goto(`${baseUrl}/transactions`);
+      assert.deepEqual(await rowsOnceCountIs(page, 1), ['Odd names']);
+      await listRows(page).getByText('CONSTRUCTOR', { exact: true }).waitFor();
+      await expectAccessible(page, '/transactions with odd names');
+
+      await listRows(page).first().click();
+      await waitForPath(page, '/transactions/t-odd');
+      const summary = page.getByTestId('transaction-summary');
+      await summary.getByText('Odd names', { exact: true }).waitFor();
+      await summary.getByText('CONSTRUCTOR', { exact: true }).waitFor();
+      await page.getByText('__proto__', { exact: true }).waitFor();
+      await page.getByText('toString', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      await expectAccessible(page, '/transactions/t-odd');
+    });
+  });
+
+  it('keeps the real figures, marked not refreshed, while the back end is away, and shows fresh ones once it is back', async () => {
+    await withApp(startSwitchableBackend, async ({ page, baseUrl, backend }) => {
+      const data = await readBackEnd(backend.directApiBaseUrl);
+      const firstAccount = data.accountNames[0] ?? '';
       await signIn(page, baseUrl);
-      await page.getByText('Spending this month', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await page.getByText(firstAccount, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Cards' }).click();
+      await waitForPath(page, '/cards');
+      await page.getByTestId('card-item').first().waitFor();
+      const cardTexts = await page.getByTestId('card-item').allInnerTexts();
 
-      await backend.stop();
+      await backend.shut();
       await pullToRefresh(page);
+      const cardsMark = page.getByTestId('not-refreshed-label');
+      await cardsMark.waitFor();
+      assert.match(await cardsMark.innerText(), /(^|\n)Not refreshed · read at \d\d:\d\d$/);
+      assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
+      assert.equal(await page.getByText(BUILT_IN_HOLDER, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await screenshotFor(page, 'cards-not-refreshed');
+      await expectAccessible(page, '/cards not refreshed');
 
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForPath(page, '/home');
+      await pullToRefresh(page);
+      // Beside the accounts and beside the recent transactions.
+      const homeMarks = page.getByTestId('not-refreshed-label');
+      await homeMarks.nth(1).waitFor();
+      await page.getByText(firstAccount, { exact: true }).waitFor();
       for (const demoName of BUILT_IN_ACCOUNT_NAMES) {
-        await page.getByText(demoName, { exact: true }).waitFor();
+        assert.equal(await page.getByText(demoName, { exact: true }).count(), 0);
       }
-      await page.getByText(BUILT_IN_TRANSACTION, { exact: true }).first().waitFor();
-      const labels = page.getByTestId('demo-data-label');
-      // Beside the accounts, in the spending card and beside the recent transactions.
-      await labels.nth(2).waitFor();
-      assert.equal(await labels.count(), 3);
-      assert.equal(await labels.first().getByText('Demo data', { exact: true }).count(), 1);
-      await expectAccessible(page, '/home with demo data');
+      assert.equal(await page.getByText(BUILT_IN_TRANSACTION, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('demo-data-label').count(), 0);
+      await screenshotFor(page, 'home-not-refreshed');
+      await expectAccessible(page, '/home not refreshed');
+
+      // Meanwhile the customer paid elsewhere; once the back end answers, that shows.
+      const api = await customerApi(backend.directApiBaseUrl);
+      const [account] = await api.get<{ id: string; currency: string }[]>('/accounts');
+      assert.ok(account);
+      await api.post('/transactions', {
+        fromAccountId: account.id,
+        amount: 3.5,
+        currency: account.currency,
+        description: 'Fresh espresso',
+        type: 'payment',
+      });
+      await backend.reopen();
+      await pullToRefresh(page);
+      await page.getByText('Fresh espresso', { exact: true }).waitFor();
+      assert.equal(await homeMarks.count(), 0);
+
+      await page.getByRole('tab', { name: 'Cards' }).click();
+      await pullToRefresh(page);
+      await page.getByTestId('card-item').first().waitFor();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="not-refreshed-label"]'),
+      );
+      assert.deepEqual(await page.getByTestId('card-item').allInnerTexts(), cardTexts);
     });
   });
 });

@@ -1,6 +1,13 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  connect,
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server as NetServer,
+  type Socket,
+} from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -82,7 +89,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
 
 const PORT_WAIT_MS = 180_000;
 
-function listenOnce(server: Server, port: number, host: string): Promise<void> {
+function listenOnce(server: NetServer, port: number, host: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -258,6 +265,61 @@ export async function startReferenceBackend(
   return { apiBaseUrl, databasePath, output: () => output, stop };
 }
 
+export interface SwitchableBackend extends ReferenceBackend {
+  /** The reference back end itself, which keeps answering while the app's port is shut. */
+  directApiBaseUrl: string;
+  /** Shuts the port the app calls, ending open connections: the back end stops answering. */
+  shut(): Promise<void>;
+  /** Opens it again. */
+  reopen(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await listenOnce(probe, 0, '127.0.0.1');
+  const { port } = probe.address() as AddressInfo;
+  await closeServer(probe);
+  return port;
+}
+
+/**
+ * The reference back end on a port of its own, reached by the app through a relay on the port
+ * the web build calls, so a journey can make it stop answering and answer again, data kept.
+ */
+export async function startSwitchableBackend(): Promise<SwitchableBackend> {
+  const reference = await startReferenceBackend({}, 60_000, await freePort());
+  const target = new URL(reference.apiBaseUrl);
+  const sockets = new Set<Socket>();
+  const relay = createNetServer((client) => {
+    const upstream = connect(Number(target.port), target.hostname);
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => socket.destroy());
+    }
+    client.pipe(upstream).pipe(client);
+  });
+  const shut = async () => {
+    const closed = new Promise<void>((resolve) => relay.close(() => resolve()));
+    for (const socket of sockets) socket.destroy();
+    await closed;
+  };
+  const reopen = () => listenOnce(relay, BACKEND_PORT, '127.0.0.1');
+  await waitForFreePort(BACKEND_PORT, '127.0.0.1');
+  await reopen();
+  return {
+    ...reference,
+    apiBaseUrl: API_BASE_URL,
+    directApiBaseUrl: reference.apiBaseUrl,
+    shut,
+    reopen,
+    stop: async () => {
+      if (relay.listening) await shut();
+      await reference.stop();
+    },
+  };
+}
+
 /** The signed-in customer a fixture back end answers "/auth/me" with. */
 export const FIXTURE_CUSTOMER = {
   id: 'u-1',
@@ -343,6 +405,8 @@ export async function freshPage(): Promise<{
   logs: string[];
 }> {
   const context = await (await launchBrowser()).newContext({ viewport: VIEWPORT });
+  // tsx names the inner helpers of functions run in the page through a `__name` the page lacks.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn');
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(`[console.${message.type()}] ${message.text()}`));
@@ -519,6 +583,105 @@ async function stylesSettled(page: Page): Promise<void> {
     .catch(() => {});
 }
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type AxeResult = AxeResults['violations'][number];
+
+/** Why axe leaves text unjudged when something overlaps it, as a field's label drawn across its outline. */
+const OVERLAPPED = new Set(['elmPartiallyObscured', 'bgOverlap']);
+
+/**
+ * Judges the text axe left open because another element overlaps it: its colour over the
+ * background colours painted beneath it, stacked down to the first opaque one. Large text needs
+ * 3:1, the rest 4.5:1.
+ */
+async function overlappedTextContrast(page: Page, incomplete: AxeResult[]): Promise<AxeResult[]> {
+  const contrast = incomplete.find((result) => result.id === 'color-contrast');
+  const targets = (contrast?.nodes ?? [])
+    .filter((node) => node.any.some((check) => OVERLAPPED.has(check.data?.messageKey)))
+    .map((node) => node.target.join(' '));
+  if (!contrast || targets.length === 0) return [];
+  const failing = await page.evaluate((selectors: string[]) => {
+    type Rgba = [number, number, number, number];
+    const parse = (text: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, text.startsWith('rgba') ? a : 1];
+    };
+    const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+      r * a + R * (1 - a),
+      g * a + G * (1 - a),
+      b * a + B * (1 - a),
+      1,
+    ];
+    const luminance = ([r, g, b]: Rgba) => {
+      const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    // Every layer counts, including those that let pointers through (gradients, backdrops).
+    const reachAll = document.createElement('style');
+    reachAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(reachAll);
+    const found: string[] = [];
+    for (const selector of selectors) {
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      const style = getComputedStyle(element);
+      let faded = false;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) < 1) faded = true;
+      }
+      // What is painted under the middle of the text, nearest first, down to the first opaque fill.
+      const box = element.getBoundingClientRect();
+      const painted = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const grounds: Rgba[] = [];
+      let plain = painted.includes(element);
+      for (const layer of painted.slice(painted.indexOf(element) + 1)) {
+        const look = getComputedStyle(layer);
+        if (look.backgroundImage !== 'none') plain = false;
+        const ground = parse(look.backgroundColor);
+        if (ground[3] > 0) grounds.push(ground);
+        if (!plain || ground[3] === 1) break;
+      }
+      const base = grounds.at(-1);
+      // Faded ancestors, gradients and images are left unjudged, as axe leaves them.
+      if (faded || !plain || base?.[3] !== 1) continue;
+      const ground = grounds
+        .slice(0, -1)
+        .reduceRight<Rgba>((below, layer) => over(layer, below), base);
+      const text = over(parse(style.color), ground);
+      const [light, dark] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+      const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5)) found.push(`${selector}: contrast ${ratio.toFixed(2)}:1`);
+    }
+    reachAll.remove();
+    return found;
+  }, targets);
+  if (failing.length === 0) return [];
+  return [
+    {
+      ...contrast,
+      impact: 'serious',
+      help: `${contrast.help} (text under an overlapping element)`,
+      nodes: failing.map((summary) => ({
+        ...contrast.nodes[0]!,
+        target: [summary],
+        failureSummary: 'its colour over its backgrounds falls short',
+      })),
+    },
+  ];
+}
+
+/** Saves what the page shows as `name`.png in the folder E2E_SHOTS names; nothing without it. */
+export async function screenshotFor(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
 /** Fails when axe finds a serious or critical WCAG 2 A/AA violation on what the page shows now. */
 export async function expectAccessible(
   page: Page,
@@ -529,10 +692,10 @@ export async function expectAccessible(
   for (let attempt = 1; ; attempt += 1) {
     await stylesSettled(page);
     const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
-    const { violations } = await (only ? builder.include(only) : builder).analyze();
-    const blocking = violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
+    const { violations, incomplete } = await (only ? builder.include(only) : builder).analyze();
+    const blocking = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .concat(await overlappedTextContrast(page, incomplete));
     if (blocking.length === 0) return;
     // A screen that arrived (its route's code still loading when the page first settled) or
     // moved while axe read it is judged again once it has settled.

@@ -173,6 +173,17 @@ describe('settings against the reference back end', () => {
       assert.ok((await page.getByText('Required', { exact: true }).count()) >= 3);
       assert.equal(await page.getByText('Please upload both sides of your ID').count(), 0);
       await expectAccessible(page, '/kyc with its refused entries');
+
+      // The browser's date field takes a typed date; one outside the bounds cannot be taken.
+      await button(page, 'Date of Birth').click();
+      const date = dialog(page).getByLabel('Date of Birth', { exact: true });
+      await date.fill('1899-12-31');
+      await dialog(page).getByText('Choose a date from 1900-01-01 to', { exact: false }).waitFor();
+      assert.equal(await button(page, 'OK').isDisabled(), true);
+      await expectAccessible(page, 'the date field with a date out of bounds');
+      await date.fill('1985-06-15');
+      await button(page, 'OK').click();
+      await button(page, 'Date of Birth 1985-06-15').waitFor();
     });
   });
 

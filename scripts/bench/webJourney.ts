@@ -331,7 +331,7 @@ async function signInAndCount(
 
   const signInProblems: string[] = [];
   if (frame.error) signInProblems.push(frame.error);
-  if (frame.demoLabelSeen || (await page.getByText('Demo data', { exact: true }).count()) > 0)
+  if (frame.demoLabelSeen || (await page.getByText('Sample figures', { exact: true }).count()) > 0)
     signInProblems.push('the dashboard showed demo data');
 
   const inBrowser = countRequests(delay.held.slice(heldBefore));

@@ -1,5 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyServerOptions } from 'fastify';
+import { DeviceTokens } from './auth/deviceTokens.ts';
+import {
+  MemoryHashingShares,
+  defaultHashingShareLimits,
+  type HashingShareLimits,
+} from './auth/hashingShares.ts';
 import { LoginLimiter, defaultLoginLimits, type LoginLimits } from './auth/loginLimiter.ts';
 import { PasswordHasher, defaultHashingConcurrency } from './auth/passwordHasher.ts';
 import type { PasswordCost } from './auth/passwords.ts';
@@ -19,6 +26,7 @@ import { registerCors } from './http/cors.ts';
 import { registerErrorHandling } from './http/errorHandling.ts';
 import { registerJsonBody } from './http/jsonBody.ts';
 import { registerNotFound } from './http/notFound.ts';
+import { answerClientError, answerFrameworkError } from './http/refusedBeforeRouting.ts';
 import { OneLineRequestLog } from './http/requestLog.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { answeredByWebApp, appShell, registerWebApp } from './http/webApp.ts';
@@ -68,12 +76,18 @@ export interface AppOptions {
   passwordCost?: PasswordCost;
   /** How many password hashes run at once. */
   hashingConcurrency?: number;
+  /** How much of the hashing queue one client address, and all together, may hold. */
+  hashingShares?: HashingShareLimits;
+  /** The key that signs device tokens; a fresh random one (known devices forgotten on restart) if none. */
+  deviceSecret?: Buffer;
   logger?: FastifyServerOptions['logger'];
   /** Whose X-Forwarded-For to believe for the client address; off unless a proxy is in front. */
   trustProxy?: TrustProxy;
   timeouts?: Partial<Timeouts>;
   /** A web export to serve beside the API (its index.html for the app's own paths), if any. */
   webRoot?: string | null;
+  /** E-mail addresses whose sign-ins are refused (the demo logins while they are closed). */
+  closedLogins?: readonly string[];
 }
 
 export interface RouteSummary {
@@ -112,8 +126,8 @@ export const redactingLogger = (level: string): LoggerSettings => ({
 const fastifyTrustProxy = (trust: TrustProxy): FastifyServerOptions['trustProxy'] =>
   typeof trust === 'number'
     ? (_address: string, hop: number) => hop < trust
-    : typeof trust === 'boolean'
-      ? trust
+    : trust === false
+      ? false
       : [...trust];
 
 export async function buildApp(options: AppOptions): Promise<Api> {
@@ -123,6 +137,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     clock,
     tokenLifetime: options.tokenLifetime ?? defaultTokenLifetime,
     loginLimiter: new LoginLimiter(options.loginLimits ?? defaultLoginLimits, () => clock.nowMs()),
+    devices: new DeviceTokens(options.deviceSecret ?? randomBytes(32)),
     registrationLimiter: new RegistrationLimiter(
       options.registrationLimits ?? defaultRegistrationLimits,
       () => clock.nowMs(),
@@ -130,7 +145,9 @@ export async function buildApp(options: AppOptions): Promise<Api> {
     passwords: new PasswordHasher(
       options.hashingConcurrency ?? defaultHashingConcurrency,
       options.passwordCost,
+      new MemoryHashingShares(options.hashingShares ?? defaultHashingShareLimits),
     ),
+    closedLogins: new Set(options.closedLogins?.map((email) => email.toLowerCase())),
   };
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
@@ -144,6 +161,8 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       connectionsCheckingInterval: timeouts.checkIntervalMs,
     },
     bodyLimit: bodyLimitBytes,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     ajv: {
       // Wrong types and unknown fields are refused, never coerced or silently dropped.

@@ -1,9 +1,11 @@
 import cluster from 'node:cluster';
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
+import { deviceSecretFor } from './auth/deviceSecret.ts';
 import { defaultLoginLimits } from './auth/loginLimiter.ts';
 import { defaultRegistrationLimits } from './auth/registrationLimiter.ts';
-import { exposureWarning, loadConfig } from './config.ts';
+import { revokeTokensOf } from './auth/tokens.ts';
+import { demoEmails, exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
 import { systemClock } from './domain/clock.ts';
@@ -20,6 +22,9 @@ async function main(): Promise<void> {
   const seeded = cluster.isWorker
     ? process.env.PLUMORA_SEEDED === '1'
     : await seedDemoCustomer(db, config.demo, Date.now());
+  // Closed demo logins also end the sign-ins made while they were open.
+  const closedLogins = config.demoLoginsOpen ? [] : demoEmails(config.demo);
+  await revokeTokensOf(db, closedLogins, Date.now());
   // Lines are written to stdout in the background, gathered while a write is under way, so a
   // request never waits on the pipe. Flushed at shutdown below, and by pino on any other exit.
   const logOutput = pino.destination({ dest: 1, sync: false });
@@ -27,25 +32,32 @@ async function main(): Promise<void> {
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
+    deviceSecret: await deviceSecretFor(config.deviceTokenSecret, db, config.databasePath),
     webRoot: config.webRoot,
     loginLimits: shareOfLimits(defaultLoginLimits, config.workers),
     registrationLimits: shareOfLimits(defaultRegistrationLimits, config.workers),
+    closedLogins,
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });
   const housekeeping = startHousekeeping(db, systemClock, (error) =>
     app.log.error({ err: error }, 'housekeeping failed'),
   );
 
+  // The first signal stops accepting and lets requests in flight finish, for a bounded time: a
+  // client that never sends the rest of its request must not hold the process. A second signal
+  // ends it at once.
   let closing = false;
   const shutdown = (signal: string) => {
-    if (closing) return;
+    if (closing) process.exit(1);
     closing = true;
     app.log.info(`${signal} received, shutting down`);
     housekeeping.stop();
+    const cutOff = setTimeout(() => app.server.closeAllConnections(), config.shutdownGraceMs);
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
       .finally(async () => {
+        clearTimeout(cutOff);
         await db.close().catch(() => {});
         // end() waits for a write under way and writes what is left before 'close'.
         logOutput.once('close', () => process.exit(0));

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
-import { hashToken } from '../src/auth/tokens.ts';
+import { MemoryAttemptLog } from '../src/auth/attemptLog.ts';
+import { LoginLimiter, defaultLoginLimits } from '../src/auth/loginLimiter.ts';
+import { hashToken, revokeTokensOf } from '../src/auth/tokens.ts';
 import { sql } from '../src/db/statements.ts';
 import { openDatabase } from '../src/db/database.ts';
 import {
@@ -404,6 +406,7 @@ describe('login limits', () => {
     perEmailAndAddress: 3,
     perEmail: 6,
     perAddress: 100,
+    perDevice: 3,
     windowMs: 15 * 60_000,
   };
   const email = demoLogins.userEmail;
@@ -437,6 +440,196 @@ describe('login limits', () => {
         );
       clock.advance(16 * 60_000);
       assert.equal(await attempt(server, demoLogins.password, { remoteAddress: '10.0.0.1' }), 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  /** A sign-in from an address, with a device cookie if given; answers the status and the cookie set. */
+  const signIn = async (
+    server: TestServer,
+    password: string,
+    remoteAddress: string,
+    cookie?: string,
+    who = email,
+  ) => {
+    const answer = await call(server.app, 'POST', '/auth/login', {
+      body: { email: who, password },
+      remoteAddress,
+      headers: cookie === undefined ? {} : { cookie },
+    });
+    const set = String(answer.headers['set-cookie'] ?? '');
+    return { status: answer.status, cookie: set.split(';')[0] as string, attributes: set };
+  };
+
+  it("keeps a known device signing in while strangers' failures lock the e-mail for unknown ones", async () => {
+    const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+    const server = await startTestServer({ clock, loginLimits });
+    try {
+      const owner = await signIn(server, demoLogins.password, '10.9.0.1');
+      assert.equal(owner.status, 200);
+      assert.match(owner.cookie, /^plumora_device=[\w-]+\.[0-9a-z]+\.[\w-]+$/);
+      for (const attribute of ['HttpOnly', 'SameSite=Strict', 'Path=/api/auth/login'])
+        assert.ok(owner.attributes.includes(attribute), `${owner.attributes} lacks ${attribute}`);
+      const business = await signIn(
+        server,
+        demoLogins.password,
+        '10.9.0.1',
+        undefined,
+        demoLogins.businessEmail,
+      );
+      // Strangers guess from many addresses, up to the e-mail's ceiling.
+      for (let i = 0; i < loginLimits.perEmail; i += 1)
+        assert.equal((await signIn(server, `guess-${i}`, `203.0.113.${i}`)).status, 401);
+      const [id, issued, signature] = owner.cookie.split('=')[1]?.split('.') ?? [];
+      const forged = `plumora_device=${id}.${issued}.${(signature as string).replace(/^./, (c) => (c === 'A' ? 'B' : 'A'))}`;
+      const cases: [label: string, cookie: string | undefined, status: number][] = [
+        ["the owner's device, from a new address", owner.cookie, 200],
+        ['a device never seen', undefined, 429],
+        ['a forged signature', forged, 429],
+        ['a token given to another e-mail', business.cookie, 429],
+        ['a token that is not one', 'plumora_device=nonsense', 429],
+      ];
+      for (const [label, cookie, status] of cases)
+        assert.equal(
+          (await signIn(server, demoLogins.password, '198.51.100.9', cookie)).status,
+          status,
+          label,
+        );
+      // A known device is limited by its own failures; past them it counts as unknown.
+      for (let i = 0; i < loginLimits.perDevice; i += 1)
+        assert.equal(
+          (await signIn(server, `typo-${i}`, '198.51.100.10', owner.cookie)).status,
+          401,
+        );
+      assert.equal(
+        (await signIn(server, demoLogins.password, '198.51.100.10', owner.cookie)).status,
+        429,
+      );
+      clock.advance(16 * 60_000);
+      assert.equal((await signIn(server, demoLogins.password, '198.51.100.11')).status, 200);
+      // Known devices stay known for months, not for ever.
+      const renewed = await signIn(server, demoLogins.password, '10.9.0.1', owner.cookie);
+      assert.notEqual(renewed.cookie, owner.cookie, 'each sign-in gives the device a fresh token');
+      clock.advance(181 * 24 * 60 * 60_000 - 20 * 60_000);
+      for (let i = 0; i < loginLimits.perEmail; i += 1)
+        await signIn(server, `later-guess-${i}`, `203.0.115.${i}`);
+      assert.equal(
+        (await signIn(server, demoLogins.password, '10.9.0.1', renewed.cookie)).status,
+        429,
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('counts only failures: many correct sign-ins at once all succeed', async () => {
+    const server = await startTestServer({ loginLimits });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => signIn(server, demoLogins.password, `10.8.0.${i}`)),
+      );
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        Array(20).fill(200),
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('shares the hashing fairly: a flood from a few addresses neither delays another address nor queues past its share', async () => {
+    const server = await startTestServer({
+      loginLimits: { ...loginLimits, perEmailAndAddress: 1000, perEmail: 1000, perAddress: 1000 },
+      hashingShares: { perAddress: 100, total: 1000 },
+    });
+    try {
+      const guess = (address: string, i: number) =>
+        call(server.app, 'POST', '/auth/login', {
+          body: { email: `nobody-${i}@example.com`, password: 'guess' },
+          remoteAddress: address,
+        });
+      const flooders = ['192.0.2.1', '192.0.2.2', '192.0.2.3'];
+      const flood = flooders.flatMap((address) =>
+        Array.from({ length: 100 }, (_, i) => guess(address, i)),
+      );
+      const startedBeyond = performance.now();
+      const beyond = await guess('192.0.2.1', 100);
+      const beyondMs = performance.now() - startedBeyond;
+      const started = performance.now();
+      const owner = await signIn(server, demoLogins.password, '10.7.0.1');
+      const ownerMs = performance.now() - started;
+      const answers = await Promise.all(flood);
+      assert.equal(beyond.status, 429);
+      assert.equal(beyond.body.message, 'Too many login attempts. Please try again later.');
+      assert.ok(beyondMs < 100, `the refusal beyond the share took ${Math.round(beyondMs)} ms`);
+      assert.equal(owner.status, 200);
+      assert.ok(ownerMs < 1000, `the sign-in took ${Math.round(ownerMs)} ms`);
+      assert.ok(answers.every((answer) => answer.status === 401));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('costs the same per attempt with 10,000 addresses and e-mails on record as with none', async () => {
+    const clock = new ManualClock(Date.parse('2026-03-18T10:00:00Z'));
+    const attempts = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        email: `${prefix}-${i}@example.com`,
+        address: `10.${i % 200}.${Math.floor(i / 200) % 250}.1`,
+        device: null,
+      }));
+    /** The time of one refused-login round (check, then record the failure), per attempt. */
+    const perAttemptMs = async (limiter: LoginLimiter) => {
+      const round = attempts('probe', 2000);
+      const started = performance.now();
+      for (const attempt of round) if (await limiter.allows(attempt)) await limiter.failed(attempt);
+      return (performance.now() - started) / round.length;
+    };
+    // A first round warms the code up, so the two measured rounds compare like with like.
+    await perAttemptMs(new LoginLimiter(defaultLoginLimits, () => clock.nowMs()));
+    const emptyMs = await perAttemptMs(new LoginLimiter(defaultLoginLimits, () => clock.nowMs()));
+    const full = new LoginLimiter(defaultLoginLimits, () => clock.nowMs());
+    for (const attempt of attempts('flood', 12_000)) await full.failed(attempt);
+    const fullMs = await perAttemptMs(full);
+    assert.ok(
+      fullMs < emptyMs * 5 + 0.01,
+      `${fullMs} ms per attempt full against ${emptyMs} empty`,
+    );
+  });
+
+  it('keeps its memory bounded, forgetting expired keys first and then the stalest', async () => {
+    const clock = new ManualClock(0);
+    const log = new MemoryAttemptLog(1000, () => clock.nowMs(), { keys: 100, perKey: 3 });
+    for (let i = 0; i < 50; i += 1) await log.record(`old-${i}`, Infinity);
+    clock.advance(1000);
+    for (let i = 0; i < 50; i += 1) await log.record(`new-${i}`, Infinity);
+    assert.ok(log.keyCount <= 50, `${log.keyCount} keys after the old ones expired`);
+    for (let i = 0; i < 300; i += 1) await log.record(`flood-${i}`, Infinity);
+    assert.equal(log.keyCount, 100);
+    assert.equal(await log.count('new-0'), 0, 'the stalest key goes when the log is full');
+    for (let i = 0; i < 10; i += 1) await log.record('busy', Infinity);
+    assert.equal(await log.count('busy'), 3, 'a key keeps no more times than its highest limit');
+    assert.equal(await log.record('busy', 3), false);
+  });
+
+  it('with a hop count, reads the address the nearest proxy saw, whatever the client wrote before it', async () => {
+    const server = await startTestServer({ loginLimits, trustProxy: 1 });
+    try {
+      const from = (written: string) => ({
+        remoteAddress: '127.0.0.1',
+        forwardedFor: `${written}, 203.0.113.7`,
+      });
+      for (const [i, guess] of ['guess-1', 'guess-2', 'guess-3'].entries())
+        assert.equal(await attempt(server, guess, from(`10.66.0.${i}`)), 401);
+      assert.equal(await attempt(server, demoLogins.password, from('10.66.0.99')), 429);
+      assert.equal(
+        await attempt(server, demoLogins.password, {
+          remoteAddress: '127.0.0.1',
+          forwardedFor: '198.51.100.20',
+        }),
+        200,
+      );
     } finally {
       await server.close();
     }
@@ -499,5 +692,40 @@ describe('the request log', () => {
     const written = JSON.stringify(lines);
     assert.ok(!written.includes(token), 'the log holds the bearer token');
     assert.ok(!written.includes(demoLogins.password), 'the log holds the password');
+  });
+});
+
+describe('closed demo logins', () => {
+  let server: TestServer;
+  const demo = [demoLogins.userEmail, demoLogins.businessEmail, demoLogins.adminEmail];
+
+  before(async () => {
+    server = await startTestServer({ closedLogins: demo.map((email) => email.toUpperCase()) });
+  });
+  after(() => server.close());
+
+  it('refuses each demo login as an unknown one, and still lets a registered customer in', async () => {
+    for (const email of demo) {
+      const answer = await call(server.app, 'POST', '/auth/login', {
+        body: { email, password: demoLogins.password },
+      });
+      assert.equal(answer.status, 401, email);
+      assert.equal(answer.body.message, 'Invalid email or password');
+    }
+    await register(server.app, 'tomas@example.com');
+    assert.ok(await login(server.app, 'tomas@example.com', 'another-secret-42'));
+  });
+
+  it('ends the demo sign-ins made while the logins were open, and no other', async () => {
+    const open = await startTestServer();
+    try {
+      const demoToken = await login(open.app);
+      const ownToken = await register(open.app, 'ines@example.com');
+      await revokeTokensOf(open.db, demo, Date.now());
+      assert.equal((await call(open.app, 'GET', '/accounts', { token: demoToken })).status, 401);
+      assert.equal((await call(open.app, 'GET', '/accounts', { token: ownToken })).status, 200);
+    } finally {
+      await open.close();
+    }
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '../src/domain/errors.ts';
 import {
   call,
+  dataOf,
   getList,
   login,
   register,
@@ -355,6 +356,36 @@ describe('abuse of lists', () => {
     }
   });
 
+  it('refuses calendar dates and times that do not exist with 400, and keeps the ones that do', async () => {
+    const token = await register(server.app, 'calendar@example.com');
+    const cases: [startDate: string, stored: string | null][] = [
+      ['2026-02-30', null],
+      ['2026-02-29', null],
+      ['2026-02-29T10:00:00Z', null],
+      ['2026-04-31T00:00', null],
+      ['2026-13-01', null],
+      ['2026-00-10', null],
+      ['2026-03-00', null],
+      ['2026-03-18T24:00:00Z', null],
+      ['2026-03-18T10:60:00Z', null],
+      ['2026-03-18T10:00:60Z', null],
+      ['2026-03-18T10:00:00+24:00', null],
+      ['2028-02-29', '2028-02-29T00:00:00.000Z'],
+      ['2026-02-28T23:59:59Z', '2026-02-28T23:59:59.000Z'],
+      ['2026-04-30T22:30:00+02:00', '2026-04-30T20:30:00.000Z'],
+    ];
+    for (const [startDate, stored] of cases) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: { name: 'Calendar', amount: 10, currency: 'USD', period: 'YEARLY', startDate },
+      });
+      assert.equal(answer.status, stored === null ? 400 : 201, startDate);
+      if (stored === null)
+        assert.equal(answer.body.message, 'startDate must be an ISO 8601 date-time', startDate);
+      else assert.equal(dataOf(answer).startDate, stored, startDate);
+    }
+  });
+
   it('answers the newest 100 notifications unless asked for up to 500', async () => {
     const token = await login(server.app);
     const seeded = await getList(server.app, token, '/notifications');
@@ -567,7 +598,20 @@ describe('slow and idle clients', () => {
 
   const headers =
     'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n';
+  // Refused before any route runs, yet with the headers and the shape of every other answer.
+  const refused = (status: number, message: string) =>
+    new RegExp(
+      `^HTTP/1\\.1 ${status} [^]*x-content-type-options: nosniff\r\n[^]*\r\n\r\n\\{"message":"${message}"\\}$`,
+    );
   const cases: [label: string, client: (socket: Socket) => void, answer: RegExp][] = [
+    [
+      'a request that is not HTTP',
+      (socket) =>
+        socket.write(
+          'GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: many\r\n\r\n',
+        ),
+      refused(400, 'Malformed request'),
+    ],
     [
       'a body sent a byte at a time',
       (socket) => {
@@ -577,13 +621,13 @@ describe('slow and idle clients', () => {
           Array.from({ length: 200 }, () => ' '),
         );
       },
-      /^HTTP\/1\.1 408/,
+      refused(408, 'Request timed out'),
     ],
     [
       'headers sent a line at a time',
       (socket) =>
         trickle(socket, headers.split(/(?<=\r\n)/).concat(Array(100).fill('X-Pad: 1\r\n'))),
-      /^HTTP\/1\.1 408/,
+      refused(408, 'Request timed out'),
     ],
     [
       'a kept-alive connection left idle',
@@ -591,6 +635,43 @@ describe('slow and idle clients', () => {
       /^HTTP\/1\.1 401/,
     ],
   ];
+  it('cuts off a silent and a trickling body as soon while other keep-alive clients come, go and stay busy', async () => {
+    const get = 'GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const others: Socket[] = [];
+    const keepAlive = (then: (socket: Socket) => void) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(get));
+      socket.on('error', () => undefined);
+      socket.once('data', () => then(socket));
+      others.push(socket);
+    };
+    const busy = setInterval(() => {
+      for (const socket of others) if (!socket.destroyed) socket.write(get);
+    }, 100);
+    const churn = setInterval(() => keepAlive((socket) => socket.destroy()), 50);
+    try {
+      for (let i = 0; i < 4; i += 1) keepAlive(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const [silent, trickling] = await Promise.all([
+        converse((socket) => socket.write(headers)),
+        converse((socket) => {
+          socket.write(headers);
+          trickle(
+            socket,
+            Array.from({ length: 200 }, () => ' '),
+          );
+        }),
+      ]);
+      for (const { reply, openMs } of [silent, trickling]) {
+        assert.match(reply, refused(408, 'Request timed out'));
+        assert.ok(openMs < 3000, `the connection stayed open for ${Math.round(openMs)} ms`);
+      }
+    } finally {
+      clearInterval(busy);
+      clearInterval(churn);
+      for (const socket of others) socket.destroy();
+    }
+  });
+
   for (const [label, client, answer] of cases) {
     it(`cuts off ${label}`, async () => {
       const { reply, openMs } = await converse(client);

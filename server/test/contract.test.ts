@@ -125,23 +125,31 @@ describe("answers read by the client's own record parsers", () => {
     );
   });
 
-  it('gives every seeded card recent transactions whose description names it', async () => {
+  it('gives every seeded card recent transactions that name it as their counterparty', async () => {
     const cards = await getList(server.app, token, '/cards');
     assert.equal(cards.length, 3);
-    // The card detail reads the default list and keeps what mentions the card's id.
+    // The card detail reads the default list and keeps what names the card's id.
     const recent = await getList(server.app, token, '/transactions');
+    const paidBy = (card: Json) => recent.filter((tx) => tx.toAccountId === card.id);
     for (const card of cards) {
-      const own = recent.filter((tx) => (tx.description as string).includes(card.id as string));
+      const own = paidBy(card);
       assert.ok(own.length >= 2, `${card.id as string} has ${own.length} transactions`);
       assert.ok(own.every((tx) => (tx.amount as number) < 0));
     }
     const frozen = cards.find((card) => card.status === 'FROZEN') as Json;
     const twoDaysAgo = nowMs - 2 * dayMs;
     assert.ok(
-      recent
-        .filter((tx) => (tx.description as string).includes(frozen.id as string))
-        .every((tx) => Date.parse(tx.createdAt as string) < twoDaysAgo),
+      paidBy(frozen).every((tx) => Date.parse(tx.createdAt as string) < twoDaysAgo),
       'a frozen card pays nothing',
+    );
+  });
+
+  it('names seeded transactions as a person reads them, keeping ids out of the text', async () => {
+    const all = await getList(server.app, token, '/transactions?limit=500');
+    const ids = /\b(?:crd|acc|txn|vlt|cus)_[a-z0-9]+/;
+    assert.deepEqual(
+      all.filter((tx) => ids.test(tx.description as string)).map((tx) => tx.description),
+      [],
     );
   });
 
@@ -153,6 +161,7 @@ describe("answers read by the client's own record parsers", () => {
       customerId: user.customer_id,
       accountId: null,
       limit: 500,
+      before: null,
     });
     const expected: [path: string, built: unknown][] = [
       ['/accounts', accounts.map(accountJson)],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,7 @@ import {
   openTestDatabase,
   tempDir,
 } from './helpers.ts';
-import { request, startProcess } from './processes.ts';
+import { request, startProcess, type RunningServer } from './processes.ts';
 
 // These work on SQLite files themselves: their locks, their upgrades and a process on one.
 const sqliteFiles = { skip: onPostgres && 'about SQLite files' };
@@ -59,6 +60,84 @@ describe('durability', sqliteFiles, () => {
     const logged = lines.filter((line) => line.msg === 'request completed');
     assert.equal(new Set(logged.map((line) => line.req?.url)).size, requests);
     assert.equal(lines.at(-1)?.msg, 'SIGTERM received, shutting down');
+  });
+
+  describe('shutting down with clients that never finish', () => {
+    const graceMs = 1500;
+    const loginBody = JSON.stringify({
+      email: demoLogins.userEmail,
+      password: demoLogins.password,
+    });
+    const postHead = (length: number) =>
+      `POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+    /** A raw connection to the server, with what it has answered so far and when it closed. */
+    const open = (server: RunningServer, first: string) => {
+      const { port } = new URL(server.baseUrl);
+      const socket: Socket = connect(Number(port), '127.0.0.1', () => socket.write(first));
+      let reply = '';
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+      socket.on('error', () => undefined);
+      const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      return { socket, closed, reply: () => reply };
+    };
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const exitWithin = (server: RunningServer, ms: number) =>
+      Promise.race([server.exited, sleep(ms).then(() => 'still running')]);
+
+    it('answers requests in flight, cuts off silent and trickling clients after the grace time, and exits 0', async () => {
+      const server = await startProcess({
+        DATABASE_PATH: path.join(dir, 'draining.db'),
+        SHUTDOWN_GRACE_MS: String(graceMs),
+      });
+      started.push(server.child);
+      const silent = open(server, postHead(200));
+      const trickling = open(server, postHead(200));
+      const drip = setInterval(() => trickling.socket.write(' '), 200);
+      const idle = open(server, 'GET /api/accounts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      const inFlight = open(server, postHead(loginBody.length) + loginBody.slice(0, 10));
+      try {
+        await sleep(300);
+        const signalled = performance.now();
+        server.child.kill('SIGTERM');
+        await sleep(200);
+        inFlight.socket.write(loginBody.slice(10));
+        const refused = await new Promise<boolean>((resolve) => {
+          const probe = connect(Number(new URL(server.baseUrl).port), '127.0.0.1');
+          probe.on('connect', () => resolve(false));
+          probe.on('error', () => resolve(true));
+        });
+        const exit = await exitWithin(server, graceMs + 3000);
+        const exitMs = performance.now() - signalled;
+        assert.equal(exit, 0, `exit after ${Math.round(exitMs)} ms`);
+        assert.ok(
+          exitMs >= graceMs - 100,
+          `exited after ${Math.round(exitMs)} ms, before the grace time`,
+        );
+        assert.ok(refused, 'a new connection was accepted while shutting down');
+        await Promise.all([silent.closed, trickling.closed, idle.closed, inFlight.closed]);
+        assert.match(inFlight.reply(), /^HTTP\/1\.1 200 /);
+        assert.match(idle.reply(), /^HTTP\/1\.1 401 /);
+      } finally {
+        clearInterval(drip);
+      }
+    });
+
+    it('exits at once on a second signal', async () => {
+      const server = await startProcess({
+        DATABASE_PATH: path.join(dir, 'impatient.db'),
+        SHUTDOWN_GRACE_MS: '20000',
+      });
+      started.push(server.child);
+      const silent = open(server, postHead(200));
+      await sleep(300);
+      server.child.kill('SIGTERM');
+      await sleep(300);
+      assert.equal(server.child.exitCode, null, 'the first signal waits for the silent client');
+      server.child.kill('SIGTERM');
+      assert.equal(await exitWithin(server, 2000), 1);
+      await silent.closed;
+    });
   });
 
   it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {

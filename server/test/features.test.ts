@@ -6,11 +6,15 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
+import type { Db } from '../src/db/database.ts';
 import { sql } from '../src/db/statements.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
+import { isoAt } from '../src/domain/clock.ts';
 import { newId } from '../src/domain/ids.ts';
+import { SeededRandom } from '../src/seed/random.ts';
 import { insertAccount, ownedAccount, type AccountRow } from '../src/store/accounts.ts';
 import { provisionAccountIdentifiers } from '../src/store/multiCurrency.ts';
+import { spendingBetween } from '../src/store/spending.ts';
 import { insertCustomer } from '../src/store/users.ts';
 import {
   ManualClock,
@@ -18,6 +22,7 @@ import {
   dataOf,
   getList,
   login,
+  register,
   startTestServer,
   tempDir,
   type Json,
@@ -269,6 +274,10 @@ describe('feature rules', () => {
       'https://example.com/pay',
       merchantQr(`${tlv('53', '840')}${tlv('60', 'Portland')}`),
       `${good.slice(0, -4)}ZZZZ`,
+      // Currency codes named like the built-in properties of every object.
+      ...['constructor', '__proto__', 'toString'].map((code) =>
+        merchantQr(`${tlv('53', code)}${tlv('59', 'Harbor Bakes')}${tlv('60', 'Portland')}`),
+      ),
     ]) {
       const refused = await call(server.app, 'POST', '/payments/validate-qr', {
         token,
@@ -642,6 +651,15 @@ describe('the web app from the same origin', () => {
     assert.equal((await get('/')).body, shell);
   });
 
+  it('answers URLs the router cannot decode with the JSON headers and the {message} shape', async () => {
+    for (const url of ['/api/%c0%ae', '/api/accounts/%E0%A4%A', '/%c0%ae', '/assets/%ff%fe.png']) {
+      const answer = await get(url, { authorization: `Bearer ${token}` });
+      assert.equal(answer.statusCode, 400, url);
+      assert.deepEqual(JSON.parse(answer.body), { message: 'Malformed URL' }, url);
+      assertJsonAnswerHeaders(answer.headers, url);
+    }
+  });
+
   it("sends helmet's headers on its pages and files, and the JSON set on everything else", async () => {
     for (const url of ['/', bundlePath, `/assets/assets/icon.${hash}.png`, '/home'])
       assertWebAppHeaders((await get(url)).headers, url);
@@ -711,5 +729,225 @@ describe('the web app from the same origin', () => {
     assert.equal(answer.statusCode, 200);
     assert.equal(answer.headers['content-encoding'], undefined);
     assert.ok(Array.isArray((JSON.parse(answer.body) as Json).data));
+  });
+});
+
+describe('kept spending sums', () => {
+  const dir = tempDir();
+  let db: Db;
+  const customerId = 'cus_sums';
+  const accountId = newId('acct');
+  const febStart = Date.parse('2026-02-01T00:00:00Z');
+  const span = 45 * 86_400_000;
+  before(async () => {
+    db = await openTestDatabase(dir);
+  });
+  after(async () => {
+    await db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sums any period exactly as the payments in it, after inserts and deletes', async () => {
+    await insertCustomer(db, customerId, isoAt(febStart));
+    await insertAccount(db, {
+      id: accountId,
+      customerId,
+      currency: 'USD',
+      name: 'USD',
+      type: 'personal',
+      regionCode: null,
+      createdAt: isoAt(febStart),
+    });
+    const random = new SeededRandom(24);
+    const insert = sql(
+      db,
+      `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category, type, status, kind, movement_id, created_at, updated_at)
+       VALUES (?, ?, ?, NULL, ?, ?, 'Row', ?, 'payment', ?, ?, NULL, ?, ?)`,
+    );
+    // Whole minutes, hours and days as well as any millisecond, so edges land on payments.
+    const instant = () =>
+      febStart +
+      Math.floor(random.next() * (span / 60_000)) * 60_000 +
+      (random.chance(0.5) ? Math.floor(random.next() * 60_000) : 0);
+    const ids: string[] = [];
+    const times: number[] = [];
+    await inWriteTransaction(db, async () => {
+      for (let i = 0; i < 3000; i += 1) {
+        times.push(instant());
+        const at = isoAt(times.at(-1) as number);
+        const id = newId('txn');
+        ids.push(id);
+        const [kind, status, amount] = random.pick([
+          ['payout', 'completed', -random.cents(1, 90)],
+          ['payout', 'completed', -random.cents(1, 90)],
+          ['payout', 'pending', -random.cents(1, 90)],
+          ['income', 'completed', random.cents(1, 90)],
+        ] as const);
+        const category = random.pick(['Groceries', 'Dining', 'Transport', null]);
+        await insert.run(
+          id,
+          customerId,
+          accountId,
+          amount,
+          random.pick(['USD', 'EUR']),
+          category,
+          status,
+          kind,
+          at,
+          at,
+        );
+      }
+      const remove = sql(db, 'DELETE FROM transactions WHERE id = ?');
+      for (const id of ids.filter((_, i) => i % 7 === 0)) await remove.run(id);
+    });
+    type Sum = { currency: string; category: string | null; spent: number };
+    const direct = sql<[Record<string, string | null>], Sum>(
+      db,
+      `SELECT currency, category, -SUM(amount_minor) AS spent FROM transactions
+        WHERE customer_id = 'cus_sums' AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
+          AND created_at >= @from AND created_at < @to
+          AND (CAST(@currency AS TEXT) IS NULL OR currency = @currency)
+          AND (CAST(@category AS TEXT) IS NULL OR category = @category)
+        GROUP BY currency, category`,
+    );
+    const ranges: [from: number, to: number][] = [
+      [febStart, febStart + span],
+      [febStart - 86_400_000, febStart + 2 * span],
+      [Date.parse('2026-02-10T00:00:00Z'), Date.parse('2026-02-11T00:00:00Z')],
+      [Date.parse('2026-02-10T13:00:00Z'), Date.parse('2026-02-10T14:00:00Z')],
+      [Date.parse('2026-02-10T13:07:00Z'), Date.parse('2026-02-10T13:08:00Z')],
+      [Date.parse('2026-02-10T13:07:12.345Z'), Date.parse('2026-02-10T13:07:40Z')],
+      [Date.parse('2026-02-10T13:07:12.345Z'), Date.parse('2026-02-27T05:59:59.999Z')],
+      [Date.parse('2026-02-10T13:00:00Z'), Date.parse('2026-02-10T13:00:00Z')],
+      // Ends on a payment, or just after one, split the minutes that hold them.
+      ...Array.from({ length: 150 }, (_, i): [number, number] => {
+        const [a, b] = [random.pick(times), random.pick(times)].map((at) => at + (i % 3) - 1) as [
+          number,
+          number,
+        ];
+        return a < b ? [a, b] : [b, a];
+      }),
+    ];
+    const filters = [
+      null,
+      { currency: 'EUR', category: null },
+      { currency: 'USD', category: 'Dining' },
+    ];
+    const byKey = (rows: Sum[]) =>
+      Object.fromEntries(
+        rows
+          .filter((row) => row.spent !== 0)
+          .map((row) => [`${row.currency} ${String(row.category)}`, row.spent]),
+      );
+    for (const [from, to] of ranges)
+      for (const filter of filters) {
+        const expected = byKey(
+          await direct.all({
+            from: isoAt(from),
+            to: isoAt(to),
+            currency: filter?.currency ?? null,
+            category: filter?.category ?? null,
+          }),
+        );
+        const kept = byKey(
+          (await spendingBetween(db, customerId, from, to, filter)).map((row) => ({
+            ...row,
+            spent: row.spentMinor,
+          })),
+        );
+        assert.deepEqual(
+          kept,
+          expected,
+          `${isoAt(from)} to ${isoAt(to)} ${JSON.stringify(filter)}`,
+        );
+      }
+  });
+});
+
+describe('spending at scale', () => {
+  const nowMs = Date.parse('2026-03-18T10:30:00Z');
+  const clock = new ManualClock(nowMs);
+  const categories = ['Groceries', 'Transport', 'Dining', null];
+  let server: TestServer;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer({ clock });
+    token = await register(server.app, 'big-spender@example.com');
+    const account = (await getList(server.app, token, '/accounts'))[0] as Json;
+    const customerId = (await sql<[unknown], string>(
+      server.db,
+      'SELECT customer_id FROM accounts WHERE id = ?',
+    )
+      .pluck()
+      .get(account.id)) as string;
+    // Many rows a statement, each statement its own transaction: PostgreSQL keeps every version
+    // of the sums a transaction rewrites until it ends, so one transaction of them all would
+    // walk ever longer chains of versions.
+    const rowsPerInsert = 100;
+    const insert = sql(
+      server.db,
+      `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category, type, status, kind, movement_id, created_at, updated_at)
+       VALUES ${Array.from(
+         { length: rowsPerInsert },
+         () =>
+           "(?, ?, ?, NULL, ?, 'USD', 'Card payment', ?, 'payment', 'completed', 'payout', NULL, ?, ?)",
+       ).join(', ')}`,
+    );
+    // 200,000 payments spread over this month so far, and as many over last month.
+    const monthStart = Date.parse('2026-03-01T00:00:00Z');
+    const lastMonthStart = Date.parse('2026-02-01T00:00:00Z');
+    let values: unknown[] = [];
+    for (let i = 0; i < 200_000; i += 1)
+      for (const [from, to] of [
+        [monthStart, nowMs],
+        [lastMonthStart, monthStart],
+      ] as const) {
+        const at = new Date(from + Math.floor(((to - from) * i) / 200_000)).toISOString();
+        values.push(
+          newId('txn'),
+          customerId,
+          account.id,
+          -(100 + (i % 900)),
+          categories[i % 4],
+          at,
+          at,
+        );
+        if (values.length === rowsPerInsert * 7) {
+          await insert.run(...values);
+          values = [];
+        }
+      }
+    for (let i = 0; i < 50; i += 1) {
+      const answer = await call(server.app, 'POST', '/budgets', {
+        token,
+        body: {
+          name: `Budget ${i}`,
+          amount: 500,
+          currency: 'USD',
+          period: ['DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY'][i % 4],
+          startDate: new Date(Date.parse('2026-01-01T07:13:00Z') + i * 3_600_000).toISOString(),
+          category: categories[i % 4],
+        },
+      });
+      assert.equal(answer.status, 201);
+    }
+  });
+  after(() => server.close());
+
+  it('answers the forecast and fifty budgets within a few milliseconds over 200,000 payments a month', async () => {
+    const medianMs = async (url: string) => {
+      const times: number[] = [];
+      for (let round = 0; round < 7; round += 1) {
+        const started = performance.now();
+        assert.equal((await call(server.app, 'GET', url, { token })).status, 200);
+        times.push(performance.now() - started);
+      }
+      return [...times].sort((a, b) => a - b)[3] as number;
+    };
+    for (const url of ['/insights/forecast', '/budgets']) {
+      const ms = await medianMs(url);
+      assert.ok(ms < 20, `GET ${url} took ${ms.toFixed(1)} ms`);
+    }
   });
 });

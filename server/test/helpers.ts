@@ -259,6 +259,9 @@ export async function statementsRunBy(work: () => Promise<unknown>): Promise<Run
   return seen;
 }
 
+/** For tests that read the statements SQLite runs and its plans for them. */
+export const sqlitePlans = { skip: onPostgres && 'reads SQLite query plans' };
+
 /** The steps of SQLite's plan for a statement that read or scan a whole table or index. */
 export function fullScans(file: string, statement: RunStatement): string[] {
   const db = new Database(file, { readonly: true });

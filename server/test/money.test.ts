@@ -30,12 +30,12 @@ import {
   startTestServer,
   statementsRunBy,
   fullScans,
+  sqlitePlans,
   tempDir,
   type ApiAnswer,
   type Json,
   type TestServer,
   openTestDatabase,
-  onPostgres,
 } from './helpers.ts';
 
 type Totals = Map<string, number>;
@@ -55,9 +55,6 @@ async function holdings(server: TestServer, token: string): Promise<Totals> {
     add(totals, vault.currency as string, cents(vault.currentAmount));
   return totals;
 }
-
-// These read the statements SQLite runs and its plans for them.
-const sqlitePlans = { skip: onPostgres && 'reads SQLite query plans' };
 
 describe('money movements', () => {
   let server: TestServer;
@@ -747,11 +744,17 @@ describe('reads', () => {
   it('show a new transaction in every list at once, whichever connection wrote it', async () => {
     const { accountId, currency, customerId } = await firstAccount();
     const pages = [
-      { url: '/transactions?limit=100', page: { customerId, accountId: null, limit: 100 } },
-      { url: '/transactions?limit=3', page: { customerId, accountId: null, limit: 3 } },
+      {
+        url: '/transactions?limit=100',
+        page: { customerId, accountId: null, limit: 100, before: null },
+      },
+      {
+        url: '/transactions?limit=3',
+        page: { customerId, accountId: null, limit: 3, before: null },
+      },
       {
         url: `/transactions?accountId=${accountId}&limit=20`,
-        page: { customerId, accountId, limit: 20 },
+        page: { customerId, accountId, limit: 20, before: null },
       },
     ];
     // Each list read twice, so the second answer is built from what the first one kept.

@@ -186,6 +186,7 @@ describe('ownership', () => {
                   customerId: owner.customerId,
                   accountId,
                   limit: 100,
+                  before: null,
                 }),
               ),
             ),

@@ -1,5 +1,1 @@
-import { BillSplitScreen } from '@/screens/billSplit/BillSplitScreen';
-
-export default function BillSplitRoute() {
-  return <BillSplitScreen />;
-}
+export { BillSplitScreen as default } from '@/screens/billSplit/BillSplitScreen';

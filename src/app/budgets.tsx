@@ -1,5 +1,1 @@
-import { BudgetsScreen } from '@/screens/budgets/BudgetsScreen';
-
-export default function BudgetsRoute() {
-  return <BudgetsScreen />;
-}
+export { BudgetsScreen as default } from '@/screens/budgets/BudgetsScreen';

@@ -1,5 +1,1 @@
-import { CryptoScreen } from '@/screens/crypto/CryptoScreen';
-
-export default function CryptoRoute() {
-  return <CryptoScreen />;
-}
+export { CryptoScreen as default } from '@/screens/crypto/CryptoScreen';

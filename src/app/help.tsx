@@ -1,5 +1,1 @@
-import { HelpScreen } from '@/screens/help/HelpScreen';
-
-export default function HelpRoute() {
-  return <HelpScreen />;
-}
+export { HelpScreen as default } from '@/screens/help/HelpScreen';

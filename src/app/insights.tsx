@@ -1,5 +1,1 @@
-import { InsightsScreen } from '@/screens/insights/InsightsScreen';
-
-export default function InsightsRoute() {
-  return <InsightsScreen />;
-}
+export { InsightsScreen as default } from '@/screens/insights/InsightsScreen';

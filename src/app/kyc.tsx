@@ -1,5 +1,1 @@
-import { KycScreen } from '@/screens/kyc/KycScreen';
-
-export default function KycRoute() {
-  return <KycScreen />;
-}
+export { KycScreen as default } from '@/screens/kyc/KycScreen';

@@ -1,5 +1,1 @@
-import { LoginScreen } from '@/screens/auth/LoginScreen';
-
-export default function LoginRoute() {
-  return <LoginScreen />;
-}
+export { LoginScreen as default } from '@/screens/auth/LoginScreen';

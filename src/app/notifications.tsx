@@ -1,5 +1,1 @@
-import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
-
-export default function NotificationsRoute() {
-  return <NotificationsScreen />;
-}
+export { NotificationsScreen as default } from '@/screens/notifications/NotificationsScreen';

@@ -1,5 +1,1 @@
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-
-export default function OnboardingRoute() {
-  return <OnboardingScreen />;
-}
+export { OnboardingScreen as default } from '@/screens/onboarding/OnboardingScreen';

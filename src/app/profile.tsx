@@ -1,5 +1,1 @@
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-
-export default function ProfileRoute() {
-  return <ProfileScreen />;
-}
+export { ProfileScreen as default } from '@/screens/profile/ProfileScreen';

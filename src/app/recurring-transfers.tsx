@@ -1,5 +1,1 @@
-import { RecurringTransfersScreen } from '@/screens/recurringTransfers/RecurringTransfersScreen';
-
-export default function RecurringTransfersRoute() {
-  return <RecurringTransfersScreen />;
-}
+export { RecurringTransfersScreen as default } from '@/screens/recurringTransfers/RecurringTransfersScreen';

@@ -1,5 +1,1 @@
-import { ReferralsScreen } from '@/screens/referrals/ReferralsScreen';
-
-export default function ReferralsRoute() {
-  return <ReferralsScreen />;
-}
+export { ReferralsScreen as default } from '@/screens/referrals/ReferralsScreen';

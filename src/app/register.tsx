@@ -1,5 +1,1 @@
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
-
-export default function RegisterRoute() {
-  return <RegisterScreen />;
-}
+export { RegisterScreen as default } from '@/screens/auth/RegisterScreen';

@@ -1,5 +1,1 @@
-import { RequestMoneyScreen } from '@/screens/requestMoney/RequestMoneyScreen';
-
-export default function RequestMoneyRoute() {
-  return <RequestMoneyScreen />;
-}
+export { RequestMoneyScreen as default } from '@/screens/requestMoney/RequestMoneyScreen';

@@ -1,5 +1,1 @@
-import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
-
-export default function RewardsRoute() {
-  return <RewardsScreen />;
-}
+export { RewardsScreen as default } from '@/screens/rewards/RewardsScreen';

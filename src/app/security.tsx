@@ -1,5 +1,1 @@
-import { SecurityScreen } from '@/screens/security/SecurityScreen';
-
-export default function SecurityRoute() {
-  return <SecurityScreen />;
-}
+export { SecurityScreen as default } from '@/screens/security/SecurityScreen';

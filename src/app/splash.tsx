@@ -1,5 +1,1 @@
-import { SplashScreen } from '@/screens/splash/SplashScreen';
-
-export default function SplashRoute() {
-  return <SplashScreen />;
-}
+export { SplashScreen as default } from '@/screens/splash/SplashScreen';

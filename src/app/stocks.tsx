@@ -1,5 +1,1 @@
-import { StocksScreen } from '@/screens/stocks/StocksScreen';
-
-export default function StocksRoute() {
-  return <StocksScreen />;
-}
+export { StocksScreen as default } from '@/screens/stocks/StocksScreen';

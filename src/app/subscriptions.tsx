@@ -1,5 +1,1 @@
-import { SubscriptionsScreen } from '@/screens/subscriptions/SubscriptionsScreen';
-
-export default function SubscriptionsRoute() {
-  return <SubscriptionsScreen />;
-}
+export { SubscriptionsScreen as default } from '@/screens/subscriptions/SubscriptionsScreen';

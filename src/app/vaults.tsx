@@ -1,5 +1,1 @@
-import { VaultsScreen } from '@/screens/vaults/VaultsScreen';
-
-export default function VaultsRoute() {
-  return <VaultsScreen />;
-}
+export { VaultsScreen as default } from '@/screens/vaults/VaultsScreen';

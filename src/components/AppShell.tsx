@@ -3,15 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import type { BottomNavItem } from './bottomNav';
 import { ModernBottomNavBar } from './ModernBottomNavBar';
 import { useSnackbarBottomOffset } from './snackbar';
 
 interface AppShellProps {
   showBottomNav: boolean;
+  /** Where Back leads without history, for the screen's back button. */
+  parentPath: (pathname: string) => string;
+  /** The bar's sections, when it is shown. */
+  navItems: readonly BottomNavItem[];
   children: ReactNode;
 }
 
 const BottomNavClearance = createContext(0);
+const BackTarget = createContext<(pathname: string) => string>(() => '/home');
 
 /**
  * Height the floating bottom bar covers at the bottom of the screen (0 without a bar). The
@@ -21,13 +27,25 @@ export function useBottomNavClearance(): number {
   return useContext(BottomNavClearance);
 }
 
+/** Where Back leads from a path when there is no history to go back through. */
+export function useBackTarget(): (pathname: string) => string {
+  return useContext(BackTarget);
+}
+
 /**
  * Wraps an application screen on the app background; main sections get the floating bottom
  * bar. Whether a route has the bar is the route table's word (`RouteShell`).
  */
-export function AppShell({ showBottomNav, children }: AppShellProps) {
-  if (!showBottomNav) return <ShellWithoutBar>{children}</ShellWithoutBar>;
-  return <ShellWithBar>{children}</ShellWithBar>;
+export function AppShell({ showBottomNav, parentPath, navItems, children }: AppShellProps) {
+  return (
+    <BackTarget.Provider value={parentPath}>
+      {showBottomNav ? (
+        <ShellWithBar navItems={navItems}>{children}</ShellWithBar>
+      ) : (
+        <ShellWithoutBar>{children}</ShellWithoutBar>
+      )}
+    </BackTarget.Provider>
+  );
 }
 
 function ShellWithoutBar({ children }: { children: ReactNode }) {
@@ -36,7 +54,13 @@ function ShellWithoutBar({ children }: { children: ReactNode }) {
   return <View style={styles.scaffold}>{children}</View>;
 }
 
-function ShellWithBar({ children }: { children: ReactNode }) {
+function ShellWithBar({
+  navItems,
+  children,
+}: {
+  navItems: readonly BottomNavItem[];
+  children: ReactNode;
+}) {
   const [barHeight, setBarHeight] = useState(0);
   useSnackbarBottomOffset(barHeight);
 
@@ -44,7 +68,7 @@ function ShellWithBar({ children }: { children: ReactNode }) {
     <BottomNavClearance.Provider value={barHeight}>
       <View style={styles.scaffold}>
         {children}
-        <ModernBottomNavBar onHeight={setBarHeight} />
+        <ModernBottomNavBar items={navItems} onHeight={setBarHeight} />
       </View>
     </BottomNavClearance.Provider>
   );

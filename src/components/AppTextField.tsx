@@ -40,6 +40,10 @@ export interface AppTextFieldProps extends NativeProps {
 
 const input = AppTheme.input;
 
+// Paper draws a read-only field's label at 38 % of the text colour, too faint to read on the dark
+// fill; the tertiary text colour keeps it quieter than an editable label and still legible.
+const readOnlyTheme = { colors: { onSurfaceDisabled: AppTheme.colors.textTertiary } };
+
 /**
  * The app's text field: outlined, with a leading icon or fixed prefix, an optional show/hide
  * toggle and its error line.
@@ -86,6 +90,7 @@ export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(fun
         error={error !== undefined}
         secureTextEntry={secret && hidden}
         disabled={disabled}
+        theme={disabled ? readOnlyTheme : undefined}
         multiline={lines !== undefined && lines > 1}
         numberOfLines={lines}
         autoCorrect={false}

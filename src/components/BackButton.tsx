@@ -1,14 +1,14 @@
 import { usePathname, useRouter } from 'expo-router';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { parentPath } from '@/routes/parentPath';
-
 import { AppBarIconButton } from './AppBarIconButton';
+import { useBackTarget } from './AppShell';
 
 /** Back through the history; a screen opened by a deep link has none, so it goes one level up. */
 export function useGoBack(): () => void {
   const router = useRouter();
   const pathname = usePathname();
+  const parentPath = useBackTarget();
   return () => (router.canGoBack() ? router.back() : router.replace(parentPath(pathname)));
 }
 

@@ -30,7 +30,7 @@ export function EmptyState({ title, hint, action }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
-  icon: { width: 72, height: 72, opacity: 0.3, marginBottom: 16 },
+  icon: { width: 80, height: 80, opacity: 0.3, marginBottom: 16 },
   title: { ...AppTheme.text.titleLarge, textAlign: 'center' },
   hint: { ...AppTheme.text.bodyMedium, marginTop: 6, textAlign: 'center' },
   action: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },

@@ -12,6 +12,7 @@ import {
 import { AnimatedListItem } from './AnimatedListItem';
 import { useBottomNavClearance } from './AppShell';
 import { DemoDataLabel } from './DemoDataLabel';
+import { NotRefreshedLabel } from './NotRefreshedLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { EnteredRowContext } from './enteredRow';
 import { LIST_ROW_STAGGER_MS } from './listRowStagger';
@@ -36,6 +37,10 @@ export interface LoadStateListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Above the rows, inside the scrolling area: a summary or a banner. */
   header?: ReactNode;
+  /** Below the last row: more on its way, say. */
+  footer?: ReactNode;
+  /** Called as the last rows scroll into reach, to load more. */
+  onEndReached?: () => void;
   loading?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -44,7 +49,8 @@ export interface LoadStateListProps<T> {
 /**
  * The frame every list screen shares: loading placeholder, failure with retry, the empty
  * state, and the rows with pull-to-refresh, each entering by its position, under the
- * demo-data label when the list is the built-in set.
+ * demo-data label when the list is the built-in set, or the not-refreshed one when a re-read
+ * failed after real figures.
  */
 export function LoadStateList<T>({
   state,
@@ -56,6 +62,8 @@ export function LoadStateList<T>({
   keyOf,
   renderItem,
   header,
+  footer,
+  onEndReached,
   loading,
   contentContainerStyle,
   testID,
@@ -68,11 +76,14 @@ export function LoadStateList<T>({
       onRetry={retry ? (onRetry ?? onReload) : undefined}
       loading={loading}
     >
-      {(items, isDemo) => (
+      {(items, isDemo, notRefreshedSince) => (
         <ListRows
           items={items}
           isDemo={isDemo}
+          notRefreshedSince={notRefreshedSince}
           header={header}
+          footer={footer}
+          onEndReached={onEndReached}
           empty={empty}
           keyOf={keyOf}
           renderItem={renderItem}
@@ -92,7 +103,10 @@ export function LoadStateList<T>({
 interface ListRowsProps<T> {
   items: readonly T[];
   isDemo: boolean;
+  notRefreshedSince: Date | undefined;
   header: ReactNode;
+  footer: ReactNode;
+  onEndReached: (() => void) | undefined;
   empty: EmptyStateProps | undefined;
   keyOf: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
@@ -115,7 +129,10 @@ interface Arrival {
 function ListRows<T>({
   items,
   isDemo,
+  notRefreshedSince,
   header,
+  footer,
+  onEndReached,
   empty,
   keyOf,
   renderItem,
@@ -162,10 +179,14 @@ function ListRows<T>({
       ListHeaderComponent={
         <>
           <DemoDataLabel visible={isDemo} style={styles.demo} />
+          <NotRefreshedLabel since={notRefreshedSince} style={styles.demo} />
           {header}
         </>
       }
       ListEmptyComponent={empty ? <EmptyState {...empty} /> : undefined}
+      ListFooterComponent={footer ? <>{footer}</> : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}

@@ -23,7 +23,8 @@ export interface LoadStateViewProps<T> {
   loading?: ReactNode;
   /** What an empty value shows instead of `children`. */
   empty?: EmptyContent<T>;
-  children: (value: T, isDemo: boolean) => ReactNode;
+  /** `notRefreshedSince`: when the figures were read, set when a re-read failed after them. */
+  children: (value: T, isDemo: boolean, notRefreshedSince: Date | undefined) => ReactNode;
 }
 
 const hasNoItems = (value: unknown) => Array.isArray(value) && value.length === 0;
@@ -52,7 +53,7 @@ export function LoadStateView<T>({
   if (empty && (empty.when ?? hasNoItems)(state.value)) {
     return <EmptyState title={empty.title} hint={empty.hint} />;
   }
-  return children(state.value, state.isDemo);
+  return children(state.value, state.isDemo, state.notRefreshedSince);
 }
 
 const styles = StyleSheet.create({

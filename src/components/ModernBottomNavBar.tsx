@@ -7,7 +7,8 @@ import { appMarkSource } from '@/core/theme/appIcon';
 
 import MaterialIcons from './MaterialIcons';
 import { GlassContainer } from './GlassContainer';
-import { bottomNavIndex, bottomNavItems } from './bottomNav';
+import { bottomNavIndex, type BottomNavItem } from './bottomNav';
+import type { IconName } from './iconName';
 import { MotionView } from './MotionView';
 import { usePressScale } from './usePressScale';
 
@@ -18,16 +19,18 @@ const INACTIVE = '#BCC8E8';
 export const BOTTOM_NAV_MARGIN = { horizontal: 16, bottom: 12 } as const;
 
 interface ModernBottomNavBarProps {
+  /** The sections, left to right. */
+  items: readonly BottomNavItem[];
   /** Reports the bar's full height (with margins), so content and messages can keep clear. */
   onHeight?: (height: number) => void;
 }
 
 /** The floating glass bar switching between Home, Transactions, Cards and Settings. */
-export function ModernBottomNavBar({ onHeight }: ModernBottomNavBarProps) {
+export function ModernBottomNavBar({ items, onHeight }: ModernBottomNavBarProps) {
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const current = bottomNavIndex(pathname);
+  const current = bottomNavIndex(items, pathname);
 
   const onLayout = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);
 
@@ -56,7 +59,7 @@ export function ModernBottomNavBar({ onHeight }: ModernBottomNavBarProps) {
         padding={{ horizontal: 8, vertical: 4 }}
       >
         <View style={styles.row} accessibilityRole="tablist">
-          {bottomNavItems.map((item, index) => (
+          {items.map((item, index) => (
             <NavItem
               key={item.path}
               label={item.label}
@@ -74,7 +77,7 @@ export function ModernBottomNavBar({ onHeight }: ModernBottomNavBarProps) {
 
 interface NavItemProps {
   label: string;
-  icon: 'home' | 'swap-horiz' | 'credit-card' | 'settings';
+  icon: IconName;
   isActive: boolean;
   showsLogo: boolean;
   onTap: () => void;

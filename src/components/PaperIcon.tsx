@@ -29,8 +29,7 @@ const OWN_GLYPH: Readonly<Record<string, IconName>> = {
 
 /** The glyph of the app's family drawn for one of Paper's names. */
 export function ownGlyph(name: string): IconName {
-  const mapped = OWN_GLYPH[name];
-  if (mapped !== undefined) return mapped;
+  if (Object.hasOwn(OWN_GLYPH, name)) return OWN_GLYPH[name] as IconName;
   return Object.hasOwn(MaterialIcons.glyphMap, name) ? (name as IconName) : 'help-outline';
 }
 

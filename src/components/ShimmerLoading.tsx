@@ -7,12 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppTheme } from '@/core/theme/AppTheme';
+
 import { GradientFill } from './GradientFill';
 import { MotionView } from './MotionView';
 import { useShimmerSweep } from './useShimmerSweep';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
+const BASE = AppTheme.colors.shimmerBase;
+const HIGHLIGHT = AppTheme.colors.shimmerHighlight;
 const PERIOD_MS = 1500;
 
 interface ShimmerSurfaceProps {

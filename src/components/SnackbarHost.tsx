@@ -3,8 +3,16 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
+import { sheetStyle } from '@/core/theme/sheetStyle';
 
-import type { SnackbarKind, SnackbarMessage } from './snackbar';
+export type SnackbarKind = 'success' | 'error' | 'warning' | 'info';
+
+export interface SnackbarMessage {
+  id: number;
+  kind: SnackbarKind;
+  text: string;
+  durationMs: number;
+}
 
 const looks: Record<SnackbarKind, { background: string; text: string }> = {
   // Dark text on every colour: white on the green and red stays under the 4.5:1 contrast of small text.
@@ -20,6 +28,8 @@ interface SnackbarHostProps {
   onDismiss(id: number): void;
 }
 
+// Paper pins its bar to the bottom of its parent, past any padding: the host itself stands on
+// the bottom bar's top edge, so the message never covers the bar or takes its taps.
 export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostProps) {
   const insets = useSafeAreaInsets();
   if (!message) return null;
@@ -27,7 +37,7 @@ export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostP
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { paddingBottom: Math.max(bottomOffset, insets.bottom) }]}
+      style={[styles.host, sheetStyle({ bottom: Math.max(bottomOffset, insets.bottom) })]}
       testID="snackbar-host"
     >
       <Snackbar

@@ -1,3 +1,5 @@
+import { bottomNavItems } from '@/routes/routeTable';
+
 import { bottomNavIndex } from './bottomNav';
 
 describe('bottomNavIndex', () => {
@@ -17,6 +19,6 @@ describe('bottomNavIndex', () => {
     ['', 0],
     ['/home/anything', 0],
   ])('%s highlights item %i', (location, index) => {
-    expect(bottomNavIndex(location)).toBe(index);
+    expect(bottomNavIndex(bottomNavItems, location)).toBe(index);
   });
 });

@@ -88,9 +88,9 @@ describe('the bottom offset of messages', () => {
     );
     await render(shell(0));
     await fireEvent.press(screen.getByRole('button', { name: 'Show' }));
-    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ paddingBottom: 0 });
+    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ bottom: 0 });
 
     await screen.rerender(shell(null));
-    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ paddingBottom: 80 });
+    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ bottom: 80 });
   });
 });

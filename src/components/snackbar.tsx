@@ -10,16 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { SnackbarHost } from './SnackbarHost';
-
-export type SnackbarKind = 'success' | 'error' | 'warning' | 'info';
-
-export interface SnackbarMessage {
-  id: number;
-  kind: SnackbarKind;
-  text: string;
-  durationMs: number;
-}
+import { SnackbarHost, type SnackbarKind, type SnackbarMessage } from './SnackbarHost';
 
 /** Success messages stay four seconds; the others use the default time unless told. */
 export const SNACKBAR_SUCCESS_MS = 4000;

@@ -4,26 +4,27 @@ import type { Transaction } from '@/models/transaction';
 
 import type { IconName } from './iconName';
 
-const iconsByType: Readonly<Record<string, IconName>> = {
-  transfer: 'swap-horiz',
-  payment: 'payment',
-  deposit: 'arrow-downward',
-  withdrawal: 'arrow-upward',
-  exchange: 'currency-exchange',
-};
+// Maps, not object literals: a type or status such as "constructor" must not find a built-in.
+const iconsByType: ReadonlyMap<string, IconName> = new Map([
+  ['transfer', 'swap-horiz'],
+  ['payment', 'payment'],
+  ['deposit', 'arrow-downward'],
+  ['withdrawal', 'arrow-upward'],
+  ['exchange', 'currency-exchange'],
+]);
 
 export function transactionTypeIcon(type: string): IconName {
-  return iconsByType[type] ?? 'receipt';
+  return iconsByType.get(type) ?? 'receipt';
 }
 
-const colorsByStatus: Readonly<Record<string, string>> = {
-  completed: AppTheme.colors.success,
-  pending: AppTheme.colors.warning,
-  failed: AppTheme.colors.error,
-};
+const colorsByStatus: ReadonlyMap<string, string> = new Map([
+  ['completed', AppTheme.colors.success],
+  ['pending', AppTheme.colors.warning],
+  ['failed', AppTheme.colors.error],
+]);
 
 export function transactionStatusColor(status: string): string {
-  return colorsByStatus[status] ?? AppTheme.colors.textSecondary;
+  return colorsByStatus.get(status) ?? AppTheme.colors.textSecondary;
 }
 
 /** "+" for zero and above, "-" below, then the money format of the absolute amount: -$45.20. */

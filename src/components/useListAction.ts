@@ -1,33 +1,40 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { actionFailureText } from '@/core/errors/AppFailure';
+import { useWrites, type WriteName } from '@/providers/queries';
 
 import { useSnackbar } from './snackbar';
 import { useMountedRef } from './useMountedRef';
 
 /**
- * Runs a screen action: on success the green message and `reload`, on failure the red
- * "Error: " message. Nothing is shown or reloaded once the screen has been left. The runner
- * keeps its identity, so rows that hold it are not redrawn.
+ * Runs a screen's write: a press while the same submission (by default, the same write) is on
+ * its way does nothing; on success the green message, on failure the red "Error: " message,
+ * neither once the screen has been left. What the write changes reloads after its success. The
+ * runner keeps its identity, so rows that hold it are not redrawn.
  */
-export function useListAction(reload: () => void) {
+export function useListAction() {
   const snackbar = useSnackbar();
   const mountedRef = useMountedRef();
-  const latestRef = useRef({ reload, snackbar });
+  const writes = useWrites();
+  const latestRef = useRef(snackbar);
   useEffect(() => {
-    latestRef.current = { reload, snackbar };
+    latestRef.current = snackbar;
   });
   return useCallback(
-    async (action: () => Promise<unknown>, success: string) => {
-      try {
-        await action();
-        if (!mountedRef.current) return;
-        latestRef.current.snackbar.showSuccess(success);
-        latestRef.current.reload();
-      } catch (error) {
-        if (mountedRef.current) latestRef.current.snackbar.showError(actionFailureText(error));
-      }
-    },
-    [latestRef, mountedRef],
+    (
+      write: WriteName,
+      action: () => Promise<unknown>,
+      success: string,
+      submission: string = write,
+    ) =>
+      writes.once(submission, async () => {
+        try {
+          await writes.send(write, action);
+          if (mountedRef.current) latestRef.current.showSuccess(success);
+        } catch (error) {
+          if (mountedRef.current) latestRef.current.showError(actionFailureText(error));
+        }
+      }),
+    [latestRef, mountedRef, writes],
   );
 }

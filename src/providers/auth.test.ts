@@ -7,6 +7,7 @@ import { startLocalServer, type Handler, type LocalServer } from '@/testing/loca
 import { captureLog } from '@/testing/captureLog';
 
 import { AuthNotifier, isAuthenticated, type AuthState } from './auth';
+import { createQueryClient, sessionValuesOf } from './container';
 
 const user = { id: 'u1', email: 'ann@example.com' };
 
@@ -25,7 +26,11 @@ async function setUp(handler: Handler, stored: Record<string, string> = {}, base
     baseUrl: baseUrl ?? server.baseUrl,
     secureStore,
   });
-  const notifier = new AuthNotifier(new AuthService(apiClient), apiClient);
+  const notifier = new AuthNotifier(
+    new AuthService(apiClient),
+    apiClient,
+    sessionValuesOf(createQueryClient()),
+  );
   const states: AuthState[] = [notifier.getState()];
   notifier.subscribe((next) => states.push(next));
   return { notifier, secureStore, states, requests: server.requests };

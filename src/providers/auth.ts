@@ -21,9 +21,17 @@ export function isAuthenticated(state: AuthState): boolean {
   return state.user !== null;
 }
 
+/** What one session read: forgotten whenever a session ends, so another never sees it. */
+export interface SessionValues {
+  /** Abandons the reads on their way and drops every value read so far. */
+  clear(): Promise<void>;
+}
+
 /**
  * The session holder. Every change replaces the whole state, so entering the loading state
  * drops the previous user and error. It starts the stored-token check as soon as it exists.
+ * Every way of ending signed out clears the session's values first, and every sign-in clears
+ * them again before it reads anything.
  */
 export class AuthNotifier {
   private readonly store: StoreApi<AuthState>;
@@ -34,6 +42,7 @@ export class AuthNotifier {
       getAuthToken(): Promise<string | null>;
       clearAuthToken(): Promise<void>;
     },
+    private readonly values: SessionValues,
   ) {
     this.store = createStore<AuthState>()(() => signedOut);
     void this.checkAuth();
@@ -48,31 +57,53 @@ export class AuthNotifier {
     this.store.setState(state, true);
   }
 
+  private async endSignedOut(): Promise<void> {
+    await this.values.clear();
+    this.set(signedOut);
+  }
+
+  private async forgetToken(): Promise<void> {
+    await this.tokens.clearAuthToken().catch((clearError: unknown) => {
+      AppLogger.error('AuthProvider: Could not delete the rejected token', clearError);
+    });
+  }
+
   async checkAuth(): Promise<void> {
     this.set(loading);
     try {
       const token = await this.tokens.getAuthToken();
       if (!token) {
-        this.set(signedOut);
+        await this.endSignedOut();
         return;
       }
       const user = await this.authService.getCurrentUser();
-      this.set(user.id ? { ...signedOut, user } : signedOut);
+      if (user.id) this.set({ ...signedOut, user });
+      else await this.endSignedOut();
     } catch (error) {
       // The back end refused the token: it is of no use on a later start either.
-      if (failureStatus(error) === 401) {
-        await this.tokens.clearAuthToken().catch((clearError: unknown) => {
-          AppLogger.error('AuthProvider: Could not delete the rejected token', clearError);
-        });
-      }
+      if (failureStatus(error) === 401) await this.forgetToken();
       // Any other failure keeps the token, so the next start tries again.
-      this.set(signedOut);
+      await this.endSignedOut();
     }
+  }
+
+  /**
+   * A client's request was refused with `sentToken`: the session ends as if signed out. Nothing
+   * changes while nobody is signed in (a sign-in or the start-up check reads its own answer), nor
+   * when the device already holds another session's token (a late answer to an ended session).
+   */
+  async tokenRefused(sentToken: string): Promise<void> {
+    if (this.getState().user === null) return;
+    const stored = await this.tokens.getAuthToken().catch(() => null);
+    if (stored !== null && stored !== sentToken) return;
+    await this.forgetToken();
+    if (this.getState().user !== null) await this.endSignedOut();
   }
 
   async login(email: string, password: string): Promise<void> {
     this.set(loading);
     try {
+      await this.values.clear();
       const { user } = await this.authService.login(email, password);
       if (!user.id) throw AppFailure.bare(INVALID_USER_DATA);
       this.set({ ...signedOut, user });
@@ -94,6 +125,7 @@ export class AuthNotifier {
   ): Promise<void> {
     this.set(loading);
     try {
+      await this.values.clear();
       const { user } = await this.authService.register(email, firstName, lastName, password);
       this.set({ ...signedOut, user });
     } catch (error) {
@@ -109,8 +141,6 @@ export class AuthNotifier {
     } catch (error) {
       AppLogger.error('AuthProvider: Logout error', error);
     }
-    this.set(signedOut);
+    await this.endSignedOut();
   }
 }
-
-export { useAuthNotifier, useAuthState } from './AppContainerProvider';

@@ -10,7 +10,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { AuthService } from '@/services/AuthService';
 import { createServices, type AppServices } from '@/services/createServices';
 
-import { AuthNotifier } from './auth';
+import { AuthNotifier, type SessionValues } from './auth';
 
 /** The long-lived objects of one app run; tests build their own. */
 export interface AppContainer {
@@ -51,33 +51,50 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/**
+ * The session's values are the query cache: the reads on their way are abandoned (their answers
+ * land nowhere) and every value and write is dropped.
+ */
+export function sessionValuesOf(queryClient: QueryClient): SessionValues {
+  return {
+    clear: async () => {
+      await queryClient.cancelQueries();
+      queryClient.clear();
+    },
+  };
+}
+
 export function createAppContainer(
   config: AppConfig,
   overrides: AppContainerOverrides = {},
 ): AppContainer {
   const secureStore = overrides.secureStore ?? createPlatformSecureStore();
   const preferences = overrides.preferences ?? createAsyncStoragePreferences();
+  let auth: AuthNotifier | null = null;
+  // Every client reports a refused token here; before the holder exists nobody is signed in.
+  const onTokenRefused = (sentToken: string) => void auth?.tokenRefused(sentToken);
   const apiClient = new ApiClient({
     baseUrl: config.apiBaseUrl,
     secureStore,
     connectTimeoutMs: overrides.connectTimeoutMs,
     receiveTimeoutMs: overrides.receiveTimeoutMs,
     retryDelayMs: overrides.retryDelayMs,
+    onTokenRefused,
   });
   const storage = new StorageService(secureStore);
   const authService = new AuthService(apiClient);
-  let auth: AuthNotifier | null = null;
+  const queryClient = createQueryClient();
   return {
     config,
     secureStore,
     preferences,
     apiClient,
-    queryClient: createQueryClient(),
+    queryClient,
     storage,
     onboarding: new OnboardingStorage(preferences),
     authService,
     get auth() {
-      auth ??= new AuthNotifier(authService, apiClient);
+      auth ??= new AuthNotifier(authService, apiClient, sessionValuesOf(queryClient));
       return auth;
     },
     services: createServices({
@@ -85,6 +102,7 @@ export function createAppContainer(
       storage,
       config,
       ownClientTimeoutMs: overrides.ownClientTimeoutMs,
+      onTokenRefused,
     }),
   };
 }

@@ -16,6 +16,7 @@ import { PlumoraApp } from './PlumoraApp';
 jest.mock('@/components/AppShell', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    ...jest.requireActual<typeof import('@/components/AppShell')>('@/components/AppShell'),
     AppShell: ({ showBottomNav, children }: { showBottomNav: boolean; children: unknown }) => (
       <View testID={showBottomNav ? 'shell-with-nav' : 'shell-without-nav'}>
         {children as never}
@@ -25,9 +26,10 @@ jest.mock('@/components/AppShell', () => {
 });
 jest.mock('@/screens/cards/CardControlsScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CardControlsScreen: ({ id }: { id: string }) => <MockText>{`controls of ${id}`}</MockText>,
-  };
+  const { withRouteId } =
+    jest.requireActual<typeof import('@/routes/useRouteId')>('@/routes/useRouteId');
+  const CardControlsScreen = ({ id }: { id: string }) => <MockText>{`controls of ${id}`}</MockText>;
+  return { __esModule: true, CardControlsScreen, default: withRouteId(CardControlsScreen) };
 });
 
 const user = { id: 'u1', email: 'ann@example.com' };

@@ -1,10 +1,6 @@
 import { isAuthenticated, type AuthState } from '@/providers/auth';
 
-import { matchRoute } from './routeTable';
-
-// "/" only forwards to the splash, keeping its query.
-const SELF_ROUTING = new Set(['/', '/splash', '/onboarding']);
-const SIGNED_OUT_ONLY = new Set(['/login', '/register']);
+import { matchRoute, type RouteAccess } from './routeTable';
 
 /**
  * The session rule every navigation passes: null means stay, a path means go there instead.
@@ -13,11 +9,17 @@ const SIGNED_OUT_ONLY = new Set(['/login', '/register']);
  */
 export function redirectFor(pathname: string, session: AuthState): string | null {
   if (session.isLoading) return null;
-  const location = matchRoute(pathname)?.path ?? (pathname || '/');
-  if (SELF_ROUTING.has(location)) return null;
+  const access = accessOf(pathname);
+  if (access === 'entry') return null;
   const signedIn = isAuthenticated(session);
-  if (SIGNED_OUT_ONLY.has(location)) return signedIn ? '/home' : null;
+  if (access === 'signedOutOnly') return signedIn ? '/home' : null;
   return signedIn ? null : '/login';
+}
+
+function accessOf(pathname: string): RouteAccess {
+  // "/" only forwards to the splash, keeping its query.
+  if (pathname === '' || pathname === '/') return 'entry';
+  return matchRoute(pathname)?.access ?? 'signedIn';
 }
 
 export type SearchParams = Record<string, string | string[] | undefined>;

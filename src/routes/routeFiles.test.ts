@@ -26,12 +26,15 @@ describe('route files', () => {
     expect([...patterns].sort()).toEqual(routeTable.map((route) => route.path).sort());
   });
 
+  // A route with ":id" shows its screen module's default: the screen handed the path's id.
   it.each(routeFiles().map((file) => [file.routeName, file] as const))(
-    '%s shows the screen the table names, and leaves its shell to the table',
+    '%s is one line re-exporting the screen the table names',
     (_name, { routeName, source }) => {
       const entry = routeTable.find((route) => route.path === routePattern(routeName));
-      expect(source).toMatch(new RegExp(`import \\{ ${entry?.screen} \\} from '@/screens/`));
-      expect(source).not.toMatch(/AppShell|showBottomNav/);
+      const exported = entry?.path.includes(':id') ? 'default' : `${entry?.screen} as default`;
+      expect(source).toMatch(
+        new RegExp(`^export \\{ ${exported} \\} from '@/screens/\\w+/${entry?.screen}';\\n$`),
+      );
     },
   );
 });

@@ -1,65 +1,139 @@
+import type { BottomNavItem } from '@/components/bottomNav';
+
 /** Where a route's screen sits: bare, or in the app shell with or without the bottom bar. */
 export type RouteShell = 'none' | 'withBottomNav' | 'withoutBottomNav';
+
+/**
+ * Who the session rule lets stay on a route: `entry` screens (splash, onboarding) are open in
+ * both states and decide for themselves where to go; `signedOutOnly` ones (login, registration)
+ * send a signed-in user home; every other route needs a session.
+ */
+export type RouteAccess = 'entry' | 'signedOutOnly' | 'signedIn';
+
+/** A route's item in the bottom bar. */
+export type BottomNavTab = Omit<BottomNavItem, 'path'>;
 
 export interface RouteEntry {
   /** Path pattern; ":id" is handed to the screen as its `id`. */
   readonly path: string;
   readonly screen: string;
   readonly shell: RouteShell;
+  readonly access: RouteAccess;
+  /** Where Back goes when there is no history to go back through; ":id" is the current one. */
+  readonly parent: string;
+  /** The route's bottom bar item; the bar shows them in the order of the table. */
+  readonly tab?: BottomNavTab;
 }
+
+const HOME = '/home';
+
+// The three kinds of row: an entry screen shown bare, a section with the bottom bar, and a detail
+// page without it that leads back to its parent.
+const entry = (path: string, screen: string, access: RouteAccess): RouteEntry => ({
+  path,
+  screen,
+  shell: 'none',
+  access,
+  parent: HOME,
+});
+
+const section = (path: string, screen: string, tab?: BottomNavTab): RouteEntry => ({
+  path,
+  screen,
+  shell: 'withBottomNav',
+  access: 'signedIn',
+  parent: HOME,
+  tab,
+});
+
+const detail = (path: string, screen: string, parent: string): RouteEntry => ({
+  path,
+  screen,
+  shell: 'withoutBottomNav',
+  access: 'signedIn',
+  parent,
+});
 
 /** Every route of the app, in matching order. */
 export const routeTable: readonly RouteEntry[] = [
-  { path: '/splash', screen: 'SplashScreen', shell: 'none' },
-  { path: '/onboarding', screen: 'OnboardingScreen', shell: 'none' },
-  { path: '/login', screen: 'LoginScreen', shell: 'none' },
-  { path: '/register', screen: 'RegisterScreen', shell: 'none' },
-  { path: '/home', screen: 'HomeScreen', shell: 'withBottomNav' },
-  { path: '/transactions', screen: 'TransactionsScreen', shell: 'withBottomNav' },
-  { path: '/transactions/:id', screen: 'TransactionDetailScreen', shell: 'withoutBottomNav' },
-  { path: '/cards', screen: 'CardsScreen', shell: 'withBottomNav' },
-  { path: '/cards/:id', screen: 'CardDetailScreen', shell: 'withoutBottomNav' },
-  { path: '/cards/:id/controls', screen: 'CardControlsScreen', shell: 'withoutBottomNav' },
-  { path: '/payments', screen: 'PaymentsScreen', shell: 'withBottomNav' },
-  { path: '/payments/scan-qr', screen: 'QRScanScreen', shell: 'withoutBottomNav' },
-  { path: '/payments/qr-payment', screen: 'QRPaymentScreen', shell: 'withoutBottomNav' },
-  { path: '/settings', screen: 'SettingsScreen', shell: 'withBottomNav' },
-  { path: '/subscriptions', screen: 'SubscriptionsScreen', shell: 'withBottomNav' },
-  { path: '/notifications', screen: 'NotificationsScreen', shell: 'withBottomNav' },
-  { path: '/multi-currency', screen: 'MultiCurrencyScreen', shell: 'withBottomNav' },
-  { path: '/multi-currency/:id', screen: 'AccountDetailScreen', shell: 'withoutBottomNav' },
-  { path: '/crypto', screen: 'CryptoScreen', shell: 'withBottomNav' },
-  { path: '/stocks', screen: 'StocksScreen', shell: 'withBottomNav' },
-  { path: '/profile', screen: 'ProfileScreen', shell: 'withBottomNav' },
-  { path: '/help', screen: 'HelpScreen', shell: 'withBottomNav' },
-  { path: '/kyc', screen: 'KycScreen', shell: 'withBottomNav' },
-  { path: '/security', screen: 'SecurityScreen', shell: 'withBottomNav' },
-  { path: '/vaults', screen: 'VaultsScreen', shell: 'withBottomNav' },
-  { path: '/budgets', screen: 'BudgetsScreen', shell: 'withBottomNav' },
-  { path: '/request-money', screen: 'RequestMoneyScreen', shell: 'withBottomNav' },
-  { path: '/bill-split', screen: 'BillSplitScreen', shell: 'withBottomNav' },
-  { path: '/recurring-transfers', screen: 'RecurringTransfersScreen', shell: 'withBottomNav' },
-  { path: '/rewards', screen: 'RewardsScreen', shell: 'withBottomNav' },
-  { path: '/referrals', screen: 'ReferralsScreen', shell: 'withBottomNav' },
-  { path: '/insights', screen: 'InsightsScreen', shell: 'withBottomNav' },
+  entry('/splash', 'SplashScreen', 'entry'),
+  entry('/onboarding', 'OnboardingScreen', 'entry'),
+  entry('/login', 'LoginScreen', 'signedOutOnly'),
+  entry('/register', 'RegisterScreen', 'signedOutOnly'),
+  section(HOME, 'HomeScreen', { label: 'Home', icon: 'home', showsLogoWhenActive: true }),
+  section('/transactions', 'TransactionsScreen', {
+    label: 'Transactions',
+    icon: 'swap-horiz',
+    showsLogoWhenActive: false,
+  }),
+  detail('/transactions/:id', 'TransactionDetailScreen', '/transactions'),
+  section('/cards', 'CardsScreen', {
+    label: 'Cards',
+    icon: 'credit-card',
+    showsLogoWhenActive: false,
+  }),
+  detail('/cards/:id', 'CardDetailScreen', '/cards'),
+  detail('/cards/:id/controls', 'CardControlsScreen', '/cards/:id'),
+  section('/payments', 'PaymentsScreen'),
+  detail('/payments/scan-qr', 'QRScanScreen', '/payments'),
+  detail('/payments/qr-payment', 'QRPaymentScreen', '/payments'),
+  section('/settings', 'SettingsScreen', {
+    label: 'Settings',
+    icon: 'settings',
+    showsLogoWhenActive: false,
+  }),
+  section('/subscriptions', 'SubscriptionsScreen'),
+  section('/notifications', 'NotificationsScreen'),
+  section('/multi-currency', 'MultiCurrencyScreen'),
+  detail('/multi-currency/:id', 'AccountDetailScreen', '/multi-currency'),
+  section('/crypto', 'CryptoScreen'),
+  section('/stocks', 'StocksScreen'),
+  section('/profile', 'ProfileScreen'),
+  section('/help', 'HelpScreen'),
+  section('/kyc', 'KycScreen'),
+  section('/security', 'SecurityScreen'),
+  section('/vaults', 'VaultsScreen'),
+  section('/budgets', 'BudgetsScreen'),
+  section('/request-money', 'RequestMoneyScreen'),
+  section('/bill-split', 'BillSplitScreen'),
+  section('/recurring-transfers', 'RecurringTransfersScreen'),
+  section('/rewards', 'RewardsScreen'),
+  section('/referrals', 'ReferralsScreen'),
+  section('/insights', 'InsightsScreen'),
 ];
+
+/** The bottom bar's sections, left to right: the routes of the table with a tab. */
+export const bottomNavItems: readonly BottomNavItem[] = routeTable.flatMap((route) =>
+  route.tab ? [{ ...route.tab, path: route.path }] : [],
+);
 
 function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
 }
 
+function matches(pattern: readonly string[], actual: readonly string[]): boolean {
+  return (
+    pattern.length === actual.length &&
+    pattern.every((segment, i) => segment === ':id' || segment === actual[i])
+  );
+}
+
 /** The first route whose pattern matches `pathname` (no query), or null for an unknown path. */
 export function matchRoute(pathname: string): RouteEntry | null {
   const actual = segmentsOf(pathname);
-  return (
-    routeTable.find((route) => {
-      const pattern = segmentsOf(route.path);
-      return (
-        pattern.length === actual.length &&
-        pattern.every((segment, i) => segment === ':id' || segment === actual[i])
-      );
-    }) ?? null
-  );
+  return routeTable.find((route) => matches(segmentsOf(route.path), actual)) ?? null;
+}
+
+/**
+ * Where Back leads from `pathname` without history: its route's parent, with the same id
+ * ("/cards/42/controls" → "/cards/42"); a path outside the table goes home.
+ */
+export function parentPath(pathname: string): string {
+  const route = matchRoute(pathname);
+  if (route === null) return HOME;
+  const actual = segmentsOf(pathname);
+  const id = actual[segmentsOf(route.path).indexOf(':id')];
+  return id === undefined ? route.parent : route.parent.replace(':id', id);
 }
 
 /** The shell of a route pattern; a path outside the table (the not-found page) has no bar. */

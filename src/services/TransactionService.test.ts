@@ -19,6 +19,7 @@ describe('TransactionService.getTransactions', () => {
   it.each([
     [{ limit: 10, accountId: 'acc-001' }, 'GET /transactions?limit=10&accountId=acc-001'],
     [{ limit: 50 }, 'GET /transactions?limit=50'],
+    [{ limit: 50, before: 't 9' }, 'GET /transactions?limit=50&before=t+9'],
     [{}, 'GET /transactions'],
   ])('asks for %p only', async (query, request) => {
     const { api, sent } = await startHarness({
@@ -37,6 +38,18 @@ describe('TransactionService.getTransactions', () => {
     const list = await service(api).getTransactions({ limit: 10, accountId: 'acc-002' });
     expect(list).toEqual(DemoData.transactions());
     expect(isDemoData(list)).toBe(true);
+  });
+
+  it.each([
+    ['an empty page: the end of the list', { json: { data: [] } }, []],
+    ['a failure, as it failed', { status: 503 }, 'Exception: An error occurred (Status: 503)'],
+  ])('answers an older page with %s, never with the demo list', async (_, reply, expected) => {
+    const { api } = await startHarness({ 'GET /transactions': reply });
+    const answer = await service(api)
+      .getTransactions({ limit: 50, before: 't50' })
+      .catch((error: unknown) => failureText(error));
+    expect(answer).toEqual(expected);
+    expect(isDemoData(answer)).toBe(false);
   });
 
   it('repairs missing and unreadable timestamps with the present local time', async () => {

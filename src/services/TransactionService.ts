@@ -27,6 +27,8 @@ export interface TransactionServiceOptions {
 export interface TransactionQuery {
   limit?: number | null;
   accountId?: string | null;
+  /** Only those older than this transaction: the next page after it. */
+  before?: string | null;
 }
 
 const TIMESTAMP_KEYS = ['createdAt', 'updatedAt'] as const;
@@ -44,16 +46,19 @@ export class TransactionService {
   }
 
   /**
-   * Up to `limit` transactions, of one account when `accountId` is given. The demo list is
-   * served whole, unfiltered, when the back end has none or cannot answer.
+   * Up to `limit` transactions, of one account when `accountId` is given, older than `before`
+   * when it is given. The demo list is served whole, unfiltered, when the back end has none or
+   * cannot answer; never for an older page, which is empty at the end and fails as it failed.
    */
   getTransactions(
-    { limit, accountId }: TransactionQuery = {},
+    { limit, accountId, before }: TransactionQuery = {},
     { signal }: RequestOptions = {},
   ): Promise<readonly Transaction[]> {
     const params: Record<string, unknown> = {};
     if (limit !== undefined && limit !== null) params.limit = limit;
     if (accountId !== undefined && accountId !== null) params.accountId = accountId;
+    const olderPage = before !== undefined && before !== null;
+    if (olderPage) params.before = before;
     return readList({
       request: () =>
         withTimeout(
@@ -69,8 +74,8 @@ export class TransactionService {
         recordWord: 'transaction',
         prepare: (item) => this.repairTimestamps(item),
       },
-      demo: DemoData.transactions,
-      fallsBackOnEmpty: true,
+      demo: olderPage ? null : DemoData.transactions,
+      fallsBackOnEmpty: !olderPage,
       failure: wrapped(CONTEXT, 'load transactions', { loggedAs: 'getTransactions' }),
     });
   }

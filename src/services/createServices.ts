@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient, TokenRefusedListener } from '@/core/api/ApiClient';
 import type { AppConfig } from '@/core/config';
 import type { StorageService } from '@/core/storage/StorageService';
 
@@ -39,6 +39,8 @@ export interface ServiceDependencies {
   config: AppConfig;
   /** The wait of the clients that attach the token themselves. */
   ownClientTimeoutMs?: number;
+  /** The same listener the shared client reports refused tokens to. */
+  onTokenRefused?: TokenRefusedListener;
 }
 
 /** One instance of every feature service for the life of the app. */
@@ -47,9 +49,15 @@ export function createServices({
   storage,
   config,
   ownClientTimeoutMs,
+  onTokenRefused,
 }: ServiceDependencies): AppServices {
   const ownClient = () =>
-    new AuthorizedClient({ baseUrl: config.apiBaseUrl, storage, timeoutMs: ownClientTimeoutMs });
+    new AuthorizedClient({
+      baseUrl: config.apiBaseUrl,
+      storage,
+      timeoutMs: ownClientTimeoutMs,
+      onTokenRefused,
+    });
   return {
     accounts: new AccountService(apiClient),
     transactions: new TransactionService(apiClient),

@@ -1,4 +1,4 @@
-import { AttemptWindow } from './attemptWindow.ts';
+import { MemoryAttemptLog, type AttemptLog } from './attemptLog.ts';
 
 export interface RegistrationLimits {
   perAddress: number;
@@ -12,19 +12,20 @@ export const defaultRegistrationLimits: RegistrationLimits = {
 
 /** Counts sign-ups per client address, whatever their outcome, in a sliding window. */
 export class RegistrationLimiter {
-  private readonly window: AttemptWindow;
+  private readonly log: AttemptLog;
 
   constructor(
     private readonly limits: RegistrationLimits,
     nowMs: () => number,
+    log?: AttemptLog,
   ) {
-    this.window = new AttemptWindow(limits.windowMs, nowMs);
+    this.log =
+      log ??
+      new MemoryAttemptLog(limits.windowMs, nowMs, { keys: 100_000, perKey: limits.perAddress });
   }
 
   /** Records a sign-up and answers true, or false without recording once the limit is reached. */
-  allow(address: string): boolean {
-    if (this.window.count(address) >= this.limits.perAddress) return false;
-    this.window.add(address);
-    return true;
+  allow(address: string): Promise<boolean> {
+    return this.log.record(address, this.limits.perAddress);
   }
 }

@@ -115,6 +115,21 @@ export async function resolveToken(
   return owner;
 }
 
+/** Ends every live sign-in of the users with these (lower-case) e-mail addresses. */
+export async function revokeTokensOf(
+  db: Db,
+  emails: readonly string[],
+  nowMs: number,
+): Promise<void> {
+  if (emails.length === 0) return;
+  await sql(
+    db,
+    `UPDATE auth_tokens SET revoked_at_ms = ?
+      WHERE revoked_at_ms IS NULL
+        AND user_id IN (SELECT id FROM users WHERE email IN (${emails.map(() => '?').join(', ')}))`,
+  ).run(nowMs, ...emails);
+}
+
 export async function revokeToken(db: Db, tokenHash: string, nowMs: number): Promise<void> {
   await sql(
     db,

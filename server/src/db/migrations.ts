@@ -428,4 +428,51 @@ export const migrations: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 9,
+    name: 'spending kept per day, hour and minute',
+    sql: `
+      -- Payments out of the bank summed per customer, currency and category for each UTC day,
+      -- hour and minute, in the same database transaction as the payment, so a period's spending
+      -- is read from a few hundred sums and the payments of at most two partial minutes, however
+      -- many there are. A period is named by the start of its ISO text: 10 characters for a
+      -- day, 13 for an hour, 16 for a minute. A payment without a category is kept under
+      -- 'none', any other under 'c:' and its name.
+      CREATE TABLE spending_sums (
+        customer_id TEXT NOT NULL,
+        unit TEXT NOT NULL CHECK (unit IN ('day', 'hour', 'minute')),
+        period TEXT NOT NULL,
+        currency TEXT NOT NULL,
+        category TEXT NOT NULL,
+        spent_minor INTEGER NOT NULL,
+        PRIMARY KEY (customer_id, unit, period, currency, category)
+      ) WITHOUT ROWID;
+      CREATE TABLE spending_units (unit TEXT PRIMARY KEY, length INTEGER NOT NULL) WITHOUT ROWID;
+      INSERT INTO spending_units (unit, length) VALUES ('day', 10), ('hour', 13), ('minute', 16);
+      CREATE TRIGGER transactions_spending_insert AFTER INSERT ON transactions
+        WHEN NEW.kind = 'payout' AND NEW.status = 'completed' AND NEW.amount_minor < 0
+      BEGIN
+        INSERT INTO spending_sums (customer_id, unit, period, currency, category, spent_minor)
+          SELECT NEW.customer_id, unit, substr(NEW.created_at, 1, length), NEW.currency,
+                 COALESCE('c:' || NEW.category, 'none'), -NEW.amount_minor
+            FROM spending_units WHERE true
+          ON CONFLICT (customer_id, unit, period, currency, category)
+          DO UPDATE SET spent_minor = spent_minor + excluded.spent_minor;
+      END;
+      CREATE TRIGGER transactions_spending_delete AFTER DELETE ON transactions
+        WHEN OLD.kind = 'payout' AND OLD.status = 'completed' AND OLD.amount_minor < 0
+      BEGIN
+        UPDATE spending_sums SET spent_minor = spent_minor + OLD.amount_minor
+         WHERE customer_id = OLD.customer_id AND currency = OLD.currency
+           AND category = COALESCE('c:' || OLD.category, 'none')
+           AND (unit, period) IN (SELECT unit, substr(OLD.created_at, 1, length) FROM spending_units);
+      END;
+      INSERT INTO spending_sums (customer_id, unit, period, currency, category, spent_minor)
+        SELECT t.customer_id, u.unit, substr(t.created_at, 1, u.length), t.currency,
+               COALESCE('c:' || t.category, 'none'), -SUM(t.amount_minor)
+          FROM transactions t CROSS JOIN spending_units u
+         WHERE t.kind = 'payout' AND t.status = 'completed' AND t.amount_minor < 0
+         GROUP BY 1, 2, 3, 4, 5;
+    `,
+  },
 ];

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import pg from 'pg';
-import { currentTransaction, type Db, type RowShape } from './database.ts';
+import { currentTransaction, type Db, type RowShape } from './engine.ts';
 import { postgresMigrations } from './postgresMigrations.ts';
 
 /** How many connections one process keeps open by default. */

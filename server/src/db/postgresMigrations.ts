@@ -357,4 +357,70 @@ export const postgresMigrations: readonly Migration[] = [
         FOR EACH ROW EXECUTE FUNCTION count_sign_in_change();
     `,
   },
+  {
+    version: 2,
+    name: 'spending kept per day, hour and minute',
+    sql: `
+      -- Payments out of the bank summed per customer, currency and category for each UTC day,
+      -- hour and minute, in the same transaction as the payment, so a period's spending is read
+      -- from a few hundred sums and the payments of at most two partial minutes. A period is named
+      -- by the start of its ISO text: 10 characters for a day, 13 for an hour, 16 for a minute.
+      -- A payment without a category is kept under 'none', any other under 'c:' and its name.
+      CREATE TABLE spending_sums (
+        customer_id TEXT COLLATE "C" NOT NULL,
+        unit TEXT COLLATE "C" NOT NULL CHECK (unit IN ('day', 'hour', 'minute')),
+        period TEXT COLLATE "C" NOT NULL,
+        currency TEXT NOT NULL,
+        category TEXT NOT NULL,
+        spent_minor BIGINT NOT NULL,
+        PRIMARY KEY (customer_id, unit, period, currency, category)
+      );
+      CREATE TABLE spending_units (unit TEXT COLLATE "C" PRIMARY KEY, length INTEGER NOT NULL);
+      INSERT INTO spending_units (unit, length) VALUES ('day', 10), ('hour', 13), ('minute', 16);
+      CREATE FUNCTION transactions_spending_insert() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        INSERT INTO spending_sums AS kept (customer_id, unit, period, currency, category, spent_minor)
+          SELECT NEW.customer_id, u.unit, substr(NEW.created_at, 1, u.length), NEW.currency,
+                 COALESCE('c:' || NEW.category, 'none'), -NEW.amount_minor
+            FROM spending_units u
+          ON CONFLICT (customer_id, unit, period, currency, category)
+          DO UPDATE SET spent_minor = kept.spent_minor + excluded.spent_minor;
+        RETURN NULL;
+      END $$;
+      CREATE TRIGGER transactions_spending_insert AFTER INSERT ON transactions
+        FOR EACH ROW
+        WHEN (NEW.kind = 'payout' AND NEW.status = 'completed' AND NEW.amount_minor < 0)
+        EXECUTE FUNCTION transactions_spending_insert();
+      CREATE FUNCTION transactions_spending_delete() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        UPDATE spending_sums SET spent_minor = spent_minor + OLD.amount_minor
+         WHERE customer_id = OLD.customer_id AND currency = OLD.currency
+           AND category = COALESCE('c:' || OLD.category, 'none')
+           AND (unit, period) IN (SELECT u.unit, substr(OLD.created_at, 1, u.length) FROM spending_units u);
+        RETURN NULL;
+      END $$;
+      CREATE TRIGGER transactions_spending_delete AFTER DELETE ON transactions
+        FOR EACH ROW
+        WHEN (OLD.kind = 'payout' AND OLD.status = 'completed' AND OLD.amount_minor < 0)
+        EXECUTE FUNCTION transactions_spending_delete();
+      INSERT INTO spending_sums (customer_id, unit, period, currency, category, spent_minor)
+        SELECT t.customer_id, u.unit, substr(t.created_at, 1, u.length), t.currency,
+               COALESCE('c:' || t.category, 'none'), -SUM(t.amount_minor)
+          FROM transactions t CROSS JOIN spending_units u
+         WHERE t.kind = 'payout' AND t.status = 'completed' AND t.amount_minor < 0
+         GROUP BY 1, 2, 3, 4, 5;
+    `,
+  },
+  {
+    version: 3,
+    name: 'settings kept in the database',
+    sql: `
+      -- Values every process must share, such as a generated signing key: there is no file
+      -- beside the data that all of them can reach.
+      CREATE TABLE settings (
+        name TEXT COLLATE "C" PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
-import { currentTransaction, type Db, type RowShape } from './database.ts';
+import { currentTransaction, type Db, type RowShape } from './engine.ts';
 import { migrations } from './migrations.ts';
 
 type Connection = Database.Database;

@@ -73,7 +73,10 @@ export function parseMerchantQr(payload: string): MerchantQr {
   if (merchantCity === undefined || merchantCity.trim() === '')
     throw new ValidationError('QR code has no merchant city');
   if (currencyCode === undefined) throw new ValidationError('QR code has no currency');
-  const currency = numericCurrencies[currencyCode];
+  // Own keys only: a code such as "constructor" must not find a built-in property.
+  const currency = Object.hasOwn(numericCurrencies, currencyCode)
+    ? numericCurrencies[currencyCode]
+    : undefined;
   if (currency === undefined) throw new ValidationError(`Unsupported QR currency ${currencyCode}`);
   const rawAmount = fields.get('54');
   let amount: number | null = null;

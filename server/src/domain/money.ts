@@ -41,7 +41,7 @@ export function formatMoney(minor: number, currency: string): string {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
-  const symbol = symbols[currency];
+  const symbol = Object.hasOwn(symbols, currency) ? symbols[currency] : undefined;
   const sign = minor < 0 ? '-' : '';
   return symbol === undefined ? `${sign}${currency} ${text}` : `${sign}${symbol}${text}`;
 }

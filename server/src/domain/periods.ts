@@ -61,14 +61,38 @@ export function currentWindow(
   };
 }
 
-const isoPattern = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
+
+const daysIn = (year: number, month: number): number =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** Whether every field names a real day, time of day and zone offset (Date.parse rolls "02-30" over). */
+function fieldsExist(match: RegExpExecArray): boolean {
+  const [year, month, day, hour = 0, minute = 0, second = 0, , zoneHour = 0, zoneMinute = 0] = match
+    .slice(1)
+    .map((field) => (field === undefined || field === 'Z' ? undefined : Number(field)));
+  return (
+    month !== undefined &&
+    month >= 1 &&
+    month <= 12 &&
+    day !== undefined &&
+    day >= 1 &&
+    day <= daysIn(year as number, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHour <= 23 &&
+    zoneMinute <= 59
+  );
+}
 
 /** Reads ISO 8601 text; a time without a zone is taken as UTC, the server's only clock. */
 export function parseIsoInstant(text: string): number | null {
   const match = isoPattern.exec(text);
-  if (match === null) return null;
-  const hasZone = match[4] !== undefined;
-  const hasTime = match[1] !== undefined;
+  if (match === null || !fieldsExist(match)) return null;
+  const hasTime = match[4] !== undefined;
+  const hasZone = match[7] !== undefined;
   const ms = Date.parse(hasZone || !hasTime ? text : `${text}Z`);
   return Number.isNaN(ms) ? null : ms;
 }

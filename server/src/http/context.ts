@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Clock } from '../domain/clock.ts';
+import type { DeviceTokens } from '../auth/deviceTokens.ts';
 import type { LoginLimiter } from '../auth/loginLimiter.ts';
 import type { PasswordHasher } from '../auth/passwordHasher.ts';
 import type { RegistrationLimiter } from '../auth/registrationLimiter.ts';
@@ -11,8 +12,12 @@ export interface RouteContext {
   clock: Clock;
   tokenLifetime: TokenLifetime;
   loginLimiter: LoginLimiter;
+  /** Signs and checks the tokens of devices that signed in before. */
+  devices: DeviceTokens;
   registrationLimiter: RegistrationLimiter;
   passwords: PasswordHasher;
+  /** E-mail addresses (lower case) that may not sign in, such as the demo logins once closed. */
+  closedLogins: ReadonlySet<string>;
 }
 
 declare module 'fastify' {

@@ -1,4 +1,8 @@
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { cookieValue, deviceCookie, deviceCookieName } from '../auth/deviceTokens.ts';
+import type { LoginAttempt } from '../auth/loginLimiter.ts';
+import { HashingQueueFullError, type HashingRequest } from '../auth/passwordHasher.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { openCustomer } from '../auth/registration.ts';
 import { issueToken, revokeToken } from '../auth/tokens.ts';
@@ -68,26 +72,66 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     },
   });
 
-  app.post('/auth/login', { schema: loginSchema, config: { public: true } }, async (request) => {
-    const email = request.body.email.trim().toLowerCase();
-    const attempt = ctx.loginLimiter.begin(email, request.ip);
-    if (attempt === null) throw tooManyRequests('Too many login attempts. Please try again later.');
-    const user = await findUserByEmail(ctx.db, email);
-    const valid = await ctx.passwords.verify(
-      request.body.password,
-      user?.password_hash ?? (await decoy()),
-      'sign-in',
-    );
-    if (user === undefined || !valid) throw unauthorized('Invalid email or password');
-    attempt.success();
-    if (ctx.passwords.needsRehash(user.password_hash))
-      await updatePasswordHash(
-        ctx.db,
-        user.id,
-        await ctx.passwords.hash(request.body.password, 'sign-in'),
-      );
-    return session(user);
+  const tooManyLogins = () => tooManyRequests('Too many login attempts. Please try again later.');
+  const tooManySignUps = () =>
+    tooManyRequests('Too many sign-ups from this address. Please try again later.');
+
+  /** Runs a password hash in the caller's share of the queue, refused at once beyond it. */
+  const hashing = async <T>(refusal: () => Error, work: () => Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (error) {
+      throw error instanceof HashingQueueFullError ? refusal() : error;
+    }
+  };
+
+  const attemptOf = (request: FastifyRequest, email: string): LoginAttempt => ({
+    email,
+    address: request.ip,
+    device: ctx.devices.deviceOf(
+      cookieValue(request.headers.cookie, deviceCookieName),
+      email,
+      ctx.clock.nowMs(),
+    ),
   });
+
+  app.post(
+    '/auth/login',
+    { schema: loginSchema, config: { public: true } },
+    async (request, reply) => {
+      const email = request.body.email.trim().toLowerCase();
+      const attempt = attemptOf(request, email);
+      if (!(await ctx.loginLimiter.allows(attempt))) throw tooManyLogins();
+      const asker: HashingRequest = { lane: 'sign-in', address: request.ip };
+      let user: UserRow | undefined;
+      // A closed login is refused as an unknown one is, after the same work.
+      const storedHash = async () => {
+        user = ctx.closedLogins.has(email) ? undefined : await findUserByEmail(ctx.db, email);
+        return user?.password_hash ?? (await decoy());
+      };
+      const valid = await hashing(tooManyLogins, () =>
+        ctx.passwords.verify(request.body.password, storedHash, asker),
+      );
+      if (user === undefined || !valid) {
+        await ctx.loginLimiter.failed(attempt);
+        throw unauthorized('Invalid email or password');
+      }
+      await ctx.loginLimiter.succeeded(attempt);
+      if (ctx.passwords.needsRehash(user.password_hash)) {
+        // A rehash refused for a full queue waits for the next sign-in; this one stands.
+        const rehashed = await ctx.passwords.hash(request.body.password, asker).catch((error) => {
+          if (error instanceof HashingQueueFullError) return null;
+          throw error;
+        });
+        if (rehashed !== null) await updatePasswordHash(ctx.db, user.id, rehashed);
+      }
+      reply.header(
+        'set-cookie',
+        deviceCookie(ctx.devices.issue(email, ctx.clock.nowMs()), request.protocol === 'https'),
+      );
+      return session(user);
+    },
+  );
 
   // A retried registration (same key, same fields, same password) gets its account back with a
   // fresh token; the key is stored with the new customer, and the password is checked again
@@ -96,8 +140,8 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     '/auth/register',
     { schema: registerSchema, config: { public: true } },
     async (request, reply) => {
-      if (!ctx.registrationLimiter.allow(request.ip))
-        throw tooManyRequests('Too many sign-ups from this address. Please try again later.');
+      if (!(await ctx.registrationLimiter.allow(request.ip))) throw tooManySignUps();
+      const asker: HashingRequest = { lane: 'sign-up', address: request.ip };
       const { password, ...fields } = request.body;
       const email = fields.email.trim().toLowerCase();
       const key = idempotencyKeyOf(request);
@@ -110,20 +154,22 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         if (stored !== undefined) {
           if (
             stored.request_hash === hash &&
-            (await ctx.passwords.verify(password, existing.password_hash, 'sign-up'))
+            (await hashing(tooManySignUps, () =>
+              ctx.passwords.verify(password, existing.password_hash, asker),
+            ))
           ) {
             reply.header('Idempotent-Replayed', 'true');
             return reply.code(201).send(await session(existing));
           }
           throw new KeyReusedError();
         }
-        if (!hashed) await ctx.passwords.hash(password, 'sign-up');
+        if (!hashed) await hashing(tooManySignUps, () => ctx.passwords.hash(password, asker));
         throw conflict('An account with this email already exists');
       };
 
       const existing = await findUserByEmail(ctx.db, email);
       if (existing !== undefined) return await answerTaken(existing, false);
-      const passwordHash = await ctx.passwords.hash(password, 'sign-up');
+      const passwordHash = await hashing(tooManySignUps, () => ctx.passwords.hash(password, asker));
       const at = isoAt(ctx.clock.nowMs());
       const user = await inWriteTransaction(ctx.db, async () => {
         const opened = await openCustomer(

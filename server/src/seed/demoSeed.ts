@@ -178,7 +178,7 @@ async function writeDemoData(
     ).id,
   };
 
-  // Cards come before the history, so what a card paid mentions the card, as its detail finds it.
+  // Cards come before the history: a card's payment names the card as its counterparty.
   const household = account('household');
   const everyday = await issueCard(
     db,
@@ -209,10 +209,8 @@ async function writeDemoData(
     const onlineInUse = daysAgo < onlineCardIssuedDaysAgo && daysAgo >= onlineCardFrozenDaysAgo;
     return key === 'online' && onlineInUse ? online : everyday;
   };
-  const withCard = (event: HistoryEvent) =>
-    event.card === undefined
-      ? event.description
-      : `${event.description} (card ${payingCard(event.card, event.daysAgo).id})`;
+  const counterpartyOf = (event: HistoryEvent) =>
+    event.card === undefined ? event.counterparty : payingCard(event.card, event.daysAgo).id;
 
   type Action = { whenMs: number; run: (when: string) => Promise<unknown> };
   const actions: Action[] = [];
@@ -234,7 +232,7 @@ async function writeDemoData(
       run: (when) =>
         external(event.account, event.amountMinor, when, {
           ...event,
-          description: withCard(event),
+          counterparty: counterpartyOf(event),
         }),
     });
   }

@@ -5,6 +5,7 @@ import { newId } from '../domain/ids.ts';
 import { fromMinor } from '../domain/money.ts';
 import { currentWindow, parseIsoInstant, type BudgetPeriod } from '../domain/periods.ts';
 import { requireRoomForOneMore } from './limits.ts';
+import { spendingBetween } from './spending.ts';
 
 export interface BudgetRow {
   id: string;
@@ -70,19 +71,14 @@ export const listBudgets = async (db: Db, customerId: string): Promise<BudgetRow
 async function spentMinor(
   db: Db,
   budget: BudgetRow,
-  fromIso: string,
-  toIso: string,
+  fromMs: number,
+  toMs: number,
 ): Promise<number> {
-  const row = await sql<
-    [string, string, string, string, string | null, string | null],
-    { spent: number }
-  >(
-    db,
-    `SELECT COALESCE(-SUM(amount_minor), 0) AS spent FROM transactions
-      WHERE customer_id = ? AND currency = ? AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
-        AND created_at >= ? AND created_at < ? AND (CAST(? AS TEXT) IS NULL OR category = ?)`,
-  ).get(budget.customer_id, budget.currency, fromIso, toIso, budget.category, budget.category);
-  return row?.spent ?? 0;
+  const rows = await spendingBetween(db, budget.customer_id, fromMs, toMs, {
+    currency: budget.currency,
+    category: budget.category,
+  });
+  return rows.reduce((total, row) => total + row.spentMinor, 0);
 }
 
 export async function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
@@ -99,6 +95,6 @@ export async function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
     period: row.period,
     startDate: fromIso,
     endDate: toIso,
-    spent: fromMinor(await spentMinor(db, row, fromIso, toIso)),
+    spent: fromMinor(await spentMinor(db, row, window.startMs, window.endMs)),
   };
 }

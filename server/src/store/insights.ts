@@ -8,6 +8,7 @@ import { daysInUtcMonth, startOfUtcMonth } from '../domain/periods.ts';
 import { NotFoundError } from '../domain/errors.ts';
 import { listAccountsWithBalances } from './accounts.ts';
 import { budgetJson, listBudgets } from './budgets.ts';
+import { spendingBetween } from './spending.ts';
 import { listSubscriptions } from './subscriptions.ts';
 
 export type InsightPriority = 'CRITICAL' | 'HIGH' | 'MEDIUM' | 'LOW';
@@ -39,22 +40,12 @@ async function spendingByCategory(
   fromMs: number,
   toMs: number,
 ): Promise<Map<string, number>> {
-  const rows = await sql<
-    [string, string, string],
-    { category: string | null; currency: string; spent: number }
-  >(
-    db,
-    `SELECT category, currency, -SUM(amount_minor) AS spent FROM transactions
-      WHERE customer_id = ? AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
-        AND created_at >= ? AND created_at < ?
-      GROUP BY category, currency`,
-  ).all(customerId, isoAt(fromMs), isoAt(toMs));
   const totals = new Map<string, number>();
-  for (const row of rows) {
+  for (const row of await spendingBetween(db, customerId, fromMs, toMs)) {
     const category = row.category ?? 'Other';
     totals.set(
       category,
-      (totals.get(category) ?? 0) + convertMinor(row.spent, row.currency, 'USD', false),
+      (totals.get(category) ?? 0) + convertMinor(row.spentMinor, row.currency, 'USD', false),
     );
   }
   return totals;

@@ -3,6 +3,7 @@ import {
   listTransactionIds,
   listTransactions,
   transactionsVersion,
+  type PageCursor,
   type TransactionPage,
 } from './transactions.ts';
 import { Kept, keptWhileVersionStands, perDatabase, type Versioned } from './kept.ts';
@@ -38,6 +39,9 @@ async function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Pr
   return Buffer.from(`{"data":[${parts.join(',')}]}`);
 }
 
+const cursorKey = (before: PageCursor | null) =>
+  before === null ? '' : `${before.createdAt}\n${before.seq}`;
+
 /**
  * The JSON text of `{"data": [...]}` for a page of transactions, UTF-8 encoded (and shared by
  * every answer of it, so never to be changed). Kept while the customer's transactions version
@@ -48,7 +52,7 @@ export async function transactionPageJson(db: Db, page: TransactionPage): Promis
   return await keptWhileVersionStands(
     db,
     kept.pages,
-    `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}`,
+    `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}\n${cursorKey(page.before)}`,
     () => transactionsVersion(db, page.customerId),
     () => buildPage(db, page, kept.transactions),
   );

@@ -99,30 +99,68 @@ const shownJson = (row: ShownColumns) => ({
 
 export type TransactionJson = ReturnType<typeof shownJson>;
 
+/** Where an older page starts: just past this transaction, in the list's order. */
+export interface PageCursor {
+  createdAt: string;
+  seq: number;
+}
+
 /** The transactions a list shows: the customer's newest, of all accounts or of one. */
 export interface TransactionPage {
   customerId: string;
   accountId: string | null;
   limit: number;
+  /** Only those older than the cursor's transaction; null starts at the newest. */
+  before: PageCursor | null;
 }
 
 /** Newest first, as every list of the client shows them; rowid orders those of one instant. */
+const pageQuery = (columns: string, ofAccount: boolean, older: boolean) =>
+  `SELECT ${columns} FROM transactions WHERE customer_id = ?` +
+  (ofAccount ? ' AND account_id = ?' : '') +
+  (older ? ' AND (created_at < ? OR (created_at = ? AND rowid < ?))' : '') +
+  ' ORDER BY created_at DESC, rowid DESC LIMIT ?';
+
 const pageQueries = (columns: string) => ({
-  all: `SELECT ${columns} FROM transactions WHERE customer_id = ?
-         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-  ofAccount: `SELECT ${columns} FROM transactions WHERE customer_id = ? AND account_id = ?
-               ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+  all: pageQuery(columns, false, false),
+  ofAccount: pageQuery(columns, true, false),
+  olderOfAll: pageQuery(columns, false, true),
+  olderOfAccount: pageQuery(columns, true, true),
 });
 const shownQueries = pageQueries(shownColumns);
 const idQueries = pageQueries('id');
 
 function pageStatement(db: Db, queries: ReturnType<typeof pageQueries>, page: TransactionPage) {
-  const statement = sql(db, page.accountId === null ? queries.all : queries.ofAccount);
-  const args =
-    page.accountId === null
-      ? [page.customerId, page.limit]
-      : [page.customerId, page.accountId, page.limit];
-  return { statement, args };
+  const { accountId, before } = page;
+  const args: (string | number)[] = [page.customerId];
+  if (accountId !== null) args.push(accountId);
+  if (before !== null) args.push(before.createdAt, before.createdAt, before.seq);
+  args.push(page.limit);
+  const query =
+    before === null
+      ? accountId === null
+        ? queries.all
+        : queries.ofAccount
+      : accountId === null
+        ? queries.olderOfAll
+        : queries.olderOfAccount;
+  return { statement: sql(db, query), args };
+}
+
+/**
+ * The cursor of the customer's transaction `id`; null when the customer has none of that id, so
+ * another customer's transaction reads exactly as an unknown one.
+ */
+export async function transactionCursor(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<PageCursor | null> {
+  const row = await sql<[string, string], { created_at: string; seq: number }>(
+    db,
+    'SELECT created_at, rowid AS seq FROM transactions WHERE id = ? AND customer_id = ?',
+  ).get(id, customerId);
+  return row === undefined ? null : { createdAt: row.created_at, seq: row.seq };
 }
 
 /**

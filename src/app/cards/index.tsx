@@ -1,5 +1,1 @@
-import { CardsScreen } from '@/screens/cards/CardsScreen';
-
-export default function CardsRoute() {
-  return <CardsScreen />;
-}
+export { CardsScreen as default } from '@/screens/cards/CardsScreen';

@@ -1,7 +1,1 @@
-import { useRouteId } from '@/routes/useRouteId';
-import { AccountDetailScreen } from '@/screens/multiCurrency/AccountDetailScreen';
-
-export default function AccountDetailRoute() {
-  const id = useRouteId();
-  return <AccountDetailScreen id={id} />;
-}
+export { default } from '@/screens/multiCurrency/AccountDetailScreen';

@@ -1,5 +1,1 @@
-import { MultiCurrencyScreen } from '@/screens/multiCurrency/MultiCurrencyScreen';
-
-export default function MultiCurrencyRoute() {
-  return <MultiCurrencyScreen />;
-}
+export { MultiCurrencyScreen as default } from '@/screens/multiCurrency/MultiCurrencyScreen';

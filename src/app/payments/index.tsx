@@ -1,5 +1,1 @@
-import { PaymentsScreen } from '@/screens/payments/PaymentsScreen';
-
-export default function PaymentsRoute() {
-  return <PaymentsScreen />;
-}
+export { PaymentsScreen as default } from '@/screens/payments/PaymentsScreen';

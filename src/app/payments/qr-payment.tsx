@@ -1,5 +1,1 @@
-import { QRPaymentScreen } from '@/screens/payments/QRPaymentScreen';
-
-export default function QRPaymentRoute() {
-  return <QRPaymentScreen />;
-}
+export { QRPaymentScreen as default } from '@/screens/payments/QRPaymentScreen';

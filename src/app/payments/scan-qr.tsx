@@ -1,5 +1,1 @@
-import { QRScanScreen } from '@/screens/payments/QRScanScreen';
-
-export default function QRScanRoute() {
-  return <QRScanScreen />;
-}
+export { QRScanScreen as default } from '@/screens/payments/QRScanScreen';

@@ -1,7 +1,1 @@
-import { useRouteId } from '@/routes/useRouteId';
-import { TransactionDetailScreen } from '@/screens/transactions/TransactionDetailScreen';
-
-export default function TransactionDetailRoute() {
-  const id = useRouteId();
-  return <TransactionDetailScreen id={id} />;
-}
+export { default } from '@/screens/transactions/TransactionDetailScreen';

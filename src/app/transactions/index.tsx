@@ -1,5 +1,1 @@
-import { TransactionsScreen } from '@/screens/transactions/TransactionsScreen';
-
-export default function TransactionsRoute() {
-  return <TransactionsScreen />;
-}
+export { TransactionsScreen as default } from '@/screens/transactions/TransactionsScreen';

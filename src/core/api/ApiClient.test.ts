@@ -125,6 +125,43 @@ describe('ApiClient token', () => {
   });
 });
 
+describe('ApiClient refused token', () => {
+  it.each([
+    ['still stored', null, {}],
+    ['replaced by the next session', 'next', { token: 'next' }],
+  ])(
+    'a 401 reports the token it carried, and forgets it only while it is %s',
+    async (_case, storedMeanwhile, left) => {
+      const secureStore = createMemorySecureStore({ token: 'sent' });
+      server = await startLocalServer(async () => {
+        if (storedMeanwhile !== null) await secureStore.setItem('token', storedMeanwhile);
+        return { status: 401, json: {} };
+      });
+      const refused: string[] = [];
+      const client = new ApiClient({
+        baseUrl: server.baseUrl,
+        secureStore,
+        onTokenRefused: (token) => refused.push(token),
+      });
+      expect((await failureOf(client.get('/accounts'))).response?.status).toBe(401);
+      expect(refused).toEqual(['sent']);
+      expect(secureStore.entries()).toEqual(left);
+    },
+  );
+
+  it('reports nothing for a 401 to a request without a token', async () => {
+    server = await startLocalServer(() => ({ status: 401, json: {} }));
+    const refused: string[] = [];
+    const client = new ApiClient({
+      baseUrl: server.baseUrl,
+      secureStore: createMemorySecureStore(),
+      onTokenRefused: (token) => refused.push(token),
+    });
+    await failureOf(client.post('/auth/login', {}));
+    expect(refused).toEqual([]);
+  });
+});
+
 describe('ApiClient retries', () => {
   useFakeClock();
 

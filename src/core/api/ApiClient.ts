@@ -25,6 +25,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** How many times this request was already re-sent after a time-out. */
     retryCount?: number;
+    /** The token this attempt carried; null when none was stored. */
+    sentToken?: string | null;
   }
 }
 
@@ -35,7 +37,15 @@ export interface ApiClientOptions {
   receiveTimeoutMs?: number;
   /** Wait before the retry that follows `retryCount` earlier retries. */
   retryDelayMs?: (retryCount: number) => number;
+  /** Hears of every 401 to a request that carried a token. */
+  onTokenRefused?: TokenRefusedListener;
 }
+
+/**
+ * Told that the back end refused `sentToken`. Every client of the app reports to the one
+ * listener the container gives it: the session holder.
+ */
+export type TokenRefusedListener = (sentToken: string) => void;
 
 /** What a caller may add to one request. */
 export interface RequestOptions {
@@ -67,7 +77,8 @@ function cancelled(): TransportError {
 
 /**
  * The app's one client for the back end: JSON, bearer token from the secure store on every
- * request, the token forgotten on 401, timed-out requests re-sent until the caller gives up.
+ * request, the token forgotten and reported on 401, timed-out requests re-sent until the caller
+ * gives up.
  * Every failure reaches the caller as a TransportError.
  */
 export class ApiClient {
@@ -75,9 +86,11 @@ export class ApiClient {
   private readonly secureStore: SecureStore;
   private readonly retryDelayMs: (retryCount: number) => number;
   private readonly timeoutMs: number;
+  private readonly onTokenRefused: TokenRefusedListener | undefined;
 
   constructor(options: ApiClientOptions) {
     this.secureStore = options.secureStore;
+    this.onTokenRefused = options.onTokenRefused;
     this.retryDelayMs = options.retryDelayMs ?? defaultRetryDelayMs;
     // One timer covers an attempt (XHR has no connect phase of its own), so it runs for the
     // longer of the two limits.
@@ -155,16 +168,24 @@ export class ApiClient {
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     const token = await this.secureStore.getItem(StorageKeys.token);
+    config.sentToken = token;
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
 
   private async onFailure(error: unknown): Promise<AxiosResponse> {
-    if (isAxiosError(error) && error.response?.status === 401) await this.forgetRejectedToken();
+    const sentToken = isAxiosError(error) ? error.config?.sentToken : null;
+    if (isAxiosError(error) && error.response?.status === 401 && typeof sentToken === 'string') {
+      await this.forgetRefusedToken(sentToken);
+    }
     throw error;
   }
 
-  private async forgetRejectedToken(): Promise<void> {
-    if ((await this.secureStore.getItem(StorageKeys.token)) !== null) await this.clearAuthToken();
+  /** A late refusal of an earlier session's token leaves the current one alone. */
+  private async forgetRefusedToken(sentToken: string): Promise<void> {
+    if ((await this.secureStore.getItem(StorageKeys.token)) === sentToken) {
+      await this.clearAuthToken();
+    }
+    this.onTokenRefused?.(sentToken);
   }
 }

@@ -34,6 +34,7 @@ export const INVALID_USER_DATA = 'Invalid user data received';
 export const failedToParse = (operation: 'login' | 'register', detail: string) =>
   `Failed to parse ${operation} response: ${detail}`;
 export const LOGIN_FAILED = 'Login failed. Please try again.';
+export const SERVER_NOT_FOUND = 'Server not found. Please check your connection.';
 export const loginFailedWith = (detail: string | null) =>
   `Login failed: ${detail ?? 'Unknown error'}`;
 
@@ -53,6 +54,7 @@ export const OwnClientFailures = {
 export const TRANSACTIONS_TIMEOUT = 'Request timeout. Please check your connection.';
 export const TRANSACTIONS_PROVIDER_TIMEOUT =
   'Transaction request timed out. Please check your connection and try again.';
+export const OLDER_TRANSACTIONS_UNAVAILABLE = 'Older transactions could not be loaded';
 export const CARD_NOT_FOUND = 'Card not found';
 
 /** An amount typed into a field that skips validation and is not a number. */
@@ -60,3 +62,6 @@ export const invalidNumber = (text: string) => `Invalid number: ${text}`;
 
 // Identity verification.
 export const CAMERA_PERMISSION_NEEDED = 'Camera access is needed to take the photos';
+
+// The system clipboard answered that it took nothing.
+export const CLIPBOARD_REFUSED = 'The clipboard did not accept the text';

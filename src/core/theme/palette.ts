@@ -22,6 +22,9 @@ export const palette = {
   warning: '#F59E0B',
   info: '#9FB8FF',
   white: '#FFFFFF',
+  /** Loading placeholders: a dark glass tone with a slightly lighter sweep. */
+  shimmerBase: '#1A2438',
+  shimmerHighlight: '#2A3752',
 } as const;
 
 /** Full-screen backdrop of the entry screens, top left to bottom right. */

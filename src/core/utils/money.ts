@@ -1,8 +1,13 @@
-const symbolsByCode: Readonly<Record<string, string>> = { USD: '$', EUR: '€', GBP: '£' };
+// A Map: a code such as "constructor" must not find a built-in property.
+const symbolsByCode: ReadonlyMap<string, string> = new Map([
+  ['USD', '$'],
+  ['EUR', '€'],
+  ['GBP', '£'],
+]);
 
 /** "$", "€" or "£" for the three known codes (any case); any other code stands as its own symbol, unchanged. */
 export function getCurrencySymbol(currencyCode: string): string {
-  return symbolsByCode[currencyCode.toUpperCase()] ?? currencyCode;
+  return symbolsByCode.get(currencyCode.toUpperCase()) ?? currencyCode;
 }
 
 const amountFormat = new Intl.NumberFormat('en-US', {

@@ -23,13 +23,18 @@ export const cardDetailProvider = defineFamily(
   async (services, cardId, signal) => {
     const cards = await services.cards.getCards({ signal });
     const card = cards.find((candidate) => candidate.id === cardId);
-    if (card === undefined) throw AppFailure.wrapped(CARD_NOT_FOUND);
+    if (card === undefined) {
+      const notFound = AppFailure.wrapped(CARD_NOT_FOUND);
+      // Only the demo list lacked it: real figures read before stay.
+      throw isDemoData(cards) ? markAsDemoData(notFound) : notFound;
+    }
     return card;
   },
 );
 
 /**
- * The transactions whose description mentions the card id, in their order. Invalidate with
+ * The transactions that mention the card: its id in their description or as their counterparty,
+ * in their order. Invalidate with
  * `{ queryKey: cardTransactionsProvider.keyFor(id) }`.
  */
 export const cardTransactionsProvider = defineFamily(
@@ -37,7 +42,10 @@ export const cardTransactionsProvider = defineFamily(
   (cardId: string) => [cardId],
   async (services, cardId, signal) => {
     const transactions = await services.transactions.getTransactions({}, { signal });
-    const matching = transactions.filter((transaction) => transaction.description.includes(cardId));
+    const matching = transactions.filter(
+      (transaction) =>
+        transaction.toAccountId === cardId || transaction.description.includes(cardId),
+    );
     return isDemoData(transactions) ? markAsDemoData(matching) : matching;
   },
 );

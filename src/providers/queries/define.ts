@@ -2,9 +2,12 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { AppServices } from '@/services/createServices';
 
+import { keepingRealFigures } from './realFigures';
+
 // The query's signal reaches the service, so a read that nobody waits for any more stops.
 // Structural sharing is off: a value keeps the identity the service gave it, so a demo list
-// stays recognisable as one (`isDemoData`) after a reload.
+// stays recognisable as one (`isDemoData`) after a reload. A re-read that finds only the demo set
+// keeps the real figures already read (`keepingRealFigures`).
 
 /** A shared value: `xProvider(services)` gives its query options; `xProvider.key` invalidates it. */
 export function defineProvider<TKey extends QueryKey, TData>(
@@ -14,7 +17,7 @@ export function defineProvider<TKey extends QueryKey, TData>(
   const options = (services: AppServices) =>
     queryOptions({
       queryKey: key,
-      queryFn: ({ signal }) => load(services, signal),
+      queryFn: (context) => keepingRealFigures(context, () => load(services, context.signal)),
       structuralSharing: false,
     });
   return Object.assign(options, { key });
@@ -33,7 +36,7 @@ export function defineFamily<TKey extends QueryKey, TArg, TData>(
   const options = (services: AppServices, arg: TArg) =>
     queryOptions({
       queryKey: keyFor(arg),
-      queryFn: ({ signal }) => load(services, arg, signal),
+      queryFn: (context) => keepingRealFigures(context, () => load(services, arg, context.signal)),
       structuralSharing: false,
     });
   return Object.assign(options, { key, keyFor });

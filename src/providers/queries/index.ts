@@ -33,10 +33,17 @@ export { notificationsProvider, useNotifications } from './notifications';
 export { budgetsProvider, useBudgets, useVaults, vaultsProvider } from './savings';
 export { subscriptionsProvider, useSubscriptions } from './subscriptions';
 export {
+  distinctTransactions,
+  nextPageCursor,
+  TRANSACTION_PAGE_SIZE,
   TRANSACTIONS_PROVIDER_TIMEOUT_MS,
+  transactionPagesProvider,
   transactionProvider,
   transactionsProvider,
   useTransaction,
+  useTransactionPages,
   useTransactions,
 } from './transactions';
 export { dashboardTransactionFilters, prefetchDashboard } from './dashboard';
+export { useOnce, useWrites, type Writes } from './useWrites';
+export { invalidateAfter, writeChanges, type WriteName } from './writes';

@@ -143,13 +143,14 @@ describe('card values', () => {
       'GET /transactions': {
         json: [
           transactionJson('t1', { description: 'Coffee card-7' }),
-          transactionJson('t2', { description: 'Rent' }),
+          transactionJson('t2', { description: 'Rent', toAccountId: 'card-77' }),
           transactionJson('t3', { description: 'Refund card-7' }),
+          transactionJson('t4', { description: 'Bakery', toAccountId: 'card-7' }),
         ],
       },
     });
     const matching = await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-7'));
-    expect(matching.map((t) => t.id)).toEqual(['t1', 't3']);
+    expect(matching.map((t) => t.id)).toEqual(['t1', 't3', 't4']);
     expect(isDemoData(matching)).toBe(false);
     expect(await queryClient.fetchQuery(cardTransactionsProvider(services, 'card-x'))).toEqual([]);
     expect(sent()).toEqual(['GET /transactions', 'GET /transactions']);

@@ -1,14 +1,27 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
 
 import { stackOf } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { AppLogger } from '@/core/utils/AppLogger';
-import { transactionFiltersKey, type TransactionFilters } from '@/models/transaction';
+import { isDemoData } from '@/data/DemoData';
+import {
+  transactionFiltersKey,
+  type Transaction,
+  type TransactionFilters,
+} from '@/models/transaction';
 import { useServices } from '@/providers/AppContainerProvider';
 import type { AppServices } from '@/services/createServices';
 import { TimeoutFailure, withTimeout } from '@/services/read';
 
 import { defineFamily } from './define';
+import { keepingRealFigures, NotRefreshedFailure } from './realFigures';
 
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;
 
@@ -18,7 +31,7 @@ const keyForFilters = (filters: TransactionFilters) =>
 
 async function loadTransactions(
   services: AppServices,
-  filters: TransactionFilters,
+  filters: TransactionFilters & { before?: string | null },
   signal: AbortSignal,
 ) {
   try {
@@ -26,7 +39,7 @@ async function loadTransactions(
     return await withTimeout(
       (attempt) =>
         services.transactions.getTransactions(
-          { limit: filters.limit, accountId: filters.accountId },
+          { limit: filters.limit, accountId: filters.accountId, before: filters.before },
           { signal: attempt },
         ),
       TRANSACTIONS_PROVIDER_TIMEOUT_MS,
@@ -53,7 +66,8 @@ export const transactionsProvider = Object.assign(
   (services: AppServices, filters: TransactionFilters) =>
     queryOptions({
       queryKey: keyForFilters(filters),
-      queryFn: ({ signal }) => loadTransactions(services, filters, signal),
+      queryFn: (context) =>
+        keepingRealFigures(context, () => loadTransactions(services, filters, context.signal)),
       structuralSharing: false,
     }),
   { key: transactionsKey, keyFor: keyForFilters },
@@ -65,6 +79,80 @@ export const transactionProvider = defineFamily(
   (id: string) => [id],
   (services, id, signal) => services.transactions.getTransaction(id, { signal }),
 );
+
+/** How many transactions each page of the full list asks for. */
+export const TRANSACTION_PAGE_SIZE = 50;
+
+type Page = readonly Transaction[];
+type Cursor = string | null;
+export type TransactionPages = InfiniteData<Page, Cursor>;
+
+const pagesKey = [...transactionsKey, 'pages'] as const;
+
+async function loadPage(
+  services: AppServices,
+  { pageParam, signal, client, queryKey }: QueryFunctionContext<typeof pagesKey, Cursor>,
+): Promise<Page> {
+  const previous = client.getQueryData<TransactionPages>(queryKey);
+  const page = await loadTransactions(
+    services,
+    { limit: TRANSACTION_PAGE_SIZE, before: pageParam },
+    signal,
+  );
+  if (!isDemoData(page)) return page;
+  const first = previous?.pages[0];
+  if (first !== undefined && !isDemoData(first)) throw new NotRefreshedFailure();
+  return page;
+}
+
+/**
+ * Where the next older page starts, or undefined at the end: a short page, the demo set, or a
+ * page that brought nothing new (a back end that ignores the cursor answers the newest again).
+ */
+export function nextPageCursor(lastPage: Page, allPages: readonly Page[]): string | undefined {
+  if (isDemoData(lastPage) || lastPage.length < TRANSACTION_PAGE_SIZE) return undefined;
+  const earlier = new Set(allPages.slice(0, -1).flatMap((page) => page.map((row) => row.id)));
+  if (lastPage.every((row) => earlier.has(row.id))) return undefined;
+  return lastPage.at(-1)?.id;
+}
+
+/** The loaded pages as one list, each transaction once, in their order. */
+export function distinctTransactions(data: TransactionPages): Page {
+  const first = data.pages[0] ?? [];
+  if (data.pages.length === 1) return first;
+  const seen = new Set<string>();
+  const rows: Transaction[] = [];
+  for (const page of data.pages) {
+    for (const row of page) {
+      if (seen.has(row.id)) continue;
+      seen.add(row.id);
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+/**
+ * Every transaction of the customer, newest first, a page at a time: the next older page is
+ * asked for after the last transaction loaded. Invalidated with the lists
+ * (`transactionsProvider.key`), which reloads the pages loaded so far.
+ */
+export const transactionPagesProvider = Object.assign(
+  (services: AppServices) =>
+    infiniteQueryOptions({
+      queryKey: pagesKey,
+      queryFn: (context) => loadPage(services, context),
+      initialPageParam: null as Cursor,
+      getNextPageParam: nextPageCursor,
+      select: distinctTransactions,
+      structuralSharing: false,
+    }),
+  { key: pagesKey },
+);
+
+export function useTransactionPages() {
+  return useInfiniteQuery(transactionPagesProvider(useServices()));
+}
 
 export function useTransactions(filters: TransactionFilters) {
   return useQuery(transactionsProvider(useServices(), filters));

@@ -64,6 +64,7 @@ describe('LoginScreen', () => {
     ['a', '12345', ['Please enter a valid email', 'Password must be at least 6 characters']],
     ['ann@example.com', '12345', ['Password must be at least 6 characters']],
     ['ann', 'secret1', ['Please enter a valid email']],
+    ['   ', 'secret1', ['Please enter a valid email']],
   ])('e-mail %j and password %j show %j and send nothing', async (email, password, messages) => {
     const { preferences } = await openLogin();
     await type('Email', email);
@@ -144,6 +145,10 @@ describe('LoginScreen', () => {
     ],
     [{ status: 500, json: {} }, 'Login failed. Please try again.'],
     [{ status: 409, json: { message: 'Account locked' } }, 'Account locked'],
+    [
+      { status: 409, json: { message: 'Sign-in timeout, try again' } },
+      'Connection timeout. Please check your internet connection.',
+    ],
     [
       { json: { token: 'tok-1' } },
       'Failed to parse login response: User data not found in response',

@@ -47,6 +47,7 @@ describe('RegisterScreen', () => {
   it.each([
     [{}, ['Please enter your email', 'Please enter your password', 'Please confirm your password']],
     [{ ...valid, Email: 'bo' }, ['Please enter a valid email']],
+    [{ ...valid, Email: '   ' }, ['Please enter a valid email']],
     [
       { ...valid, Password: '12345', 'Confirm Password': '12345' },
       ['Password must be at least 6 characters'],
@@ -82,7 +83,7 @@ describe('RegisterScreen', () => {
     [{ status: 500, json: {} }, 'An error occurred (Status: 500)'],
     [
       { status: 201, json: { token: 'tok-2' } },
-      'Failed to parse register response: User data not found in response',
+      'Exception: Failed to parse register response: Exception: User data not found in response',
     ],
   ] as const)('a failure answered %j shows %j and stays', async (reply, message) => {
     nextReply = reply;

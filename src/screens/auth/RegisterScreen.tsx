@@ -74,6 +74,7 @@ export function RegisterScreen() {
         {...passwordInput('new-password')}
       />
       <View style={styles.buttonGap} />
+      {/* The button's own near-white text: the dark text colour reads at 1.1–1.3:1 on its dark fill. */}
       <AnimatedButton
         text="Create account"
         icon="person-add"

@@ -3,7 +3,9 @@ import { validateConfirmPassword, validateEmail, validatePassword } from './auth
 describe('auth form rules', () => {
   it.each([
     ['', 'Please enter your email'],
-    ['   ', 'Please enter your email'],
+    // Blanks are a value: without an at sign they are not an address.
+    ['   ', 'Please enter a valid email'],
+    [' @ ', true],
     ['a', 'Please enter a valid email'],
     ['ann.example.com', 'Please enter a valid email'],
     ['ann@example.com', true],

@@ -3,7 +3,7 @@
 export const MIN_PASSWORD_LENGTH = 6;
 
 export function validateEmail(value: string): string | true {
-  if (value.trim().length === 0) return 'Please enter your email';
+  if (value.length === 0) return 'Please enter your email';
   if (!value.includes('@')) return 'Please enter a valid email';
   return true;
 }

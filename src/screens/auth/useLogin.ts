@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
@@ -78,7 +78,8 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         await auth.login(email.trim(), password);
       } catch (error) {
         if (!mounted.current) return;
-        snackbar.showError(stripExceptionPrefix(loginFailureMessage(error)), FAILURE_MESSAGE_MS);
+        const text = auth.getState().error ?? failureText(error);
+        snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
         return;
       }
       // The dashboard's data and code load during the confirmation pause instead of after it.

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
+import { failureText } from '@/core/errors/AppFailure';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
 
 export interface RegisterForm {
@@ -35,7 +35,8 @@ export function useRegister() {
       try {
         await auth.register(email.trim(), firstName.trim(), lastName.trim(), password);
       } catch (error) {
-        if (mounted.current) snackbar.showError(stripExceptionPrefix(failureText(error)));
+        // The failure's text as it is: a parse failure keeps its "Exception: " prefixes.
+        if (mounted.current) snackbar.showError(failureText(error));
         return;
       }
       if (mounted.current) router.replace('/home');

@@ -23,7 +23,7 @@ export function useBudgetsScreen(): BudgetsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: budgetsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  const run = useListAction();
 
   return {
     list,
@@ -31,6 +31,7 @@ export function useBudgetsScreen(): BudgetsScreenState {
     // The budget starts now, in local time.
     handleCreateBudget: (budget) =>
       run(
+        'budgetCreate',
         () => budgets.createBudget({ ...budget, startDate: new Date() }),
         'Budget created successfully',
       ),

@@ -16,14 +16,20 @@ interface CardControlRowsProps {
   processing: boolean;
   onFreezeUnfreeze: () => void;
   onCancel: () => void;
+  /** Opens the card's spending controls. */
+  onOpenControls: () => void;
 }
 
-/** Freeze or unfreeze with a switch that shows the stored state, and cancel for good. */
+/**
+ * Freeze or unfreeze with a switch that shows the stored state, cancel for good, and the way to
+ * the card's spending controls.
+ */
 export function CardControlRows({
   card,
   processing,
   onFreezeUnfreeze,
   onCancel,
+  onOpenControls,
 }: CardControlRowsProps) {
   const frozen = isCardFrozen(card);
   const freezeTitle = frozen ? 'Unfreeze Card' : 'Freeze Card';
@@ -63,6 +69,19 @@ export function CardControlRows({
             onPress={onCancel}
           />
         )}
+      </Row>
+      <View style={styles.divider} />
+      <Row
+        icon="shield"
+        title="Card controls"
+        line="Spending limits and restrictions"
+        color={AppTheme.colors.textPrimary}
+      >
+        <AppBarIconButton
+          icon="arrow-forward-ios"
+          accessibilityLabel="Card controls"
+          onPress={onOpenControls}
+        />
       </Row>
     </GlassContainer>
   );

@@ -11,6 +11,7 @@ import { ShimmerLoading } from '@/components/ShimmerLoading';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { CardControlEntry } from '@/models/card';
+import { withRouteId } from '@/routes/useRouteId';
 
 import { ControlItem } from './ControlItem';
 import { CONTROL_TYPES, controlsOfType } from './controlTexts';
@@ -68,6 +69,8 @@ export function CardControlsScreen({ id }: CardControlsScreenProps) {
     </TopInsetScreen>
   );
 }
+
+export default withRouteId(CardControlsScreen);
 
 interface ControlSectionProps {
   title: string;

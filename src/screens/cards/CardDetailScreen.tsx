@@ -8,6 +8,7 @@ import { AppBar } from '@/components/AppBar';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { BackButton } from '@/components/BackButton';
 import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { NotRefreshedLabel } from '@/components/NotRefreshedLabel';
 import { FadingTitle } from '@/components/FadingTitle';
 import { GlassContainer } from '@/components/GlassContainer';
 import { LoadStateView } from '@/components/LoadStateView';
@@ -16,6 +17,7 @@ import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { TransactionItem } from '@/components/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Card } from '@/models/card';
+import { withRouteId } from '@/routes/useRouteId';
 
 import { CardControlRows } from './CardControlRows';
 import { CardSummary } from './CardSummary';
@@ -42,8 +44,14 @@ export function CardDetailScreen({ id }: CardDetailScreenProps) {
         <FadingTitle>Card Details</FadingTitle>
       </AppBar>
       <LoadStateView state={screen.card} errorTitle="Error loading card" onRetry={screen.retryCard}>
-        {(card, isDemo) => (
-          <CardPage card={card} isDemo={isDemo} screen={screen} confirm={confirm} />
+        {(card, isDemo, notRefreshedSince) => (
+          <CardPage
+            card={card}
+            isDemo={isDemo}
+            notRefreshedSince={notRefreshedSince}
+            screen={screen}
+            confirm={confirm}
+          />
         )}
       </LoadStateView>
       {dialog}
@@ -51,14 +59,17 @@ export function CardDetailScreen({ id }: CardDetailScreenProps) {
   );
 }
 
+export default withRouteId(CardDetailScreen);
+
 interface CardPageProps {
   card: Card;
   isDemo: boolean;
+  notRefreshedSince: Date | undefined;
   screen: CardDetailScreenState;
   confirm: () => Promise<boolean>;
 }
 
-function CardPage({ card, isDemo, screen, confirm }: CardPageProps) {
+function CardPage({ card, isDemo, notRefreshedSince, screen, confirm }: CardPageProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -68,6 +79,7 @@ function CardPage({ card, isDemo, screen, confirm }: CardPageProps) {
       testID="card-detail"
     >
       <DemoDataLabel visible={isDemo} style={styles.demo} />
+      <NotRefreshedLabel since={notRefreshedSince} style={styles.demo} />
       <CardSummary card={card} />
       <Text style={styles.heading} accessibilityRole="header">
         Card Controls
@@ -77,6 +89,9 @@ function CardPage({ card, isDemo, screen, confirm }: CardPageProps) {
         processing={screen.processing}
         onFreezeUnfreeze={() => void screen.handleFreezeUnfreeze(card)}
         onCancel={() => void screen.handleCancelCard(card, confirm)}
+        onOpenControls={() =>
+          router.push({ pathname: '/cards/[id]/controls', params: { id: card.id } })
+        }
       />
       <View style={styles.sectionRow}>
         <Text style={[styles.heading, styles.inlineHeading]} accessibilityRole="header">

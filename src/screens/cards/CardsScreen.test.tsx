@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { accountJson, cardJson } from '@/testing/fixtures';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
+import { pressTwice } from '@/testing/pressTwice';
 
 import { CardsScreen } from './CardsScreen';
 
@@ -143,6 +144,18 @@ describe('CardsScreen', () => {
     expect(screen.queryByText('Create New Card')).toBeNull();
     const posted = harness.bodies()[harness.sent().indexOf('POST /cards')];
     expect(posted).toEqual({ accountId: 'a-usd', cardholderName: ' Ann Lee', type: 'PHYSICAL' });
+  });
+
+  it('creates one card for two presses in one frame', async () => {
+    const { harness } = await openCards(
+      listRoutes({ 'POST /cards': { status: 201, json: { data: cardJson('c9') } } }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Add card' }));
+    await fireEvent.changeText(await screen.findByLabelText('Cardholder Name'), 'Ann Lee');
+    const create = screen.getByRole('button', { name: 'Create' });
+    await pressTwice(create);
+    expect(await screen.findByText('Card created successfully')).toBeOnTheScreen();
+    expect(harness.sent().filter((request) => request === 'POST /cards')).toHaveLength(1);
   });
 
   it('shows the failure with a retry when the cards cannot be read', async () => {

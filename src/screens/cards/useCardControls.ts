@@ -4,6 +4,7 @@ import { useMountedRef } from '@/components/useMountedRef';
 import { failureText } from '@/core/errors/AppFailure';
 import type { CardControlEntry } from '@/models/card';
 import { useServices } from '@/providers/AppContainerProvider';
+import { useOnce } from '@/providers/queries';
 
 export interface CardControlsState {
   loading: boolean;
@@ -25,6 +26,7 @@ const opening: Loaded = { loading: true, errorText: null, controls: [] };
 export function useCardControls(cardId: string): CardControlsState {
   const service = useServices().cardControls;
   const mounted = useMountedRef();
+  const once = useOnce();
   const [state, setState] = useState<Loaded>(opening);
   // Each value asks for one load; a load that is overtaken or outlives the screen changes nothing.
   const [loadRequest, setLoadRequest] = useState(0);
@@ -50,7 +52,7 @@ export function useCardControls(cardId: string): CardControlsState {
     setLoadRequest((request) => request + 1);
   };
 
-  const deleteControl = async (entry: CardControlEntry) => {
+  const removeControl = async (entry: CardControlEntry) => {
     try {
       await service.deleteCardControl(cardId, String(entry.id));
     } catch {
@@ -59,6 +61,10 @@ export function useCardControls(cardId: string): CardControlsState {
     }
     if (mounted.current) loadControls();
   };
+
+  // A second press on an entry being deleted sends nothing.
+  const deleteControl = (entry: CardControlEntry) =>
+    once(String(entry.id), () => removeControl(entry));
 
   return { ...state, deleteControl };
 }

@@ -15,6 +15,7 @@ import {
   cardTransactionsProvider,
   useCardDetail,
   useCardTransactions,
+  useWrites,
 } from '@/providers/queries';
 
 /** The detail lists this many of the card's transactions; "View All" opens the rest. */
@@ -46,6 +47,7 @@ export function useCardDetailScreen(id: string): CardDetailScreenState {
   const mounted = useMountedRef();
   const goBack = useGoBack();
   const [processing, setProcessing] = useState(false);
+  const writes = useWrites();
   const card = loadStateOf(useCardDetail(id));
   const transactions = loadStateOf(useCardTransactions(id));
   useLoggedFailure(card, 'Error loading card details');
@@ -56,17 +58,19 @@ export function useCardDetailScreen(id: string): CardDetailScreenState {
   const retryTransactions = () =>
     void queryClient.invalidateQueries({ queryKey: cardTransactionsProvider.keyFor(id) });
 
-  const whileProcessing = async (action: () => Promise<void>, failureLog: string) => {
-    setProcessing(true);
-    try {
-      await action();
-    } catch (error) {
-      AppLogger.error(failureLog, error);
-      if (mounted.current) snackbar.showError(actionFailureText(error));
-    } finally {
-      if (mounted.current) setProcessing(false);
-    }
-  };
+  // Both controls share one guard: a press while one write runs does nothing.
+  const whileProcessing = (action: () => Promise<void>, failureLog: string) =>
+    writes.once('card', async () => {
+      setProcessing(true);
+      try {
+        await action();
+      } catch (error) {
+        AppLogger.error(failureLog, error);
+        if (mounted.current) snackbar.showError(actionFailureText(error));
+      } finally {
+        if (mounted.current) setProcessing(false);
+      }
+    });
 
   return {
     card,
@@ -80,20 +84,18 @@ export function useCardDetailScreen(id: string): CardDetailScreenState {
     },
     handleFreezeUnfreeze: (shown) =>
       whileProcessing(async () => {
-        // Only the detail reloads: the card list keeps its copy until it is refreshed.
         if (isCardFrozen(shown)) {
-          await services.cards.unfreezeCard(shown.id);
+          await writes.send('cardUnfreeze', () => services.cards.unfreezeCard(shown.id));
           if (mounted.current) snackbar.showSuccess('Card unfrozen successfully');
         } else {
-          await services.cards.freezeCard(shown.id);
+          await writes.send('cardFreeze', () => services.cards.freezeCard(shown.id));
           if (mounted.current) snackbar.showWarning('Card frozen successfully');
         }
-        retryCard();
       }, 'Error freezing/unfreezing card'),
     handleCancelCard: async (shown, confirm) => {
       if (!(await confirm())) return;
       await whileProcessing(async () => {
-        await services.cards.cancelCard(shown.id);
+        await writes.send('cardCancel', () => services.cards.cancelCard(shown.id));
         if (!mounted.current) return;
         snackbar.showSuccess('Card cancelled successfully');
         goBack();

@@ -8,7 +8,13 @@ import { actionFailureText } from '@/core/errors/AppFailure';
 import type { Account } from '@/models/account';
 import type { Card } from '@/models/card';
 import { useServices } from '@/providers/AppContainerProvider';
-import { cardsProvider, useAccounts, useCards } from '@/providers/queries';
+import {
+  cardsProvider,
+  useAccounts,
+  useCards,
+  useWrites,
+  type WriteName,
+} from '@/providers/queries';
 
 import type { NewCardRequest } from './CreateCardDialog';
 
@@ -36,6 +42,7 @@ export function useCardsScreen(): CardsScreenState {
   const services = useServices();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
+  const writes = useWrites();
   const cards = loadStateOf(useCards());
   const accounts = loadStateOf(useAccounts());
   const [dialogAccounts, setDialogAccounts] = useState<LoadState<readonly Account[]> | null>(null);
@@ -46,41 +53,49 @@ export function useCardsScreen(): CardsScreenState {
   );
 
   const actions = useMemo<CardActions>(() => {
-    // Every write reloads the list on success and reports either way, while the screen is shown.
-    const run = async (
-      write: () => Promise<unknown>,
+    // One press per card at a time; each write reports either way while the screen is shown.
+    const run = (
+      write: WriteName,
+      submission: string,
+      work: () => Promise<unknown>,
       report: { text: string; style: 'success' | 'warning' },
-    ) => {
-      try {
-        await write();
-        if (!mounted.current) return;
-        if (report.style === 'warning') snackbar.showWarning(report.text);
-        else snackbar.showSuccess(report.text);
-        reload();
-      } catch (error) {
-        if (mounted.current) snackbar.showError(actionFailureText(error));
-      }
-    };
+    ) =>
+      writes.once(submission, async () => {
+        try {
+          await writes.send(write, work);
+          if (!mounted.current) return;
+          if (report.style === 'warning') snackbar.showWarning(report.text);
+          else snackbar.showSuccess(report.text);
+        } catch (error) {
+          if (mounted.current) snackbar.showError(actionFailureText(error));
+        }
+      });
     const cardService = services.cards;
     return {
       handleCreateCard: ({ accountId, cardholderName, type }) =>
-        run(() => cardService.createCard(accountId, cardholderName, type), {
+        run('cardCreate', 'create', () => cardService.createCard(accountId, cardholderName, type), {
           text: 'Card created successfully',
           style: 'success',
         }),
       handleFreeze: (cardId) =>
-        run(() => cardService.freezeCard(cardId), { text: 'Card frozen', style: 'warning' }),
+        run('cardFreeze', cardId, () => cardService.freezeCard(cardId), {
+          text: 'Card frozen',
+          style: 'warning',
+        }),
       handleUnfreeze: (cardId) =>
-        run(() => cardService.unfreezeCard(cardId), { text: 'Card unfrozen', style: 'success' }),
+        run('cardUnfreeze', cardId, () => cardService.unfreezeCard(cardId), {
+          text: 'Card unfrozen',
+          style: 'success',
+        }),
       handleCancel: async (cardId, confirm) => {
         if (!(await confirm())) return;
-        await run(() => cardService.cancelCard(cardId), {
+        await run('cardCancel', cardId, () => cardService.cancelCard(cardId), {
           text: 'Card cancelled',
           style: 'success',
         });
       },
     };
-  }, [services, snackbar, mounted, reload]);
+  }, [services, snackbar, mounted, writes]);
 
   return {
     cards,

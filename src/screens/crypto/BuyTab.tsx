@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useServices } from '@/providers/AppContainerProvider';
-import { cryptoWalletsProvider, useAccounts } from '@/providers/queries';
+import { useAccounts } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
 import { accountWithBalanceLabel } from '@/screens/investments/investmentFormats';
 import { parseDecimal } from '@/screens/investments/orderValidation';
@@ -25,7 +25,7 @@ export function BuyTab() {
       trade({
         send: () => services.crypto.buyCrypto(accountId, symbol[0], parseDecimal(amountText) ?? 0),
         successMessage: 'Crypto purchased successfully',
-        holdingsKey: cryptoWalletsProvider.key,
+        write: 'cryptoBuy',
       })
     );
   };

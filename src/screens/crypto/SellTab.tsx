@@ -1,6 +1,6 @@
 import type { CryptoWallet } from '@/models/crypto';
 import { useServices } from '@/providers/AppContainerProvider';
-import { cryptoWalletsProvider, useAccounts, useCryptoWallets } from '@/providers/queries';
+import { useAccounts, useCryptoWallets } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
 import { accountLabel } from '@/screens/investments/investmentFormats';
 import { parseDecimal } from '@/screens/investments/orderValidation';
@@ -33,7 +33,7 @@ export function SellTab() {
         send: () =>
           services.crypto.sellCrypto(accountId, walletId, parseDecimal(quantityText) ?? 0),
         successMessage: 'Crypto sold successfully',
-        holdingsKey: cryptoWalletsProvider.key,
+        write: 'cryptoSell',
       })
     );
   };

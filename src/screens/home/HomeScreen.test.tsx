@@ -5,6 +5,7 @@ import { startHarness, type Routes } from '@/services/testing/harness';
 import { captureLog } from '@/testing/captureLog';
 import { accountJson, transactionJson as transactionFixture } from '@/testing/fixtures';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
+import { renderSignedIn, signedInUser } from '@/testing/signedIn';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -61,7 +62,6 @@ async function openHome(routes: Routes) {
 describe('HomeScreen', () => {
   it('shows the back end’s accounts, this month’s spending and the five latest transactions', async () => {
     await openHome(backEndRoutes);
-    expect(screen.getByText('Hello, User')).toBeOnTheScreen();
     expect(await screen.findByText('CHF1,234.00')).toBeOnTheScreen();
     expect(screen.getByText('Franc Savings')).toBeOnTheScreen();
     expect(await screen.findByText('Spending this month')).toBeOnTheScreen();
@@ -70,8 +70,29 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Corner Bakery')).toBeOnTheScreen();
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(5);
     expect(screen.queryByText('Item t6')).toBeNull();
-    expect(screen.queryByText('Demo data')).toBeNull();
+    expect(screen.queryByText('Sample figures')).toBeNull();
   });
+
+  it.each([
+    ['the first name', signedInUser, 'Hello, ada'],
+    ['"User" for a user without a first name', { ...signedInUser, firstName: '' }, 'Hello, User'],
+  ])(
+    'greets with %s once the session is read, and with nothing before',
+    async (_, user, greeting) => {
+      let answerMe: () => void = () => {};
+      const sessionRead = new Promise<void>((resolve) => (answerMe = resolve));
+      await renderSignedIn({ home: HomeScreen }, '/home', user, {
+        ...backEndRoutes,
+        'GET /auth/me': async () => {
+          await sessionRead;
+          return { json: { data: user } };
+        },
+      });
+      expect(screen.queryByText(/^Hello/)).toBeNull();
+      answerMe();
+      expect(await screen.findByText(greeting)).toBeOnTheScreen();
+    },
+  );
 
   it('shows a failed transaction load under Recent Transactions and no spending card', async () => {
     await openHome({
@@ -86,7 +107,7 @@ describe('HomeScreen', () => {
   it('labels the built-in accounts when the back end cannot serve them', async () => {
     await openHome({ ...backEndRoutes, 'GET /accounts': { status: 503 } });
     expect(await screen.findByText('Main USD')).toBeOnTheScreen();
-    expect(screen.getAllByText('Demo data')).toHaveLength(1);
+    expect(screen.getAllByText('Sample figures')).toHaveLength(1);
   });
 
   it('reloads both values on pull-to-refresh', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { AppBarIconButton } from '@/components/AppBarIconButton';
@@ -27,9 +27,13 @@ export function HomeScreen() {
   return (
     <TopInsetScreen>
       <AppBar layout="title-first" style={headerFade}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {`Hello, ${dashboard.greetingName}`}
-        </Text>
+        {dashboard.greetingName === null ? (
+          <View style={styles.titleSpace} />
+        ) : (
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {`Hello, ${dashboard.greetingName}`}
+          </Text>
+        )}
         <AppBarIconButton
           icon="notifications-none"
           accessibilityLabel="Notifications"
@@ -46,6 +50,7 @@ export function HomeScreen() {
           viewAllLabel="View all accounts"
           onViewAll={() => router.push('/multi-currency')}
           isDemo={accounts.kind === 'data' && accounts.isDemo}
+          notRefreshedSince={accounts.kind === 'data' ? accounts.notRefreshedSince : undefined}
         />
         <AccountsStrip state={accounts} onRetry={dashboard.retryAccounts} />
         <SpendingSummaryCard state={transactions} now={new Date()} />
@@ -55,6 +60,9 @@ export function HomeScreen() {
           viewAllLabel="View all transactions"
           onViewAll={() => router.push('/transactions')}
           isDemo={transactions.kind === 'data' && transactions.isDemo}
+          notRefreshedSince={
+            transactions.kind === 'data' ? transactions.notRefreshedSince : undefined
+          }
         />
         <RecentTransactions state={transactions} onRetry={dashboard.retryTransactions} />
       </PullToRefreshScrollView>
@@ -64,5 +72,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   title: { ...AppTheme.appBar.title, flexShrink: 1 },
+  // Holds the greeting's place until the session's name is known.
+  titleSpace: { flex: 1 },
   content: { flexGrow: 1 },
 });

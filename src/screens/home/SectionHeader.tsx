@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DemoDataLabel } from '@/components/DemoDataLabel';
+import { NotRefreshedLabel } from '@/components/NotRefreshedLabel';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface SectionHeaderProps {
@@ -9,9 +10,17 @@ export interface SectionHeaderProps {
   viewAllLabel: string;
   onViewAll: () => void;
   isDemo: boolean;
+  /** When the figures shown were read, set when a re-read failed after them. */
+  notRefreshedSince?: Date;
 }
 
-export function SectionHeader({ title, viewAllLabel, onViewAll, isDemo }: SectionHeaderProps) {
+export function SectionHeader({
+  title,
+  viewAllLabel,
+  onViewAll,
+  isDemo,
+  notRefreshedSince,
+}: SectionHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
@@ -29,6 +38,7 @@ export function SectionHeader({ title, viewAllLabel, onViewAll, isDemo }: Sectio
         </Pressable>
       </View>
       <DemoDataLabel visible={isDemo} style={styles.demo} />
+      <NotRefreshedLabel since={notRefreshedSince} style={styles.demo} />
     </View>
   );
 }

@@ -14,8 +14,8 @@ import {
 import { loadStateOf, type LoadState } from '@/components/loadState';
 
 export interface HomeDashboard {
-  /** The signed-in user's first name, or "User". */
-  greetingName: string;
+  /** The signed-in user's first name, or "User"; null while the session is still being read. */
+  greetingName: string | null;
   accounts: LoadState<readonly Account[]>;
   transactions: LoadState<readonly Transaction[]>;
   retryAccounts: () => void;
@@ -44,7 +44,7 @@ export function useHomeDashboard(): HomeDashboard {
   }, [retryAccounts, retryTransactions]);
 
   return {
-    greetingName: user?.firstName || 'User',
+    greetingName: user === null ? null : user.firstName || 'User',
     accounts: loadStateOf(accounts),
     transactions: loadStateOf(transactions),
     retryAccounts,

@@ -77,7 +77,7 @@ describe('InsightsScreen', () => {
     expect(screen.queryByRole('button', { name: /retry/i })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Generate insights' }));
     expect(
-      await screen.findByText(/^Failed to generate insights: (Exception: )?Not authenticated$/),
+      await screen.findByText('Failed to generate insights: Not authenticated'),
     ).toBeOnTheScreen();
     expect(harness.sent()).toEqual([]);
   });

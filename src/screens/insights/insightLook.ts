@@ -1,11 +1,12 @@
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Insight, SpendingForecast } from '@/services/InsightService';
 
-const priorityColors: Readonly<Record<string, string>> = {
-  CRITICAL: AppTheme.colors.error,
-  HIGH: AppTheme.colors.warning,
-  MEDIUM: AppTheme.colors.primary,
-};
+// A Map: a priority such as "constructor" must not find a built-in property.
+const priorityColors: ReadonlyMap<string, string> = new Map([
+  ['CRITICAL', AppTheme.colors.error],
+  ['HIGH', AppTheme.colors.warning],
+  ['MEDIUM', AppTheme.colors.primary],
+]);
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const numberOf = (value: unknown): number =>
@@ -26,7 +27,7 @@ export function insightId(insight: Insight): string | null {
 /** An absent priority counts as "MEDIUM"; an unknown one is grey. */
 export function priorityColor(insight: Insight): string {
   const priority = textOf(insight.priority) ?? 'MEDIUM';
-  return priorityColors[priority] ?? AppTheme.colors.textSecondary;
+  return priorityColors.get(priority) ?? AppTheme.colors.textSecondary;
 }
 
 /** Only an explicit false is unread. */

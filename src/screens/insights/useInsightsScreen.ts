@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import type { LoadState } from '@/components/loadState';
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
-import { failureText } from '@/core/errors/AppFailure';
+import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { useServices } from '@/providers/AppContainerProvider';
+import { useOnce } from '@/providers/queries';
 import type { Insight, SpendingForecast } from '@/services/InsightService';
 
 import { insightId } from './insightLook';
@@ -25,6 +26,7 @@ export function useInsightsScreen(): InsightsScreenState {
   const { insights: service } = useServices();
   const snackbar = useSnackbar();
   const mountedRef = useMountedRef();
+  const once = useOnce();
   const [insights, setInsights] = useState<readonly Insight[]>([]);
   const [forecast, setForecast] = useState<SpendingForecast | null>(null);
   const [loading, setLoading] = useState(true);
@@ -72,7 +74,7 @@ export function useInsightsScreen(): InsightsScreenState {
     void loadForecast();
   }, [loadForecast, service, settleInsights]);
 
-  const generateInsights = async () => {
+  const generate = async () => {
     try {
       const generated = await service.generateInsights();
       if (!mountedRef.current) return;
@@ -80,9 +82,14 @@ export function useInsightsScreen(): InsightsScreenState {
       snackbar.showInfo(`Generated ${generated.length} new insights`);
     } catch (failure) {
       if (mountedRef.current)
-        snackbar.showInfo(`Failed to generate insights: ${failureText(failure)}`);
+        snackbar.showInfo(
+          `Failed to generate insights: ${stripExceptionPrefix(failureText(failure))}`,
+        );
     }
   };
+
+  // A press while insights are being generated asks for nothing more.
+  const generateInsights = () => once('generate', generate);
 
   const markRead = useCallback(
     async (insight: Insight) => {

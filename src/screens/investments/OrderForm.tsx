@@ -10,6 +10,7 @@ import { DemoDataLabel } from '@/components/DemoDataLabel';
 import type { IconName } from '@/components/iconName';
 import { useMountedRef } from '@/components/useMountedRef';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { useOnce } from '@/providers/queries';
 
 import type { OrderValidator } from './orderValidation';
 
@@ -52,15 +53,20 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
   const mounted = useMountedRef();
   const bottomClearance = useBottomNavClearance();
 
-  const send = handleSubmit(async ({ text }) => {
-    setLoading(true);
-    try {
-      const sent = await onSubmit(text);
-      if (sent && mounted.current) reset({ text: '' });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  });
+  const once = useOnce();
+
+  // A second press while the order is on its way sends nothing.
+  const send = handleSubmit(({ text }) =>
+    once('order', async () => {
+      setLoading(true);
+      try {
+        const sent = await onSubmit(text);
+        if (sent && mounted.current) reset({ text: '' });
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    }),
+  );
 
   return (
     <ScrollView

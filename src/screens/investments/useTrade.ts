@@ -1,36 +1,31 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
 import { actionFailureText } from '@/core/errors/AppFailure';
-import { accountsProvider } from '@/providers/queries';
+import { useWrites, type WriteName } from '@/providers/queries';
+
+export type TradeWrite = Extract<WriteName, 'cryptoBuy' | 'cryptoSell' | 'stockBuy' | 'stockSell'>;
 
 export interface Trade {
   send: () => Promise<void>;
   successMessage: string;
-  /** The holdings the trade changes. */
-  holdingsKey: QueryKey;
+  /** What the trade is: it decides which holdings reload with the accounts. */
+  write: TradeWrite;
 }
 
-/**
- * Sends one trade and tells the user how it went; true when it went through. A trade also
- * moves money, so the accounts reload with the holdings.
- */
+/** Sends one trade and tells the user how it went; true when it went through. */
 export function useTrade(): (trade: Trade) => Promise<boolean> {
-  const queryClient = useQueryClient();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
+  const writes = useWrites();
 
-  return async ({ send, successMessage, holdingsKey }: Trade) => {
+  return async ({ send, successMessage, write }: Trade) => {
     try {
-      await send();
+      await writes.send(write, send);
     } catch (error) {
       if (mounted.current) snackbar.showError(actionFailureText(error));
       return false;
     }
     if (mounted.current) snackbar.showSuccess(successMessage);
-    void queryClient.invalidateQueries({ queryKey: holdingsKey });
-    void queryClient.invalidateQueries({ queryKey: accountsProvider.key });
     return true;
   };
 }

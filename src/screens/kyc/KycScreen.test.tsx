@@ -1,10 +1,15 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 
-import { renderWithApp } from '@/testing/renderWithApp';
+import { landing, renderWithApp } from '@/testing/renderWithApp';
 
 import { missingPhotoMessage } from './kycForm';
 import { KycScreen } from './KycScreen';
+import { discardPhoto } from './photoFiles';
+
+jest.mock('./photoFiles', () => ({ discardPhoto: jest.fn() }));
+const discarded = () => jest.mocked(discardPhoto).mock.calls.map(([uri]) => uri);
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
@@ -40,8 +45,10 @@ async function fillTextSteps({ skipCity = false } = {}) {
 }
 
 async function open() {
-  await renderWithApp({ kyc: KycScreen }, { initialUrl: '/kyc' });
+  await renderWithApp({ kyc: KycScreen, home: landing('Home') }, { initialUrl: '/kyc' });
 }
+
+const leave = () => act(() => router.replace('/home'));
 
 describe('KycScreen', () => {
   it('advances with empty fields, steps back with Cancel, and does nothing on Cancel at the start', async () => {
@@ -82,23 +89,27 @@ describe('KycScreen', () => {
     expect(missingPhotoMessage(photos)).toBe(message);
   });
 
-  it('fills the date of birth from the picker, and cancelling changes nothing', async () => {
+  it('fills the date of birth from the system picker within its bounds, and cancelling changes nothing', async () => {
     await open();
     await press('Date of Birth');
-    await press('Next year');
+    const wheels = () => screen.getByTestId('date-picker');
+    const today = new Date();
+    expect(wheels()).toHaveProp('minimumDate', new Date(1900, 0, 1).getTime());
+    expect(new Date(wheels().props.maximumDate as number).toDateString()).toBe(
+      today.toDateString(),
+    );
+    expect(new Date(wheels().props.date as number).toDateString()).toBe(today.toDateString());
+    const turnTo = (date: Date) =>
+      fireEvent(wheels(), 'change', { nativeEvent: { timestamp: date.getTime() } });
+    await turnTo(new Date(1985, 5, 15));
     // The dialog's Cancel, drawn after the stepper's own.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'Date of Birth' })).toBeOnTheScreen();
 
     await press('Date of Birth');
-    await press('Next day');
-    await press('Previous year');
+    await turnTo(new Date(1985, 5, 15));
     await press('OK');
-    const lastYear = new Date();
-    lastYear.setFullYear(lastYear.getFullYear() - 1);
-    const expected = `${lastYear.getFullYear()}-${String(lastYear.getMonth() + 1).padStart(2, '0')}-${String(lastYear.getDate()).padStart(2, '0')}`;
-    // "Next day" from today stays at today, the latest date allowed.
-    expect(screen.getByRole('button', { name: `Date of Birth ${expected}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth 1985-06-15' })).toBeOnTheScreen();
   });
 
   it('keeps the earlier photo when the camera is cancelled', async () => {
@@ -122,5 +133,49 @@ describe('KycScreen', () => {
     await press('Take Front Photo');
     expect(await screen.findByText('Camera access is needed to take the photos')).toBeOnTheScreen();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('deletes a replaced photo at once, and the photos still held when the screen goes away', async () => {
+    await open();
+    await press('Continue');
+    await press('Continue');
+    await press('Take Front Photo');
+    await screen.findByRole('button', { name: 'Retake Front Photo' });
+    await press('Retake Front Photo');
+    await waitFor(() => expect(discarded()).toEqual(['file:///photo-1.jpg']));
+    await press('Take Back Photo');
+    await screen.findByRole('button', { name: 'Retake Back Photo' });
+    picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await press('Retake Back Photo');
+    expect(discarded()).toEqual(['file:///photo-1.jpg']);
+
+    await leave();
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(discarded()).toEqual([
+      'file:///photo-1.jpg',
+      'file:///photo-2.jpg',
+      'file:///photo-3.jpg',
+    ]);
+  });
+
+  it.each([
+    ['another step is shown', () => press('Cancel')],
+    ['the screen has gone', leave],
+  ])('deletes a shot that arrives when %s', async (_case, moveOn) => {
+    let deliver: () => void = () => {};
+    picker.launchCameraAsync.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          deliver = () =>
+            resolve({ canceled: false, assets: [{ uri: 'file:///late.jpg' }] } as never);
+        }),
+    );
+    await open();
+    await press('Continue');
+    await press('Continue');
+    await press('Take Front Photo');
+    await moveOn();
+    await act(async () => deliver());
+    expect(discarded()).toEqual(['file:///late.jpg']);
   });
 });

@@ -14,12 +14,13 @@ import {
   missingPhotoMessage,
   photoSlot,
   type KycForm,
-  type KycPhotos,
 } from './kycForm';
+import { discardPhoto } from './photoFiles';
+import { useKycPhotos } from './useKycPhotos';
 
 /**
  * Identity verification's state. Photos are kept as local file addresses in memory only:
- * never logged, stored or sent, and gone with the screen.
+ * never logged, stored or sent, and deleted with the screen.
  */
 export function useKycScreen() {
   const snackbar = useSnackbar();
@@ -32,7 +33,7 @@ export function useKycScreen() {
   const [step, setStepState] = useState(0);
   // The camera answers later; the photo goes to the step shown when it arrives.
   const stepRef = useRef(0);
-  const [photos, setPhotos] = useState<KycPhotos>({ front: null, back: null, selfie: null });
+  const { photos, keepPhoto } = useKycPhotos();
 
   const setStep = (next: number) => {
     stepRef.current = next;
@@ -77,11 +78,13 @@ export function useKycScreen() {
         cameraType: ImagePicker.CameraType.back,
       });
       const uri = result.canceled ? undefined : result.assets[0]?.uri;
-      if (!mounted.current || uri === undefined) return;
-      const slot = photoSlot(stepRef.current, front);
-      if (slot !== null) setPhotos((current) => ({ ...current, [slot]: uri }));
+      if (uri === undefined) return;
+      const slot = mounted.current ? photoSlot(stepRef.current, front) : null;
+      // A shot with no place (another step is shown, or the screen is gone) is dropped.
+      if (slot === null) discardPhoto(uri);
+      else keepPhoto(slot, uri);
     },
-    [mounted, snackbar],
+    [keepPhoto, mounted, snackbar],
   );
 
   return {

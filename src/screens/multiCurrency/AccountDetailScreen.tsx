@@ -7,6 +7,7 @@ import { DemoDataLabel } from '@/components/DemoDataLabel';
 import { FadingTitle } from '@/components/FadingTitle';
 import { LoadStateView } from '@/components/LoadStateView';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { withRouteId } from '@/routes/useRouteId';
 
 import { AccountDetailContent } from './AccountDetailContent';
 import { useAccountDetailScreen } from './useAccountDetailScreen';
@@ -34,6 +35,8 @@ export function AccountDetailScreen({ id }: { id: string }) {
     </TopInsetScreen>
   );
 }
+
+export default withRouteId(AccountDetailScreen);
 
 const styles = StyleSheet.create({
   back: { marginRight: 8 },

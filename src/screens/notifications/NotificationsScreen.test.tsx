@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { startHarness, type Routes } from '@/services/testing/harness';
-import { renderWithApp } from '@/testing/renderWithApp';
+import type { Reply } from '@/testing/localServer';
+import { landing, renderWithApp } from '@/testing/renderWithApp';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -73,6 +75,41 @@ describe('NotificationsScreen', () => {
         'Error: Notifications endpoint not found. Please check if the backend server is running.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('reloads after "Mark all as read" answers once the screen has been left', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    let allRead = false;
+    const harness = await startHarness({
+      ...listed,
+      'GET /notifications': () => ({
+        json: {
+          data: [notificationJson('n1', 'Paid', allRead), notificationJson('n2', 'Moved', allRead)],
+        },
+      }),
+      'PATCH /notifications/read-all': () =>
+        new Promise<Reply>((resolve) => {
+          answer = (reply) => {
+            allRead = true;
+            resolve(reply);
+          };
+        }),
+    });
+    await renderWithApp(
+      { notifications: NotificationsScreen, home: landing('Home screen') },
+      { initialUrl: '/notifications', config: { apiBaseUrl: harness.server.baseUrl } },
+    );
+    await screen.findByText('2 unread notifications');
+    await fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
+    await waitFor(() => expect(harness.sent()).toContain('PATCH /notifications/read-all'));
+    await act(() => router.replace('/home'));
+    await screen.findByText('Home screen');
+    await act(async () => answer({ json: { data: {} } }));
+
+    await act(() => router.replace('/notifications'));
+    await screen.findByText('Paid', hidden);
+    await waitFor(() => expect(screen.queryByTestId('unread-banner')).toBeNull());
+    expect(screen.queryByText('All notifications marked as read')).toBeNull();
   });
 
   it('shows no banner when everything is read', async () => {

@@ -1,14 +1,15 @@
 import { useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { DeleteBackdrop, SWIPE_THRESHOLD, swipeOutMs, type SwipeToDeleteProps } from './swipe';
+import { useCollapse } from './useCollapse';
 
 /** Right-to-left swipe on the phone, through the gesture handler. */
 export function SwipeToDelete({ children, onSwiped, accessibilityLabel }: SwipeToDeleteProps) {
   const { width } = useWindowDimensions();
   const offset = useSharedValue(0);
+  const collapse = useCollapse();
   const pan = Gesture.Pan()
     .activeOffsetX(-12)
     .failOffsetX(12)
@@ -18,7 +19,8 @@ export function SwipeToDelete({ children, onSwiped, accessibilityLabel }: SwipeT
     })
     .onEnd((event) => {
       if (event.translationX < -width * SWIPE_THRESHOLD) {
-        offset.value = withTiming(-width, { duration: swipeOutMs }, () => scheduleOnRN(onSwiped));
+        offset.value = withTiming(-width, { duration: swipeOutMs });
+        collapse.collapse(onSwiped);
       } else {
         offset.value = withTiming(0, { duration: swipeOutMs });
       }
@@ -27,6 +29,8 @@ export function SwipeToDelete({ children, onSwiped, accessibilityLabel }: SwipeT
 
   return (
     <Animated.View
+      style={collapse.style}
+      onLayout={collapse.onLayout}
       accessibilityActions={[{ name: 'delete', label: accessibilityLabel }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'delete') onSwiped();

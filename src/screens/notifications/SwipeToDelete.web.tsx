@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, View, type ViewInstance, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { DeleteBackdrop, SWIPE_THRESHOLD, swipeOutMs, type SwipeToDeleteProps } from './swipe';
+import { useCollapse } from './useCollapse';
 
 interface Drag {
   startX: number;
@@ -20,12 +21,32 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
   // A swipe that ends on the card is not a tap.
   const swipedRef = useRef(false);
   const [width, setWidth] = useState(0);
+  const clickGuard = useRef<ViewInstance>(null);
+  const collapse = useCollapse();
+
+  // The card presses on a click, which the browser sends after a swipe too. The guard stops it
+  // on its way down; React Native Web passes no capture-phase click handler through its props.
+  useEffect(() => {
+    const node = clickGuard.current as unknown as HTMLElement | null;
+    const stopAfterSwipe = (event: MouseEvent) => {
+      if (swipedRef.current) event.stopPropagation();
+    };
+    node?.addEventListener('click', stopAfterSwipe, true);
+    return () => node?.removeEventListener('click', stopAfterSwipe, true);
+  }, []);
 
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const settle = (to: number) => offset.set(withTiming(to, { duration: swipeOutMs }));
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <Animated.View
+      style={collapse.style}
+      onLayout={(event: LayoutChangeEvent) => {
+        setWidth(event.nativeEvent.layout.width);
+        collapse.onLayout(event);
+      }}
+      testID="swipe-row"
+    >
       <DeleteBackdrop offset={offset} />
       <Animated.View
         style={[moving, verticalPanOnly]}
@@ -55,7 +76,7 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
           const dx = event.nativeEvent.clientX - current.startX;
           if (dx < -width * SWIPE_THRESHOLD) {
             settle(-width);
-            setTimeout(onSwiped, swipeOutMs);
+            collapse.collapse(onSwiped);
           } else {
             settle(0);
           }
@@ -64,13 +85,10 @@ export function SwipeToDelete({ children, onSwiped }: SwipeToDeleteProps) {
           drag.current = null;
           settle(0);
         }}
-        onClickCapture={(event: { stopPropagation: () => void }) => {
-          if (swipedRef.current) event.stopPropagation();
-        }}
       >
-        {children}
+        <View ref={clickGuard}>{children}</View>
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -7,22 +7,23 @@ interface Look {
   color: string;
 }
 
-const looks: Readonly<Record<string, Look>> = {
-  TRANSACTION: { icon: 'payment', color: AppTheme.colors.success },
-  TRANSFER: { icon: 'swap-horiz', color: AppTheme.colors.primary },
-  CARD: { icon: 'credit-card', color: AppTheme.colors.warning },
-  BUDGET: { icon: 'account-balance-wallet', color: AppTheme.colors.primary },
-};
+// A Map: a type such as "constructor" must not find a built-in property.
+const looks: ReadonlyMap<string, Look> = new Map([
+  ['TRANSACTION', { icon: 'payment', color: AppTheme.colors.success }],
+  ['TRANSFER', { icon: 'swap-horiz', color: AppTheme.colors.primary }],
+  ['CARD', { icon: 'credit-card', color: AppTheme.colors.warning }],
+  ['BUDGET', { icon: 'account-balance-wallet', color: AppTheme.colors.primary }],
+]);
 const otherLook: Look = { icon: 'notifications', color: AppTheme.colors.textTertiary };
 
 /** The type's icon; the match ignores case, and an unknown type gets the bell. */
 export function getIconForType(type: string): IconName {
-  return (looks[type.toUpperCase()] ?? otherLook).icon;
+  return (looks.get(type.toUpperCase()) ?? otherLook).icon;
 }
 
 /** The type's colour; an unknown type is grey. */
 export function getColorForType(type: string): string {
-  return (looks[type.toUpperCase()] ?? otherLook).color;
+  return (looks.get(type.toUpperCase()) ?? otherLook).color;
 }
 
 const MINUTE_MS = 60_000;

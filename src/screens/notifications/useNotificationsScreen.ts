@@ -8,7 +8,7 @@ import { useListAction } from '@/components/useListAction';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import type { Notification } from '@/models/notification';
 import { useServices } from '@/providers/AppContainerProvider';
-import { notificationsProvider, useNotifications } from '@/providers/queries';
+import { notificationsProvider, useNotifications, useWrites } from '@/providers/queries';
 
 export interface NotificationsScreenState {
   list: LoadState<readonly Notification[]>;
@@ -30,28 +30,29 @@ export function useNotificationsScreen(): NotificationsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: notificationsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  const run = useListAction();
+  const writes = useWrites();
 
   const handleMarkAsRead = useCallback(
-    (id: string) => {
-      notifications.markAsRead(id).then(reload, () => undefined);
-    },
-    [notifications, reload],
+    (id: string) =>
+      void writes.once(`read ${id}`, () =>
+        writes.send('notificationRead', () => notifications.markAsRead(id)).catch(() => undefined),
+      ),
+    [notifications, writes],
   );
 
   const handleDelete = useCallback(
     (id: string) =>
-      notifications.deleteNotification(id).then(
-        () => {
-          reload();
-          return true;
-        },
-        (error: unknown) => {
-          if (mountedRef.current) snackbar.showError(actionFailureText(error));
-          return false;
-        },
-      ),
-    [mountedRef, notifications, reload, snackbar],
+      writes
+        .send('notificationDelete', () => notifications.deleteNotification(id))
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (mountedRef.current) snackbar.showError(actionFailureText(error));
+            return false;
+          },
+        ),
+    [mountedRef, notifications, snackbar, writes],
   );
 
   return {
@@ -60,6 +61,10 @@ export function useNotificationsScreen(): NotificationsScreenState {
     handleMarkAsRead,
     handleDelete,
     handleMarkAllAsRead: () =>
-      run(() => notifications.markAllAsRead(), 'All notifications marked as read'),
+      run(
+        'notificationsReadAll',
+        () => notifications.markAllAsRead(),
+        'All notifications marked as read',
+      ),
   };
 }

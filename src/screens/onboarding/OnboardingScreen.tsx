@@ -41,6 +41,7 @@ export function OnboardingScreen() {
         <View style={styles.bottom}>
           <PageIndicator count={onboardingPages.length} current={index} />
           <View style={styles.buttonGap} />
+          {/* The button's own near-white text: the dark text colour reads at 1.1–1.3:1 on its dark fill. */}
           <AnimatedButton
             text={main.text}
             icon={main.icon}

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { accountJson, transactionJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { pressTwice } from '@/testing/pressTwice';
 
 import { PaymentsScreen } from './PaymentsScreen';
 
@@ -76,6 +77,20 @@ describe('PaymentsScreen', () => {
     });
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('');
+  });
+
+  it('sends one payment for two presses in one frame, then reads the balances again', async () => {
+    const harness = await openPayments({
+      'POST /transactions': { status: 201, json: { data: transactionJson('t2') } },
+    });
+    await typeInto('Amount', '5');
+    await typeInto('Description', 'Lunch');
+    const accountReads = () => harness.sent().filter((sent) => sent === 'GET /accounts').length;
+    const readsBefore = accountReads();
+    await pressTwice(screen.getByRole('button', { name: 'Send Payment' }));
+    expect(await screen.findByText('Payment sent successfully')).toBeOnTheScreen();
+    await waitFor(() => expect(accountReads()).toBe(readsBefore + 1));
+    expect(harness.sent().filter((sent) => sent === 'POST /transactions')).toHaveLength(1);
   });
 
   it('shows the back end’s refusal after "Error: " and keeps what was typed', async () => {

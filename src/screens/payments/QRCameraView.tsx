@@ -10,6 +10,8 @@ import type { ScannedCode } from './scannedCode';
 
 export interface QRCameraViewProps {
   torchOn: boolean;
+  /** Off while another screen is over the scanner: the camera stops and reports nothing. */
+  scanning: boolean;
   /** Every capture the camera reports; the scan handler picks the code. */
   onCapture: (capture: readonly ScannedCode[]) => void;
 }
@@ -43,7 +45,7 @@ function CameraRefused({ canAskAgain, onAsk }: { canAskAgain: boolean; onAsk: ()
 }
 
 /** The live back-camera preview with the aiming frame, once the camera may be used. */
-export function QRCameraView({ torchOn, onCapture }: QRCameraViewProps) {
+export function QRCameraView({ torchOn, scanning, onCapture }: QRCameraViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const undetermined = permission?.status === 'undetermined';
 
@@ -73,9 +75,10 @@ export function QRCameraView({ torchOn, onCapture }: QRCameraViewProps) {
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
-        enableTorch={torchOn}
+        active={scanning}
+        enableTorch={torchOn && scanning}
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={(result) => onCapture([result])}
+        onBarcodeScanned={scanning ? (result) => onCapture([result]) : undefined}
         accessibilityLabel="Camera preview"
       />
       <View style={styles.frame} pointerEvents="none" testID="scan-frame" />

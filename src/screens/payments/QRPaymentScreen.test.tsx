@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { startHarness } from '@/services/testing/harness';
 import { accountJson, transactionJson } from '@/testing/fixtures';
@@ -38,17 +39,32 @@ async function openStep(payReply: { status: number; json: unknown }) {
   return harness;
 }
 
-afterEach(() => qrHandOver.clear());
+afterEach(() => {
+  const left = qrHandOver.peek();
+  if (left !== null) qrHandOver.take(left);
+});
+
+const payments = (harness: Awaited<ReturnType<typeof openStep>>) =>
+  harness.server.requests.filter((request) => request.method === 'POST');
 
 describe('QRPaymentScreen', () => {
-  it('keeps the step with the refusal shown when the back end says no', async () => {
+  it('keeps the step with the refusal shown when the back end says no, ready to pay again', async () => {
     qrHandOver.give({ qrData: 'CODE', validation });
-    await openStep({ status: 422, json: { message: 'Insufficient funds' } });
+    const harness = await openStep({ status: 422, json: { message: 'Insufficient funds' } });
     await screen.findByText('Travel - EUR 500.00');
     await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     await waitFor(() => expect(screen.getByText(/^Error: .*Insufficient funds/)).toBeOnTheScreen());
     expect(screen.getByText('Corner Cafe')).toBeOnTheScreen();
-    expect(qrHandOver.peek()).not.toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(payments(harness)).toHaveLength(2));
+  });
+
+  it('hands a scanned code to one step only: another one opened over it has nothing to pay', async () => {
+    qrHandOver.give({ qrData: 'CODE', validation });
+    await openStep({ status: 500, json: {} });
+    expect(await screen.findByText('Corner Cafe')).toBeOnTheScreen();
+    await act(() => router.push('/payments/qr-payment'));
+    expect(await screen.findByText('Nothing to pay')).toBeOnTheScreen();
   });
 
   it('offers the scanner when opened without a scanned code', async () => {
@@ -67,8 +83,7 @@ describe('QRPaymentScreen', () => {
     const pay = screen.getByRole('button', { name: 'Pay' });
     await Promise.all([fireEvent.press(pay), fireEvent.press(pay)]);
     expect(await screen.findByText('Home')).toBeOnTheScreen();
-    const posts = harness.server.requests.filter((request) => request.method === 'POST');
-    expect(posts.map((request) => JSON.parse(request.body))).toEqual([
+    expect(payments(harness).map((request) => JSON.parse(request.body))).toEqual([
       {
         fromAccountId: 'a-eur',
         toAccountId: null,

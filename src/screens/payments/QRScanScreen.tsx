@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -20,6 +21,7 @@ import { useQRScan } from './useQRScan';
 export function QRScanScreen() {
   const scan = useQRScan();
   const [torchOn, setTorchOn] = useState(false);
+  const focused = useIsFocused();
   const onCapture = (capture: Parameters<typeof scan.handleQRCode>[0]) =>
     void scan.handleQRCode(capture);
 
@@ -29,7 +31,7 @@ export function QRScanScreen() {
         <BackButton style={styles.back} />
         <FadingTitle>Scan QR Code</FadingTitle>
       </AppBar>
-      <QRCameraView torchOn={torchOn} onCapture={onCapture} />
+      <QRCameraView torchOn={torchOn} scanning={focused} onCapture={onCapture} />
       {scan.errorMessage !== null ? (
         <View style={styles.error}>
           <ErrorDisplay error={null} message={scan.errorMessage} />

@@ -1,5 +1,6 @@
+import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
+import { Button, SegmentedButtons } from 'react-native-paper';
 
 import MaterialIcons from '@/components/MaterialIcons';
 import { AccountChoiceCard } from '@/components/AccountChoiceCard';
@@ -24,6 +25,7 @@ const paymentTypes = [
 /** The send form: source account, payment type, amount, description and, for a payment, recipient. */
 export function SendMoneyTab({ sender }: { sender: ReturnType<typeof useSendMoney> }) {
   const bottomClearance = useBottomNavClearance();
+  const router = useRouter();
   const { control } = sender.form;
 
   return (
@@ -59,6 +61,16 @@ export function SendMoneyTab({ sender }: { sender: ReturnType<typeof useSendMone
           onValueChange={(value) => sender.setPaymentType(value as PaymentType)}
           buttons={paymentTypes.map((type) => ({ ...type, accessibilityLabel: type.label }))}
         />
+        <Button
+          mode="outlined"
+          icon={controlIcon('qr-code-scanner')}
+          onPress={() => router.push('/payments/scan-qr')}
+          textColor={AppTheme.colors.primary}
+          style={styles.scan}
+          accessibilityLabel="Scan QR code"
+        >
+          Scan QR code
+        </Button>
       </AnimatedCard>
 
       <AmountField control={control} name="amount" />
@@ -91,4 +103,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   heading: { ...AppTheme.text.titleLarge, fontSize: 16 },
   typeHeading: { marginBottom: 12 },
+  scan: { marginTop: 12, borderColor: AppTheme.colors.glassBorder },
 });

@@ -8,16 +8,26 @@ export interface QRHandOver {
 
 // Held in memory on purpose: a reload or a typed address must not replay a scanned payment.
 let pending: QRHandOver | null = null;
+const spent = new WeakSet<QRHandOver>();
 
 export const qrHandOver = {
   give(handOver: QRHandOver): void {
     pending = handOver;
   },
+  /** The code waiting for a payment step, left waiting. */
   peek(): QRHandOver | null {
     return pending;
   },
-  /** Called once the payment went through, so the same code is not paid again. */
-  clear(): void {
-    pending = null;
+  /** The step that shows a code takes it: no step opened later gets the same one. */
+  take(handOver: QRHandOver): void {
+    if (pending === handOver) pending = null;
+  },
+  /** Once paid, a code is never paid again, by whichever step still holds it. */
+  spend(handOver: QRHandOver): void {
+    spent.add(handOver);
+    this.take(handOver);
+  },
+  isSpent(handOver: QRHandOver): boolean {
+    return spent.has(handOver);
   },
 };

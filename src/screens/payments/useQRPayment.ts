@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { loadStateOf } from '@/components/loadState';
@@ -10,7 +9,7 @@ import { useScreenAction } from '@/components/useScreenAction';
 import { parseAmount } from '@/core/forms/validators';
 import { parseQRPaymentDetails, type QRPaymentDetails } from '@/models/qrPayment';
 import { useServices } from '@/providers/AppContainerProvider';
-import { transactionsProvider, useAccounts } from '@/providers/queries';
+import { useAccounts, useWrites } from '@/providers/queries';
 
 import { qrHandOver } from './qrHandOver';
 import { qrPaymentRequest } from './paymentRequest';
@@ -35,14 +34,18 @@ export interface QRPaymentForm {
 /** The payment step after a scan: what the code asks for, the source account, and `handlePay`. */
 export function useQRPayment() {
   const services = useServices();
-  const queryClient = useQueryClient();
   const router = useRouter();
   const snackbar = useSnackbar();
   const action = useScreenAction();
-  const [step] = useState<QRPaymentStep>(() => {
-    const handOver = qrHandOver.peek();
-    return handOver === null ? { kind: 'nothing' } : stepOf(handOver.validation);
-  });
+  const writes = useWrites();
+  const [handOver] = useState(() => qrHandOver.peek());
+  // Taken once the step is shown (not while it renders, which may run again or be dropped).
+  useEffect(() => {
+    if (handOver !== null) qrHandOver.take(handOver);
+  }, [handOver]);
+  const [step] = useState<QRPaymentStep>(() =>
+    handOver === null ? { kind: 'nothing' } : stepOf(handOver.validation),
+  );
   const details = step.kind === 'ready' ? step.details : null;
   const accounts = loadStateOf(useAccounts());
   const { selectedAccountId, setSelectedAccountId } = useChosenAccount(
@@ -54,29 +57,31 @@ export function useQRPayment() {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  // Set before the first await: a second press while the first is on its way pays nothing.
-  const paying = useRef(false);
-
-  const pay = async ({ amount }: QRPaymentForm) => {
-    if (details === null || paying.current) return;
-    paying.current = true;
-    await action.run(
-      async () => {
-        if (selectedAccountId === null) throw new Error('No account selected');
-        await services.transactions.createTransaction(
-          qrPaymentRequest(selectedAccountId, details, details.amount ?? parseAmount(amount) ?? 0),
-        );
-      },
-      () => {
-        qrHandOver.clear();
-        snackbar.showSuccess('Payment sent successfully');
-        void queryClient.invalidateQueries({ queryKey: ['accounts'] });
-        void queryClient.invalidateQueries({ queryKey: transactionsProvider.key });
-        router.replace('/home');
-      },
-    );
-    paying.current = false;
-  };
+  // A second press while the first is on its way pays nothing.
+  const pay = ({ amount }: QRPaymentForm) =>
+    writes.once('qrPayment', async () => {
+      if (details === null || handOver === null || qrHandOver.isSpent(handOver)) return;
+      await action.run(
+        async () => {
+          if (selectedAccountId === null) throw new Error('No account selected');
+          await writes.send('qrPayment', () =>
+            services.transactions.createTransaction(
+              qrPaymentRequest(
+                selectedAccountId,
+                details,
+                details.amount ?? parseAmount(amount) ?? 0,
+              ),
+            ),
+          );
+          // Even when the step has closed meanwhile: the money has moved.
+          qrHandOver.spend(handOver);
+        },
+        () => {
+          snackbar.showSuccess('Payment sent successfully');
+          router.replace('/home');
+        },
+      );
+    });
 
   return {
     step,

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ErrorDisplay } from '@/components/ErrorDisplay';
 import { createMemorySecureStore } from '@/core/storage/memoryStores';
@@ -11,10 +12,14 @@ import { qrHandOver } from './qrHandOver';
 import type { ScannedCode } from './scannedCode';
 import { useQRScan } from './useQRScan';
 
+// The camera keeps reporting to the scanner's handler while another screen covers it.
+let cameraReport: () => void = () => {};
+
 /** Reports captures to the scan handler the way the camera does, and shows its state as the screen does. */
 function captures(...list: ScannedCode[][]) {
   return function ScanProbe() {
     const scan = useQRScan();
+    cameraReport = () => list.forEach((capture) => void scan.handleQRCode(capture));
     return (
       <>
         <Text>{scan.isProcessing ? 'validating' : 'idle'}</Text>
@@ -26,7 +31,7 @@ function captures(...list: ScannedCode[][]) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Detect"
-          onPress={() => list.forEach((capture) => void scan.handleQRCode(capture))}
+          onPress={() => cameraReport()}
         />
       </>
     );
@@ -37,7 +42,8 @@ let server: LocalServer | null = null;
 afterEach(async () => {
   await server?.close();
   server = null;
-  qrHandOver.clear();
+  const left = qrHandOver.peek();
+  if (left !== null) qrHandOver.take(left);
 });
 
 async function openScanner(
@@ -79,6 +85,25 @@ describe('useQRScan', () => {
       qrData: 'CODE-A',
       validation: { valid: true, merchantName: 'Cafe', currency: 'USD' },
     });
+  });
+
+  it('takes no code while the payment step is over it, and scans again once it is back', async () => {
+    const backEnd = await openScanner(
+      () => ({ json: { valid: true, merchantName: 'Cafe', currency: 'USD' } }),
+      [{ data: 'CODE-A' }],
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Detect' }));
+    expect(await screen.findByText('Payment step')).toBeOnTheScreen();
+    await act(async () => {
+      cameraReport();
+      cameraReport();
+    });
+    expect(backEnd.requests).toHaveLength(1);
+    expect(screen.getAllByText('Payment step', { includeHiddenElements: true })).toHaveLength(1);
+
+    await act(() => router.back());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Detect' }));
+    await waitFor(() => expect(backEnd.requests).toHaveLength(2));
   });
 
   it('ignores a capture without text', async () => {

@@ -8,7 +8,7 @@ import { useChosenAccount } from '@/components/useChosenAccount';
 import { useScreenAction } from '@/components/useScreenAction';
 import { parseAmount } from '@/core/forms/validators';
 import { useServices } from '@/providers/AppContainerProvider';
-import { accountProvider, transactionsProvider, useAccounts } from '@/providers/queries';
+import { accountProvider, useAccounts, useWrites } from '@/providers/queries';
 
 import { paymentRequest, type PaymentType } from './paymentRequest';
 
@@ -32,6 +32,7 @@ export function useSendMoney() {
   const queryClient = useQueryClient();
   const snackbar = useSnackbar();
   const action = useScreenAction();
+  const writes = useWrites();
   const accounts = loadStateOf(useAccounts());
   const { selectedAccountId, setSelectedAccountId } = useChosenAccount(accounts);
   const [paymentType, setPaymentType] = useState<PaymentType>('transfer');
@@ -42,23 +43,27 @@ export function useSendMoney() {
     shouldUnregister: true,
   });
 
+  // A second press while the payment is on its way sends nothing.
   const send = (values: SendMoneyForm) =>
-    action.run(
-      async () => {
-        if (selectedAccountId === null) throw new Error('No account selected');
-        const account = await queryClient.fetchQuery(accountProvider(services, selectedAccountId));
-        const amount = parseAmount(values.amount) ?? 0;
-        await services.transactions.createTransaction(
-          paymentRequest(account, { amount, description: values.description }, paymentType),
-        );
-      },
-      () => {
-        snackbar.showSuccess('Payment sent successfully');
-        form.reset(emptyForm);
-        void queryClient.invalidateQueries({
-          queryKey: transactionsProvider.keyFor(historyFilters(selectedAccountId)),
-        });
-      },
+    writes.once('payment', () =>
+      action.run(
+        async () => {
+          if (selectedAccountId === null) throw new Error('No account selected');
+          const account = await queryClient.fetchQuery(
+            accountProvider(services, selectedAccountId),
+          );
+          const amount = parseAmount(values.amount) ?? 0;
+          await writes.send('payment', () =>
+            services.transactions.createTransaction(
+              paymentRequest(account, { amount, description: values.description }, paymentType),
+            ),
+          );
+        },
+        () => {
+          snackbar.showSuccess('Payment sent successfully');
+          form.reset(emptyForm);
+        },
+      ),
     );
 
   return {

@@ -18,7 +18,7 @@ import { useFadeIn } from '@/components/useFadeIn';
 import { useLogout } from '@/components/useLogout';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import type { User } from '@/models/user';
-import { useAuthState } from '@/providers/auth';
+import { useAuthState } from '@/providers/AppContainerProvider';
 
 import { useProfileScreen, type ProfileForm } from './useProfileScreen';
 

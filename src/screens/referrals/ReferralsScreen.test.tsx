@@ -20,4 +20,26 @@ describe('ReferralsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share Referral Code' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      'fails',
+      () =>
+        jest
+          .mocked(Clipboard.setStringAsync)
+          .mockRejectedValueOnce(new Error('Clipboard write denied')),
+      'Error: Clipboard write denied',
+    ],
+    [
+      'answers that it took nothing',
+      () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false),
+      'Error: The clipboard did not accept the text',
+    ],
+  ])('says so when the clipboard %s', async (_case, refuse, shown) => {
+    refuse();
+    await renderWithApp({ referrals: ReferralsScreen }, { initialUrl: '/referrals' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Code' }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Referral code copied!')).toBeNull();
+  });
 });

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { FadingTitle } from '@/components/FadingTitle';
 import type { IconName } from '@/components/iconName';
 import { SectionHeading } from '@/components/SectionHeading';
 import { useSnackbar } from '@/components/snackbar';
+import { useClipboardCopy } from '@/components/useClipboardCopy';
 import { TintedIcon } from '@/components/TintedIcon';
 import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -53,10 +53,8 @@ function Counter({ index, value, label }: { index: number; value: string; label:
 export function ReferralsScreen() {
   const snackbar = useSnackbar();
   const bottomClearance = useBottomNavClearance();
-  const copyCode = async () => {
-    await Clipboard.setStringAsync(REFERRAL_CODE);
-    snackbar.showSuccess('Referral code copied!');
-  };
+  const copy = useClipboardCopy();
+  const copyCode = () => copy(REFERRAL_CODE, () => snackbar.showSuccess('Referral code copied!'));
 
   return (
     <TopInsetScreen>

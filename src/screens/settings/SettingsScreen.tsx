@@ -16,7 +16,7 @@ import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { useLogout } from '@/components/useLogout';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { fullName, type User } from '@/models/user';
-import { useAuthState } from '@/providers/auth';
+import { useAuthState } from '@/providers/AppContainerProvider';
 
 import { SelectionBottomSheet } from './SelectionBottomSheet';
 import { SettingsDialogs } from './SettingsDialogs';

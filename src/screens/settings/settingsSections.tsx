@@ -77,6 +77,7 @@ export function settingsSections(
           ...red,
           subtitle: 'Sign out of this device',
         }),
+        item('fingerprint', colors.primary, 'Identity Verification', () => push('/kyc')),
       ],
     },
     {
@@ -85,6 +86,8 @@ export function settingsSections(
         item('savings', colors.success, 'Vaults', () => push('/vaults')),
         item('account-balance-wallet', colors.success, 'Budgets', () => push('/budgets')),
         item('repeat', colors.success, 'Recurring Transfers', () => push('/recurring-transfers')),
+        item('receipt', colors.success, 'Subscriptions', () => push('/subscriptions')),
+        item('pie-chart', colors.success, 'Insights', () => push('/insights')),
       ],
     },
     {

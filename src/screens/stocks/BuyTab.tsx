@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useServices } from '@/providers/AppContainerProvider';
-import { stockPortfolioProvider, useAccounts } from '@/providers/queries';
+import { useAccounts } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
 import { accountLabel } from '@/screens/investments/investmentFormats';
 import { parseWholeNumber } from '@/screens/investments/orderValidation';
@@ -26,7 +26,7 @@ export function BuyTab() {
         send: () =>
           services.stocks.buyStock(accountId, parseWholeNumber(quantityText) ?? 0, symbol[0]),
         successMessage: 'Stock purchased successfully',
-        holdingsKey: stockPortfolioProvider.key,
+        write: 'stockBuy',
       })
     );
   };

@@ -1,6 +1,6 @@
 import type { StockPortfolio } from '@/models/stock';
 import { useServices } from '@/providers/AppContainerProvider';
-import { stockPortfolioProvider, useAccounts, useStockPortfolio } from '@/providers/queries';
+import { useAccounts, useStockPortfolio } from '@/providers/queries';
 import { idsOf } from '@/screens/investments/AccountsGate';
 import { accountLabel } from '@/screens/investments/investmentFormats';
 import { parseWholeNumber } from '@/screens/investments/orderValidation';
@@ -33,7 +33,7 @@ export function SellTab() {
         send: () =>
           services.stocks.sellStock(accountId, holdingId, parseWholeNumber(quantityText) ?? 0),
         successMessage: 'Stock sold successfully',
-        holdingsKey: stockPortfolioProvider.key,
+        write: 'stockSell',
       })
     );
   };

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { accountJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { pressTwice } from '@/testing/pressTwice';
 
 import { StocksScreen } from './StocksScreen';
 
@@ -47,7 +48,7 @@ describe('StocksScreen', () => {
   it('shows the demo holdings under the demo label when the back end has none', async () => {
     await openStocks({ ...baseRoutes, 'GET /stocks/portfolio': { json: [] } });
     expect(await screen.findByText('12 shares')).toBeOnTheScreen();
-    expect(screen.getByText('Demo data')).toBeOnTheScreen();
+    expect(screen.getByText('Sample figures')).toBeOnTheScreen();
   });
 
   it('refuses anything but a whole number of shares, and buys at market', async () => {
@@ -75,6 +76,17 @@ describe('StocksScreen', () => {
       { accountId: 'a1', symbol: 'NVDA', quantity: 3, orderType: 'MARKET' },
     ]);
     await waitFor(() => expect(screen.getByLabelText('Quantity').props.value).toBe(''));
+  });
+
+  it('buys once for two presses in one frame, then reads the balances again', async () => {
+    const harness = await openStocks();
+    await openTab('Buy');
+    expect(await screen.findByLabelText('Select Account: Main - USD')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Quantity'), '2');
+    await pressTwice(screen.getByRole('button', { name: 'Buy Stock' }));
+    expect(await screen.findByText('Stock purchased successfully')).toBeOnTheScreen();
+    await waitFor(() => expect(harness.sent().at(-1)).toBe('GET /accounts'));
+    expect(posted(harness)).toHaveLength(1);
   });
 
   it('shows the back end’s refusal of a sale and moves on when a sale empties a holding', async () => {

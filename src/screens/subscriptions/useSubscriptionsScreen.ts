@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { loadStateOf, type LoadState } from '@/components/loadState';
 import { useListAction } from '@/components/useListAction';
 import type { Subscription } from '@/models/subscription';
 import { useServices } from '@/providers/AppContainerProvider';
-import { subscriptionsProvider, useSubscriptions } from '@/providers/queries';
+import { subscriptionsProvider, useSubscriptions, type WriteName } from '@/providers/queries';
 
 export interface SubscriptionsScreenState {
   list: LoadState<readonly Subscription[]>;
@@ -24,23 +24,26 @@ export function useSubscriptionsScreen(): SubscriptionsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: subscriptionsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  const run = useListAction();
 
-  // Stable, so the rows that hold them are not redrawn on every render.
-  const handlePause = useCallback(
-    (id: string) => run(() => subscriptions.pauseSubscription(id), 'Subscription paused'),
-    [run, subscriptions],
-  );
-  const handleResume = useCallback(
-    (id: string) => run(() => subscriptions.resumeSubscription(id), 'Subscription resumed'),
-    [run, subscriptions],
-  );
+  // Stable, so the rows that hold them are not redrawn on every render; a press on a row whose
+  // same action is on its way does nothing.
+  const rowActions = useMemo(() => {
+    const rowAction =
+      (write: WriteName, success: string, send: (id: string) => Promise<unknown>) => (id: string) =>
+        run(write, () => send(id), success, `${write} ${id}`);
+    return {
+      handlePause: rowAction('subscriptionPause', 'Subscription paused', (id) =>
+        subscriptions.pauseSubscription(id),
+      ),
+      handleResume: rowAction('subscriptionResume', 'Subscription resumed', (id) =>
+        subscriptions.resumeSubscription(id),
+      ),
+      handleDelete: rowAction('subscriptionDelete', 'Subscription deleted', (id) =>
+        subscriptions.deleteSubscription(id),
+      ),
+    };
+  }, [run, subscriptions]);
 
-  return {
-    list,
-    reload,
-    handlePause,
-    handleResume,
-    handleDelete: (id) => run(() => subscriptions.deleteSubscription(id), 'Subscription deleted'),
-  };
+  return { list, reload, ...rowActions };
 }

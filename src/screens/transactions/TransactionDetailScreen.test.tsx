@@ -60,7 +60,7 @@ describe('TransactionDetailScreen', () => {
   it('shows the first built-in transaction, labelled, when the back end is missing it', async () => {
     await openDetail({ 'GET /transactions/t%201': { status: 404 } });
     expect(await screen.findByText('Ride share - UrbanMove')).toBeOnTheScreen();
-    expect(screen.getByText('Demo data')).toBeOnTheScreen();
+    expect(screen.getByText('Sample figures')).toBeOnTheScreen();
   });
 
   it('shows the failure with a retry when the back end refuses', async () => {

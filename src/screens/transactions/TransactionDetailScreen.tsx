@@ -12,6 +12,7 @@ import { TopInsetScreen } from '@/components/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
+import { withRouteId } from '@/routes/useRouteId';
 
 import { DetailRow, type DetailRowProps } from './DetailRow';
 import { LoadStateView } from '@/components/LoadStateView';
@@ -57,6 +58,8 @@ export function TransactionDetailScreen({ id }: TransactionDetailScreenProps) {
     </TopInsetScreen>
   );
 }
+
+export default withRouteId(TransactionDetailScreen);
 
 function detailRows(transaction: Transaction): DetailRowProps[] {
   return [

@@ -110,6 +110,6 @@ describe('TransactionsScreen', () => {
       { initialUrl: '/transactions', config: { apiBaseUrl: harness.server.baseUrl } },
     );
     expect(await screen.findByText('Dinner - La Fiesta')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('Demo data')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Sample figures')).toBeOnTheScreen());
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { AppBarIconButton } from '@/components/AppBarIconButton';
@@ -13,6 +13,7 @@ import type { Transaction } from '@/models/transaction';
 import { ActiveFilterTags } from './ActiveFilterTags';
 import { CategoryChipBar } from './CategoryChipBar';
 import { FilterBottomSheet } from './FilterBottomSheet';
+import { OlderPagesFooter } from './OlderPagesFooter';
 import { SearchField } from './SearchField';
 import { useTransactionsScreen } from './useTransactionsScreen';
 
@@ -21,10 +22,16 @@ const renderTransaction = (transaction: Transaction, index: number) => (
   <TransactionItem transaction={transaction} index={index} />
 );
 
-/** The latest transactions, narrowed on the device by search, category chips and the filter sheet. */
+const searchedText = (count: number) =>
+  `Searched ${count} loaded ${count === 1 ? 'transaction' : 'transactions'}`;
+
+/**
+ * Every transaction, older pages loaded as the end of the list is reached, narrowed on the device
+ * by search, category chips and the filter sheet.
+ */
 export function TransactionsScreen() {
   const screen = useTransactionsScreen();
-  const { filter, list, isFiltered, reload } = screen;
+  const { filter, list, isFiltered, loadedCount, older, reload } = screen;
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // A key in the search field redraws the field; the bar, the chips and the rows only when
@@ -54,10 +61,19 @@ export function TransactionsScreen() {
         }}
         keyOf={transactionKey}
         renderItem={renderTransaction}
+        header={
+          isFiltered ? (
+            <Text style={styles.searched} testID="transactions-searched">
+              {searchedText(loadedCount)}
+            </Text>
+          ) : null
+        }
+        footer={<OlderPagesFooter older={older} isFiltered={isFiltered} />}
+        onEndReached={isFiltered ? undefined : older.loadOlder}
         testID="transactions-list"
       />
     ),
-    [list, isFiltered, reload],
+    [list, isFiltered, loadedCount, older, reload],
   );
 
   return (
@@ -95,4 +111,5 @@ export function TransactionsScreen() {
 const styles = StyleSheet.create({
   divider: { ...AppTheme.divider },
   listArea: { flex: 1 },
+  searched: { marginBottom: 12, fontSize: 13, color: AppTheme.colors.textTertiary },
 });

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useDeferredValue, useMemo, useState } from 'react';
 
-import type { Transaction, TransactionFilters } from '@/models/transaction';
-import { transactionsProvider, useTransactions } from '@/providers/queries';
+import type { Transaction } from '@/models/transaction';
+import { transactionPagesProvider, useTransactionPages } from '@/providers/queries';
 
 import {
   filterTransactions,
@@ -13,8 +13,16 @@ import {
 import { loadStateOf, type LoadState } from '@/components/loadState';
 import type { TransactionCategory } from './transactionCategory';
 
-/** The screen narrows the latest 50 transactions on the device; nothing else is asked of the back end. */
-export const transactionsScreenFilters: TransactionFilters = { limit: 50 };
+/** Older pages: whether there are more, whether one is on its way or failed, and how to ask. */
+export interface OlderPages {
+  hasMore: boolean;
+  loading: boolean;
+  failed: boolean;
+  /** The end of the list was reached: asks for the next page, unless the last attempt failed. */
+  loadOlder: () => void;
+  /** The customer asks: for the next page, or again after a failure. */
+  askOlder: () => void;
+}
 
 export interface TransactionsScreenState {
   filter: TransactionListFilter;
@@ -22,6 +30,9 @@ export interface TransactionsScreenState {
   list: LoadState<readonly Transaction[]>;
   /** Whether `list` is narrowed at all. */
   isFiltered: boolean;
+  /** How many transactions are loaded: what search and filters cover. */
+  loadedCount: number;
+  older: OlderPages;
   setCategory: (category: TransactionCategory) => void;
   setQuery: (query: string) => void;
   /** Sets both sheet filters at once; null removes one. */
@@ -31,14 +42,21 @@ export interface TransactionsScreenState {
   reload: () => void;
 }
 
+/**
+ * The screen narrows the transactions loaded so far on the device; older pages are asked for
+ * one at a time. While one is on its way, or after it failed, the loaded rows stay.
+ */
 export function useTransactionsScreen(): TransactionsScreenState {
   const queryClient = useQueryClient();
-  const query = useTransactions(transactionsScreenFilters);
+  const query = useTransactionPages();
   const [filter, setFilter] = useState<TransactionListFilter>(noTransactionListFilter);
   // The field shows each key at once; the list follows as soon as it is redrawn, and a key typed
   // meanwhile replaces the narrowing still being drawn.
   const listFilter = useDeferredValue(filter);
-  const loaded = loadStateOf(query);
+  const loaded: LoadState<readonly Transaction[]> =
+    query.data !== undefined && (query.isFetchingNextPage || query.isFetchNextPageError)
+      ? { kind: 'data', value: query.data, isDemo: false }
+      : loadStateOf(query);
   const rows = loaded.kind === 'data' ? loaded.value : null;
   const isDemo = loaded.kind === 'data' && loaded.isDemo;
 
@@ -57,17 +75,32 @@ export function useTransactionsScreen(): TransactionsScreenState {
       applySheetFilters: (type: string | null, status: string | null) => update({ type, status }),
       clearType: () => update({ type: null }),
       clearStatus: () => update({ status: null }),
-      reload: () =>
-        void queryClient.invalidateQueries({
-          queryKey: transactionsProvider.keyFor(transactionsScreenFilters),
-        }),
+      reload: () => void queryClient.invalidateQueries({ queryKey: transactionPagesProvider.key }),
     };
   }, [queryClient]);
+
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  const older = useMemo<OlderPages>(
+    () => ({
+      hasMore: hasNextPage,
+      loading: isFetchingNextPage,
+      failed: isFetchNextPageError,
+      loadOlder: () => {
+        if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+      },
+      askOlder: () => {
+        if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+      },
+    }),
+    [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage],
+  );
 
   return {
     filter,
     list: narrowed ?? loaded,
     isFiltered: hasActiveFilter(listFilter),
+    loadedCount: rows?.length ?? 0,
+    older,
     ...actions,
   };
 }

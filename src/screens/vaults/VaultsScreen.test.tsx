@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { vaultJson } from '@/testing/fixtures';
 import { renderWithApp } from '@/testing/renderWithApp';
+import { pressTwice } from '@/testing/pressTwice';
 
 import { VaultsScreen } from './VaultsScreen';
 
@@ -89,6 +90,16 @@ describe('VaultsScreen', () => {
     await tap('Deposit');
     expect(await screen.findByText('Deposited successfully')).toBeOnTheScreen();
     expect(harness.bodies()).toContainEqual({ amount: 50 });
+  });
+
+  it('deposits once for two presses in one frame', async () => {
+    const harness = await openVaults();
+    await tap('Deposit to Kayak');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '50');
+    const deposit = screen.getByRole('button', { name: 'Deposit' });
+    await pressTwice(deposit);
+    expect(await screen.findByText('Deposited successfully')).toBeOnTheScreen();
+    expect(harness.sent().filter((line) => line === 'POST /vaults/v1/deposit')).toHaveLength(1);
   });
 
   it('shows the mapped failure of a refused withdrawal and keeps the list', async () => {

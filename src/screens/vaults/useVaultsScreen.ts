@@ -7,7 +7,7 @@ import { invalidNumber } from '@/core/errors/sentences';
 import { parseDecimalText } from '@/core/utils/JsonParsers';
 import type { Vault } from '@/models/vault';
 import { useServices } from '@/providers/AppContainerProvider';
-import { useVaults, vaultsProvider } from '@/providers/queries';
+import { useVaults, vaultsProvider, type WriteName } from '@/providers/queries';
 import type { NewVault } from '@/services/VaultService';
 
 import type { VaultMove } from './VaultAmountDialog';
@@ -21,9 +21,9 @@ export interface VaultsScreenState {
   handleDelete: (vaultId: string) => Promise<void>;
 }
 
-const moveSuccess: Record<VaultMove, string> = {
-  deposit: 'Deposited successfully',
-  withdraw: 'Withdrawn successfully',
+const moves: Record<VaultMove, { write: WriteName; success: string }> = {
+  deposit: { write: 'vaultDeposit', success: 'Deposited successfully' },
+  withdraw: { write: 'vaultWithdraw', success: 'Withdrawn successfully' },
 };
 
 export function useVaultsScreen(): VaultsScreenState {
@@ -34,23 +34,28 @@ export function useVaultsScreen(): VaultsScreenState {
     () => void queryClient.invalidateQueries({ queryKey: vaultsProvider.key }),
     [queryClient],
   );
-  const run = useListAction(reload);
+  const run = useListAction();
 
   return {
     list,
     reload,
     handleCreateVault: (vault) =>
-      run(() => vaults.createVault(vault), 'Vault created successfully'),
+      run('vaultCreate', () => vaults.createVault(vault), 'Vault created successfully'),
     handleMove: async (move, vaultId, amountText) => {
       if (amountText.length === 0) return;
-      await run(async () => {
-        const amount = parseDecimalText(amountText);
-        if (amount === null) throw new Error(invalidNumber(amountText));
-        await (move === 'deposit'
-          ? vaults.deposit(vaultId, amount)
-          : vaults.withdraw(vaultId, amount));
-      }, moveSuccess[move]);
+      await run(
+        moves[move].write,
+        async () => {
+          const amount = parseDecimalText(amountText);
+          if (amount === null) throw new Error(invalidNumber(amountText));
+          await (move === 'deposit'
+            ? vaults.deposit(vaultId, amount)
+            : vaults.withdraw(vaultId, amount));
+        },
+        moves[move].success,
+      );
     },
-    handleDelete: (vaultId) => run(() => vaults.deleteVault(vaultId), 'Vault deleted'),
+    handleDelete: (vaultId) =>
+      run('vaultDelete', () => vaults.deleteVault(vaultId), 'Vault deleted'),
   };
 }

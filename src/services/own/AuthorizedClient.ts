@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 
-import { DEFAULT_TIMEOUT_MS, writeHeaders } from '@/core/api/ApiClient';
+import { DEFAULT_TIMEOUT_MS, writeHeaders, type TokenRefusedListener } from '@/core/api/ApiClient';
 import {
   answerList,
   answerMessage,
@@ -21,21 +21,26 @@ export interface AuthorizedClientOptions {
   storage: StorageService;
   /** A bounded wait for each answer. */
   timeoutMs?: number;
+  /** Hears of every 401 to a request this client sent. */
+  onTokenRefused?: TokenRefusedListener;
 }
 
 /**
  * The client of the services that attach the stored token themselves: no shared interceptors,
- * so no retry and no token purge on 401. Without a token nothing is sent.
+ * so no retry; a 401 is reported like the shared client's, and the session holder ends the
+ * session. Without a token nothing is sent.
  */
 export class AuthorizedClient {
   private readonly http: AxiosInstance;
   private readonly storage: StorageService;
   private readonly timeoutMs: number;
+  private readonly onTokenRefused: TokenRefusedListener | undefined;
 
   constructor(options: AuthorizedClientOptions) {
     this.http = createHttpInstance(options.baseUrl);
     this.storage = options.storage;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.onTokenRefused = options.onTokenRefused;
   }
 
   /**
@@ -57,6 +62,7 @@ export class AuthorizedClient {
     } catch (error) {
       if (!isAxiosError(error) && !isTransportError(error)) throw error;
       const response = toTransportError(error).response;
+      if (response?.status === 401) this.onTokenRefused?.(token);
       const message = answerMessage(response?.data, 'ignored');
       throw AppFailure.wrapped(message ?? failureMessage, response?.status ?? null);
     }

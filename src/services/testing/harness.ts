@@ -12,7 +12,7 @@ import {
 import { AuthorizedClient } from '../own/AuthorizedClient';
 
 /** Answers by "METHOD /path" (path without "/api" and query); a function sees the request. */
-export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
+export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
 
 export const TEST_TOKEN = 'test-token';
 

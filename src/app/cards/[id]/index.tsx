@@ -1,7 +1,1 @@
-import { useRouteId } from '@/routes/useRouteId';
-import { CardDetailScreen } from '@/screens/cards/CardDetailScreen';
-
-export default function CardDetailRoute() {
-  const id = useRouteId();
-  return <CardDetailScreen id={id} />;
-}
+export { default } from '@/screens/cards/CardDetailScreen';

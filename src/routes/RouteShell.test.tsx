@@ -1,0 +1,50 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { BackButton } from '@/components/BackButton';
+import { ThemeRoot } from '@/components/ThemeRoot';
+
+import { RouteShell } from './RouteShell';
+
+function shellRoute(routeName: string) {
+  return function Route() {
+    return (
+      <ThemeRoot>
+        <RouteShell routeName={routeName}>
+          <Text>{routeName}</Text>
+          <BackButton />
+        </RouteShell>
+      </ThemeRoot>
+    );
+  };
+}
+
+const routes = Object.fromEntries(
+  [
+    'home',
+    'cards/index',
+    'cards/[id]/index',
+    'cards/[id]/controls',
+    'payments/index',
+    'payments/qr-payment',
+    'transactions/index',
+    'transactions/[id]',
+    'profile',
+  ].map((routeName) => [routeName, shellRoute(routeName)]),
+);
+
+describe('RouteShell', () => {
+  it.each([
+    ['/cards/7/controls', '/cards/7'],
+    ['/cards/7', '/cards'],
+    ['/payments/qr-payment', '/payments'],
+    ['/transactions/t-1', '/transactions'],
+    ['/profile', '/home'],
+  ])('Back on a deep link to %s leads to %s', async (url, parent) => {
+    const router = await renderRouter(routes, { initialUrl: url });
+    await act(async () => {});
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(router.getPathname()).toBe(parent);
+  });
+});
