@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: the web export in Chromium (390 × 844, CPU slowed 4×, 150 ms added to every
  * request to the back end, all through CDP) against the reference back end, served from two
- * origins and from one; then the back end under load beside a hello-world Fastify. Prints every
+ * origins and from one; then the back end under load beside a hello-world Fastify, and on SQLite
+ * beside PostgreSQL with one and four processes (run through server/scripts/with-postgres.sh,
+ * as `npm run bench` does, for a throwaway cluster). Prints every
  * figure as median [min – max] beside its goal and writes them all to a JSON file.
  *
  * Options: --runs N (browser runs a set-up and back-end load rounds, default 5), --out FILE (default
@@ -34,6 +36,7 @@ import { backEndFigures, freePort } from './bench/backendLoad';
 import { androidFigures } from './bench/androidFigures';
 import { ADDED_LATENCY_MS, CPU_THROTTLING_RATE } from './bench/conditions';
 import { startCountingProxy } from './bench/countingProxy';
+import { engineFigures } from './bench/engineLoad';
 import {
   blankRouterApp,
   exportSizes,
@@ -184,6 +187,7 @@ async function main(): Promise<void> {
     console.log('exporting the Android bundle…');
     figures.push(...androidFigures(hermesBundleBytes(ROOT_DIR), blank?.androidBytes ?? null));
   }
+  figures.push(...(await engineFigures(options.runs)));
 
   const conditions: Conditions = {
     runs: options.runs,

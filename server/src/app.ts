@@ -34,6 +34,7 @@ import { registerAccountRoutes } from './routes/accountRoutes.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerBudgetRoutes } from './routes/budgetRoutes.ts';
 import { registerCardRoutes } from './routes/cardRoutes.ts';
+import { registerHealthRoutes } from './routes/healthRoutes.ts';
 import { registerInsightRoutes } from './routes/insightRoutes.ts';
 import { registerInvestmentRoutes } from './routes/investmentRoutes.ts';
 import { registerMultiCurrencyRoutes } from './routes/multiCurrencyRoutes.ts';
@@ -187,6 +188,7 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       });
       // Only the API needs a token; the web app's files and shell are public.
       registerAuthHook(api, ctx);
+      registerHealthRoutes(api, ctx);
       registerAuthRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerTransactionRoutes(api, ctx);

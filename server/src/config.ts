@@ -21,6 +21,12 @@ export interface ServerConfig {
   host: string;
   trustProxy: TrustProxy;
   databasePath: string;
+  /** A `postgres://` URL: the database is PostgreSQL there instead of the SQLite file. */
+  databaseUrl: string | null;
+  /** Connections each process keeps to PostgreSQL. */
+  databasePoolSize: number;
+  /** API processes sharing the port (and the database). */
+  workers: number;
   /** The web export served beside the API, or null for the API alone. */
   webRoot: string | null;
   corsOrigins: readonly string[];
@@ -52,6 +58,24 @@ function readPort(raw: string | undefined): number {
     throw new Error(`PORT must be an integer between 0 and 65535, got "${raw}"`);
   }
   return port;
+}
+
+function readCount(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 1 || count > 256) {
+    throw new Error(`${name} must be an integer between 1 and 256, got "${raw}"`);
+  }
+  return count;
+}
+
+function readDatabaseUrl(raw: string | undefined): string | null {
+  const text = raw?.trim() ?? '';
+  if (text === '') return null;
+  if (!/^postgres(ql)?:\/\//i.test(text)) {
+    throw new Error('DATABASE_URL must be a postgres:// URL (SQLite is set with DATABASE_PATH)');
+  }
+  return text;
 }
 
 function readMilliseconds(name: string, raw: string | undefined, fallback: number): number {
@@ -155,6 +179,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       env,
       readText(env.DATABASE_PATH, path.join(serverRoot, 'data', 'plumora.db')),
     ),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
+    databasePoolSize: readCount('DATABASE_POOL_SIZE', env.DATABASE_POOL_SIZE, 10),
+    workers: readCount('WORKERS', env.WORKERS, 1),
     webRoot: readWebRoot(env),
     corsOrigins: readList(env.CORS_ORIGINS, defaultCorsOrigins),
     demo: {

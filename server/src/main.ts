@@ -1,22 +1,30 @@
+import cluster from 'node:cluster';
 import pino from 'pino';
 import { buildApp, redactingLogger } from './app.ts';
 import { deviceSecretFor } from './auth/deviceSecret.ts';
+import { defaultLoginLimits } from './auth/loginLimiter.ts';
+import { defaultRegistrationLimits } from './auth/registrationLimiter.ts';
 import { revokeTokensOf } from './auth/tokens.ts';
 import { demoEmails, exposureWarning, loadConfig } from './config.ts';
 import { openDatabase } from './db/database.ts';
 import { startHousekeeping } from './db/housekeeping.ts';
 import { systemClock } from './domain/clock.ts';
+import { databaseTarget, servesRequests, shareOfLimits, superviseWorkers } from './processes.ts';
 import { seedDemoCustomer } from './seed/demoSeed.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
   const warning = exposureWarning(config);
-  if (warning !== null) process.stderr.write(`\n${warning}\n\n`);
-  const db = openDatabase(config.databasePath);
-  const seeded = await seedDemoCustomer(db, config.demo, Date.now());
+  if (cluster.isPrimary && warning !== null) process.stderr.write(`\n${warning}\n\n`);
+  if (!servesRequests(config)) return superviseWorkers(config);
+  const db = await openDatabase(databaseTarget(config), { poolSize: config.databasePoolSize });
+  // With several processes the supervisor has seeded already.
+  const seeded = cluster.isWorker
+    ? process.env.PLUMORA_SEEDED === '1'
+    : await seedDemoCustomer(db, config.demo, Date.now());
   // Closed demo logins also end the sign-ins made while they were open.
   const closedLogins = config.demoLoginsOpen ? [] : demoEmails(config.demo);
-  revokeTokensOf(db, closedLogins, Date.now());
+  await revokeTokensOf(db, closedLogins, Date.now());
   // Lines are written to stdout in the background, gathered while a write is under way, so a
   // request never waits on the pipe. Flushed at shutdown below, and by pino on any other exit.
   const logOutput = pino.destination({ dest: 1, sync: false });
@@ -24,8 +32,10 @@ async function main(): Promise<void> {
     db,
     corsOrigins: config.corsOrigins,
     trustProxy: config.trustProxy,
-    deviceSecret: deviceSecretFor(config.deviceTokenSecret, config.databasePath),
+    deviceSecret: await deviceSecretFor(config.deviceTokenSecret, db, config.databasePath),
     webRoot: config.webRoot,
+    loginLimits: shareOfLimits(defaultLoginLimits, config.workers),
+    registrationLimits: shareOfLimits(defaultRegistrationLimits, config.workers),
     closedLogins,
     logger: { ...redactingLogger(config.logLevel), stream: logOutput },
   });
@@ -46,9 +56,9 @@ async function main(): Promise<void> {
     app
       .close()
       .catch((error: unknown) => app.log.error({ err: error }, 'error while closing the server'))
-      .finally(() => {
+      .finally(async () => {
         clearTimeout(cutOff);
-        db.close();
+        await db.close().catch(() => {});
         // end() waits for a write under way and writes what is left before 'close'.
         logOutput.once('close', () => process.exit(0));
         logOutput.end();
@@ -58,6 +68,10 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => shutdown('SIGINT'));
 
   const address = await app.listen({ port: config.port, host: config.host });
+  if (cluster.isWorker) {
+    process.stdout.write(`API process ${process.pid} serving ${address}/api\n`);
+    return;
+  }
   const seedNote = seeded ? ' (demo data seeded)' : '';
   process.stdout.write(`Plumora API listening on ${address}/api${seedNote}\n`);
   if (config.webRoot !== null)

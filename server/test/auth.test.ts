@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomBytes, scryptSync } from 'node:crypto';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
 import { MemoryAttemptLog } from '../src/auth/attemptLog.ts';
 import { LoginLimiter, defaultLoginLimits } from '../src/auth/loginLimiter.ts';
 import { hashToken, revokeTokensOf } from '../src/auth/tokens.ts';
+import { sql } from '../src/db/statements.ts';
 import { openDatabase } from '../src/db/database.ts';
 import {
   ManualClock,
@@ -118,7 +118,7 @@ describe('authentication', () => {
   });
 
   it('stops believing a token the moment it is revoked, removed or moved, on any connection', async () => {
-    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     const signedIn = async (token: string) => {
       // Twice: the second answer is the one a kept sign-in gives.
       const first = await call(server.app, 'GET', '/accounts', { token });
@@ -131,14 +131,15 @@ describe('authentication', () => {
         [
           'a revocation on another connection',
           (token) =>
-            other
-              .prepare('UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ?')
-              .run(clock.nowMs(), hashToken(token)),
+            sql(other, 'UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ?').run(
+              clock.nowMs(),
+              hashToken(token),
+            ),
         ],
         [
           'a removal on another connection',
           (token) =>
-            other.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
+            sql(other, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
         ],
         ['a logout', (token) => call(server.app, 'POST', '/auth/logout', { token })],
       ];
@@ -152,40 +153,39 @@ describe('authentication', () => {
       // A user moved to another customer reads that customer's accounts from the next request.
       const mover = await register(server.app, 'mover@example.com');
       await register(server.app, 'host@example.com');
-      const customerOf = (email: string) =>
+      const customerOf = async (email: string) =>
         (
-          other.prepare('SELECT customer_id FROM users WHERE email = ?').get(email) as {
+          (await sql(other, 'SELECT customer_id FROM users WHERE email = ?').get(email)) as {
             customer_id: string;
           }
         ).customer_id;
       const accountsOf = (customerId: string) =>
-        other.prepare('SELECT id FROM accounts WHERE customer_id = ?').pluck().all(customerId);
+        sql(other, 'SELECT id FROM accounts WHERE customer_id = ?').pluck().all(customerId);
       const listed = async () =>
         ((await call(server.app, 'GET', '/accounts', { token: mover })).body.data as Json[]).map(
           (account) => account.id,
         );
-      assert.deepEqual(await listed(), accountsOf(customerOf('mover@example.com')));
-      other
-        .prepare("UPDATE users SET customer_id = ? WHERE email = 'mover@example.com'")
-        .run(customerOf('host@example.com'));
-      assert.deepEqual(await listed(), accountsOf(customerOf('host@example.com')));
+      assert.deepEqual(await listed(), await accountsOf(await customerOf('mover@example.com')));
+      await sql(other, "UPDATE users SET customer_id = ? WHERE email = 'mover@example.com'").run(
+        await customerOf('host@example.com'),
+      );
+      assert.deepEqual(await listed(), await accountsOf(await customerOf('host@example.com')));
     } finally {
-      other.close();
+      await other.close();
     }
   });
 
   it("still records a busy token's last use, so it stays good for 30 minutes after it", async () => {
     const token = await login(server.app);
     const lastUse = () =>
-      server.db
-        .prepare('SELECT last_used_at_ms FROM auth_tokens WHERE token_hash = ?')
+      sql(server.db, 'SELECT last_used_at_ms FROM auth_tokens WHERE token_hash = ?')
         .pluck()
         .get(hashToken(token));
     for (let step = 0; step < 3; step += 1) {
       clock.advance(2 * 60_000);
       assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
       assert.equal((await call(server.app, 'GET', '/accounts', { token })).status, 200);
-      assert.equal(lastUse(), clock.nowMs(), `after step ${step}`);
+      assert.equal(await lastUse(), clock.nowMs(), `after step ${step}`);
     }
     clock.advance(30 * 60_000 - 1);
     assert.equal((await call(server.app, 'GET', '/auth/me', { token })).status, 200);
@@ -263,9 +263,9 @@ describe('authentication', () => {
     for (const [label, pending] of refusals) assert.equal((await pending).status, 409, label);
   });
 
-  const storedHash = (email: string) =>
+  const storedHash = async (email: string) =>
     (
-      server.db.prepare('SELECT password_hash FROM users WHERE email = ?').get(email) as {
+      (await sql(server.db, 'SELECT password_hash FROM users WHERE email = ?').get(email)) as {
         password_hash: string;
       }
     ).password_hash;
@@ -274,7 +274,7 @@ describe('authentication', () => {
   it('stores argon2id hashes at 19 MiB, two passes, one lane, the demo logins included', async () => {
     await register(server.app, 'argon.check@example.com');
     for (const email of [demoLogins.userEmail, demoLogins.adminEmail, 'argon.check@example.com'])
-      assert.match(storedHash(email), owaspArgon2id, email);
+      assert.match(await storedHash(email), owaspArgon2id, email);
   });
 
   it('still accepts a stored scrypt hash and replaces it with argon2id at the next sign-in', async () => {
@@ -284,26 +284,34 @@ describe('authentication', () => {
     const salt = randomBytes(16);
     const key = scryptSync(password, salt, 64, { N: 2 ** 14, r: 8, p: 1 });
     const legacy = ['scrypt', 2 ** 14, 8, 1, salt.toString('base64url'), key.toString('base64url')];
-    server.db
-      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
-      .run(legacy.join('$'), email);
+    await sql(server.db, 'UPDATE users SET password_hash = ? WHERE email = ?').run(
+      legacy.join('$'),
+      email,
+    );
 
     const wrong = await call(server.app, 'POST', '/auth/login', {
       body: { email, password: 'not-it-at-all' },
     });
     assert.equal(wrong.status, 401);
-    assert.equal(storedHash(email), legacy.join('$'));
+    assert.equal(await storedHash(email), legacy.join('$'));
     await login(server.app, email, password);
-    assert.match(storedHash(email), owaspArgon2id);
+    assert.match(await storedHash(email), owaspArgon2id);
     await login(server.app, email, password);
   });
 
-  it('requires a token on every route except login and registration', async () => {
+  it('requires a token on every route except login, registration, health and readiness', async () => {
     const routes = server.app.routeSummaries.filter((route) => route.method !== 'OPTIONS');
     const open = routes
       .filter((route) => route.isPublic)
       .map((route) => `${route.method} ${route.url}`);
-    assert.deepEqual(open.sort(), ['POST /api/auth/login', 'POST /api/auth/register']);
+    assert.deepEqual(open.sort(), [
+      'GET /api/health',
+      'GET /api/ready',
+      'HEAD /api/health',
+      'HEAD /api/ready',
+      'POST /api/auth/login',
+      'POST /api/auth/register',
+    ]);
     const guarded = routes.filter((route) => !route.isPublic);
     assert.ok(guarded.length >= 40, `expected every endpoint, found ${guarded.length}`);
     for (const route of guarded) {
@@ -713,7 +721,7 @@ describe('closed demo logins', () => {
     try {
       const demoToken = await login(open.app);
       const ownToken = await register(open.app, 'ines@example.com');
-      revokeTokensOf(open.db, demo, Date.now());
+      await revokeTokensOf(open.db, demo, Date.now());
       assert.equal((await call(open.app, 'GET', '/accounts', { token: demoToken })).status, 401);
       assert.equal((await call(open.app, 'GET', '/accounts', { token: ownToken })).status, 200);
     } finally {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../src/app.ts';
-import { openDatabase } from '../src/db/database.ts';
+import { sql } from '../src/db/statements.ts';
 import { isoAt } from '../src/domain/clock.ts';
 import { customerLimits, type LimitedThing } from '../src/domain/limits.ts';
 import { listLimits } from '../src/http/listLimit.ts';
@@ -27,6 +27,7 @@ import {
   tempDir,
   type Json,
   type TestServer,
+  openTestDatabase,
 } from './helpers.ts';
 
 interface WriteEndpoint {
@@ -389,12 +390,19 @@ describe('abuse of lists', () => {
     const token = await login(server.app);
     const seeded = await getList(server.app, token, '/notifications');
     const stored = (
-      server.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }
+      (await sql(server.db, 'SELECT COUNT(*) AS n FROM notifications').get()) as { n: number }
     ).n;
     assert.equal(seeded.length, stored, 'the default does not cover the demo customer');
     const customerId = (await getList(server.app, token, '/accounts'))[0]?.userId as string;
     for (let i = 0; i < 600; i += 1)
-      notify(server.db, customerId, 'TRANSACTION', `Flood ${i}`, 'x', isoAt(Date.now() + i * 1000));
+      await notify(
+        server.db,
+        customerId,
+        'TRANSACTION',
+        `Flood ${i}`,
+        'x',
+        isoAt(Date.now() + i * 1000),
+      );
     const cases: [query: string, count: number][] = [
       ['', listLimits.default],
       ['?limit=5', 5],
@@ -427,7 +435,7 @@ describe('abuse of lists', () => {
       assert.equal(answer.status, 200);
     }
     assert.equal(
-      (server.db.prepare('SELECT COUNT(*) AS n FROM fx_quotes').get() as { n: number }).n,
+      ((await sql(server.db, 'SELECT COUNT(*) AS n FROM fx_quotes').get()) as { n: number }).n,
       0,
     );
   });
@@ -473,18 +481,18 @@ describe('abuse of lists', () => {
         review_required: null,
         reminder_enabled: null,
       });
-    for (let i = 0; i < customerLimits.subscriptions; i += 1) subscription(i);
-    assert.throws(() => subscription(-1), LimitReachedError);
+    for (let i = 0; i < customerLimits.subscriptions; i += 1) await subscription(i);
+    await assert.rejects(() => subscription(-1), LimitReachedError);
   });
 });
 
 describe('server faults', () => {
   it('answers a failure inside a route with a bare 500 message, without stack or database text', async () => {
     const dir = tempDir();
-    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const app = await buildApp({ db, corsOrigins: [] });
-    app.get('/api/broken', { config: { public: true } }, async () =>
-      db.prepare('SELECT secret FROM missing_table').all(),
+    app.get('/api/broken', { config: { public: true } }, () =>
+      sql(db, 'SELECT secret FROM missing_table').all(),
     );
     try {
       const answer = await app.inject({ method: 'GET', url: '/api/broken' });
@@ -492,14 +500,14 @@ describe('server faults', () => {
       assert.deepEqual(JSON.parse(answer.body), { message: 'Internal server error' });
     } finally {
       await app.close();
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 
   it("answers each kind of the rules' refusals with its status and message", async () => {
     const dir = tempDir();
-    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const app = await buildApp({ db, corsOrigins: [] });
     const cases: [error: Error, status: number, message: string][] = [
       [new ValidationError('Insufficient funds'), 400, 'Insufficient funds'],
@@ -529,7 +537,7 @@ describe('server faults', () => {
       }
     } finally {
       await app.close();
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

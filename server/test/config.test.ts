@@ -5,7 +5,9 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { deviceSecretFileName, deviceSecretFor } from '../src/auth/deviceSecret.ts';
 import { exposureWarning, loadConfig } from '../src/config.ts';
-import { tempDir } from './helpers.ts';
+import { openDatabase } from '../src/db/database.ts';
+import { shareOfLimits } from '../src/processes.ts';
+import { freshDatabase, tempDir } from './helpers.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +23,46 @@ describe('settings', () => {
     ];
     for (const [env, expected] of cases)
       assert.equal(loadConfig(env).databasePath, expected, JSON.stringify(env));
+  });
+
+  it('reads PostgreSQL and process settings, refusing what they cannot mean', () => {
+    const read = (env: NodeJS.ProcessEnv) => {
+      const { databaseUrl, databasePoolSize, workers } = loadConfig(env);
+      return { databaseUrl, databasePoolSize, workers };
+    };
+    assert.deepEqual(read({}), { databaseUrl: null, databasePoolSize: 10, workers: 1 });
+    assert.deepEqual(
+      read({
+        DATABASE_URL: ' postgres://bank@db.internal:5432/plumora ',
+        DATABASE_POOL_SIZE: '20',
+        WORKERS: '4',
+      }),
+      { databaseUrl: 'postgres://bank@db.internal:5432/plumora', databasePoolSize: 20, workers: 4 },
+    );
+    const refused: [env: NodeJS.ProcessEnv, message: RegExp][] = [
+      [{ DATABASE_URL: 'mysql://db/plumora' }, /DATABASE_URL/],
+      [{ DATABASE_URL: '/var/lib/plumora.db' }, /DATABASE_PATH/],
+      [{ WORKERS: '0' }, /WORKERS/],
+      [{ WORKERS: 'four' }, /WORKERS/],
+      [{ DATABASE_POOL_SIZE: '2.5' }, /DATABASE_POOL_SIZE/],
+    ];
+    for (const [env, message] of refused)
+      assert.throws(() => loadConfig(env), message, JSON.stringify(env));
+  });
+
+  it('gives each of several processes its share of every in-memory limit, and at least one', () => {
+    const limits = { perEmailAndAddress: 5, perEmail: 50, perAddress: 30, windowMs: 900_000 };
+    assert.deepEqual(shareOfLimits(limits, 1), limits);
+    assert.deepEqual(shareOfLimits(limits, 4), {
+      perEmailAndAddress: 1,
+      perEmail: 12,
+      perAddress: 7,
+      windowMs: 900_000,
+    });
+    assert.deepEqual(shareOfLimits({ perAddress: 10, windowMs: 1 }, 16), {
+      perAddress: 1,
+      windowMs: 1,
+    });
   });
 
   it('trusts no proxy unless TRUST_PROXY names a hop count or the proxies themselves', () => {
@@ -68,14 +110,15 @@ describe('settings', () => {
       assert.throws(() => loadConfig({ TRUST_PROXY: raw }), message, raw);
   });
 
-  it('signs device tokens with DEVICE_TOKEN_SECRET, or with a key generated once and kept beside the database', () => {
+  it('signs device tokens with DEVICE_TOKEN_SECRET, or with a key generated once and kept beside the database', async () => {
     const dir = tempDir();
+    const databasePath = path.join(dir, 'plumora.db');
+    const db = await openDatabase(databasePath);
     try {
-      const databasePath = path.join(dir, 'plumora.db');
-      const generated = deviceSecretFor(null, databasePath);
+      const generated = await deviceSecretFor(null, db, databasePath);
       assert.ok(generated.length >= 32);
       assert.deepEqual(
-        deviceSecretFor(null, databasePath),
+        await deviceSecretFor(null, db, databasePath),
         generated,
         'the same key after a restart',
       );
@@ -84,13 +127,39 @@ describe('settings', () => {
       const configured = 'a-secret-of-our-own-that-is-long-enough';
       const fromSetting = loadConfig({ DEVICE_TOKEN_SECRET: configured }).deviceTokenSecret;
       assert.equal(fromSetting, configured);
-      assert.deepEqual(deviceSecretFor(fromSetting, databasePath), Buffer.from(configured));
+      assert.deepEqual(
+        await deviceSecretFor(fromSetting, db, databasePath),
+        Buffer.from(configured),
+      );
       assert.equal(loadConfig({}).deviceTokenSecret, null);
       assert.throws(
         () => loadConfig({ DEVICE_TOKEN_SECRET: 'short' }),
         /DEVICE_TOKEN_SECRET must be at least 32 characters/,
       );
     } finally {
+      await db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives every process on one database the same generated device key, kept across restarts', async () => {
+    const dir = tempDir();
+    const fresh = await freshDatabase(dir);
+    const processes = await Promise.all([1, 2, 3].map(() => openDatabase(fresh.target)));
+    const databasePath = path.join(dir, 'plumora.db');
+    try {
+      const keys = await Promise.all(
+        processes.map((db) => deviceSecretFor(null, db, databasePath)),
+      );
+      assert.ok((keys[0]?.length ?? 0) >= 32);
+      for (const key of keys) assert.deepEqual(key, keys[0]);
+      await processes.pop()?.close();
+      const restarted = await openDatabase(fresh.target);
+      processes.push(restarted);
+      assert.deepEqual(await deviceSecretFor(null, restarted, databasePath), keys[0]);
+    } finally {
+      await Promise.all(processes.map((db) => db.close()));
+      await fresh.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -154,10 +154,10 @@ describe("answers read by the client's own record parsers", () => {
   });
 
   it('serialises the hot routes with every field their records hold, unchanged', async () => {
-    const user = findUserByEmail(server.db, demoLogins.userEmail);
+    const user = await findUserByEmail(server.db, demoLogins.userEmail);
     assert.ok(user !== undefined);
-    const accounts = listAccountsWithBalances(server.db, user.customer_id);
-    const transactions = listTransactions(server.db, {
+    const accounts = await listAccountsWithBalances(server.db, user.customer_id);
+    const transactions = await listTransactions(server.db, {
       customerId: user.customer_id,
       accountId: null,
       limit: 500,
@@ -170,7 +170,7 @@ describe("answers read by the client's own record parsers", () => {
       [
         `/transactions/${transactions[0]?.id}`,
         transactionJson(
-          ownedTransaction(server.db, user.customer_id, transactions[0]?.id as string),
+          await ownedTransaction(server.db, user.customer_id, transactions[0]?.id as string),
         ),
       ],
       ['/auth/me', userJson(user)],

@@ -6,82 +6,28 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { sql } from '../src/db/statements.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
 import { startHousekeeping } from '../src/db/housekeeping.ts';
 import { migrations } from '../src/db/migrations.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { balanceOf } from '../src/store/ledger.ts';
-import { ManualClock, demoLogins, ledgerFaults, tempDir } from './helpers.ts';
+import {
+  ManualClock,
+  demoLogins,
+  ledgerFaults,
+  onPostgres,
+  openTestDatabase,
+  tempDir,
+} from './helpers.ts';
+import { request, startProcess, type RunningServer } from './processes.ts';
+
+// These work on SQLite files themselves: their locks, their upgrades and a process on one.
+const sqliteFiles = { skip: onPostgres && 'about SQLite files' };
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-interface RunningServer {
-  child: ChildProcess;
-  baseUrl: string;
-  exited: Promise<number | null>;
-  /** Everything it has written to stdout and stderr so far. */
-  output(): string;
-}
-
-/** Starts the real server process and waits for its "listening" line. */
-function startProcess(
-  databasePath: string,
-  logLevel = 'warn',
-  settings: NodeJS.ProcessEnv = {},
-): Promise<RunningServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: databasePath,
-      LOG_LEVEL: logLevel,
-      ...settings,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => resolve(code)),
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${output}`)), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ child, baseUrl: match[1], exited, output: () => output });
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', () => reject(new Error(`server exited early: ${output}`)));
-  });
-}
-
-async function request(
-  baseUrl: string,
-  method: string,
-  url: string,
-  token?: string,
-  body?: unknown,
-) {
-  const response = await fetch(`${baseUrl}${url}`, {
-    method,
-    headers: {
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {
-    status: response.status,
-    body: (await response.json()) as { data?: unknown; message?: string },
-  };
-}
-
-describe('durability', () => {
+describe('durability', sqliteFiles, () => {
   const dir = tempDir();
   const databasePath = path.join(dir, 'plumora.db');
   const started: ChildProcess[] = [];
@@ -92,7 +38,10 @@ describe('durability', () => {
   });
 
   it('writes the log line of every answered request before it exits on SIGTERM', async () => {
-    const server = await startProcess(path.join(dir, 'logged.db'), 'info');
+    const server = await startProcess({
+      DATABASE_PATH: path.join(dir, 'logged.db'),
+      LOG_LEVEL: 'info',
+    });
     started.push(server.child);
     const requests = 400;
     const answers = await Promise.all(
@@ -137,7 +86,8 @@ describe('durability', () => {
       Promise.race([server.exited, sleep(ms).then(() => 'still running')]);
 
     it('answers requests in flight, cuts off silent and trickling clients after the grace time, and exits 0', async () => {
-      const server = await startProcess(path.join(dir, 'draining.db'), 'warn', {
+      const server = await startProcess({
+        DATABASE_PATH: path.join(dir, 'draining.db'),
         SHUTDOWN_GRACE_MS: String(graceMs),
       });
       started.push(server.child);
@@ -174,7 +124,8 @@ describe('durability', () => {
     });
 
     it('exits at once on a second signal', async () => {
-      const server = await startProcess(path.join(dir, 'impatient.db'), 'warn', {
+      const server = await startProcess({
+        DATABASE_PATH: path.join(dir, 'impatient.db'),
         SHUTDOWN_GRACE_MS: '20000',
       });
       started.push(server.child);
@@ -190,7 +141,7 @@ describe('durability', () => {
   });
 
   it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {
-    const first = await startProcess(databasePath);
+    const first = await startProcess({ DATABASE_PATH: databasePath });
     started.push(first.child);
     const loginAnswer = await request(first.baseUrl, 'POST', '/auth/login', undefined, {
       email: demoLogins.userEmail,
@@ -234,7 +185,7 @@ describe('durability', () => {
     await load;
     await first.exited;
 
-    const second = await startProcess(databasePath);
+    const second = await startProcess({ DATABASE_PATH: databasePath });
     started.push(second.child);
     for (const id of answered) {
       assert.equal(
@@ -263,45 +214,44 @@ describe('durability', () => {
 
     second.child.kill('SIGTERM');
     assert.equal(await second.exited, 0);
-    const db = new Database(databasePath, { readonly: true });
+    const db = await openDatabase(databasePath);
     try {
-      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+      assert.deepEqual(await ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
-      db.close();
+      await db.close();
     }
   });
 });
 
-describe('write transactions', () => {
-  it('take the write lock when they begin, so a second connection cannot commit between their read and write', () => {
+describe('write transactions', sqliteFiles, () => {
+  it('take the write lock when they begin, so a second connection cannot commit between their read and write', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
-    const first = openDatabase(file);
-    const second = openDatabase(file);
-    second.pragma('busy_timeout = 0');
+    const first = await openDatabase(file);
+    const second = await openDatabase(file);
     const addCustomer = (db: Db, id: string) =>
-      db.prepare('INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
+      sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, 'now');
     try {
-      inWriteTransaction(first, () => {
-        first.prepare('SELECT COUNT(*) FROM customers').get();
-        assert.throws(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
-        addCustomer(first, 'cus_first');
+      await inWriteTransaction(first, async () => {
+        await sql(first, 'SELECT COUNT(*) FROM customers').get();
+        await assert.rejects(() => addCustomer(second, 'cus_second'), { code: 'SQLITE_BUSY' });
+        await addCustomer(first, 'cus_first');
       });
-      addCustomer(second, 'cus_second');
-      assert.deepEqual(second.prepare('SELECT id FROM customers ORDER BY id').pluck().all(), [
+      await addCustomer(second, 'cus_second');
+      assert.deepEqual(await sql(second, 'SELECT id FROM customers ORDER BY id').pluck().all(), [
         'cus_first',
         'cus_second',
       ]);
     } finally {
-      first.close();
-      second.close();
+      await first.close();
+      await second.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
 
-describe('database upgrades', () => {
-  it('fills the kept balances of a database written before balances were kept', () => {
+describe('database upgrades', sqliteFiles, () => {
+  it('fills the kept balances of a database written before balances were kept', async () => {
     const dir = tempDir();
     const file = path.join(dir, 'plumora.db');
     const old = new Database(file);
@@ -318,7 +268,7 @@ describe('database upgrades', () => {
       ['mv_1', 1_000_00],
       ['mv_2', -250_50],
     ] as const) {
-      old
+      await old
         .prepare("INSERT INTO movements (id, kind, created_at) VALUES (?, 'payment', 'then')")
         .run(id);
       entry.run(id, 'account:acct_old', 'USD', amount);
@@ -326,13 +276,13 @@ describe('database upgrades', () => {
     }
     old.close();
 
-    const db = openDatabase(file);
+    const db = await openDatabase(file);
     try {
-      assert.equal(balanceOf(db, 'account:acct_old', 'USD'), 749_50);
-      assert.equal(balanceOf(db, 'external', 'USD'), -749_50);
-      assert.deepEqual(ledgerFaults(db), { unbalanced: [], drifted: [] });
+      assert.equal(await balanceOf(db, 'account:acct_old', 'USD'), 749_50);
+      assert.equal(await balanceOf(db, 'external', 'USD'), -749_50);
+      assert.deepEqual(await ledgerFaults(db), { unbalanced: [], drifted: [] });
     } finally {
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -342,80 +292,90 @@ describe('housekeeping', () => {
   const hour = 60 * 60_000;
   const nowMs = Date.parse('2026-05-14T12:00:00Z');
 
-  function seedExpiring(db: Db, atMs: number, tag: string): void {
-    db.prepare("INSERT OR IGNORE INTO customers (id, created_at) VALUES ('cus_h', 'then')").run();
-    db.prepare(
-      "INSERT OR IGNORE INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then')",
+  async function seedExpiring(db: Db, atMs: number, tag: string): Promise<void> {
+    await sql(
+      db,
+      "INSERT INTO customers (id, created_at) VALUES ('cus_h', 'then') ON CONFLICT DO NOTHING",
     ).run();
-    const token = db.prepare(
+    await sql(
+      db,
+      "INSERT INTO users (id, customer_id, email, password_hash, role, created_at) VALUES ('usr_h', 'cus_h', 'h@example.com', 'x', 'personal', 'then') ON CONFLICT DO NOTHING",
+    ).run();
+    const token = sql(
+      db,
       "INSERT INTO auth_tokens (token_hash, user_id, created_at_ms, last_used_at_ms, revoked_at_ms) VALUES (?, 'usr_h', ?, ?, ?)",
     );
-    token.run(`live-${tag}`, atMs - hour, atMs - 60_000, null);
-    token.run(`idle-${tag}`, atMs - hour, atMs - 31 * 60_000, null);
-    token.run(`old-${tag}`, atMs - 13 * hour, atMs - 60_000, null);
-    token.run(`revoked-${tag}`, atMs - hour, atMs - 60_000, atMs - 60_000);
-    const answer = db.prepare(
+    await token.run(`live-${tag}`, atMs - hour, atMs - 60_000, null);
+    await token.run(`idle-${tag}`, atMs - hour, atMs - 31 * 60_000, null);
+    await token.run(`old-${tag}`, atMs - 13 * hour, atMs - 60_000, null);
+    await token.run(`revoked-${tag}`, atMs - hour, atMs - 60_000, atMs - 60_000);
+    const answer = sql(
+      db,
       "INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at) VALUES ('cus_h', ?, 'h', 201, '{}', ?)",
     );
-    answer.run(`fresh-${tag}`, new Date(atMs - hour).toISOString());
-    answer.run(`stale-${tag}`, new Date(atMs - 25 * hour).toISOString());
-    const quote = db.prepare(
+    await answer.run(`fresh-${tag}`, new Date(atMs - hour).toISOString());
+    await answer.run(`stale-${tag}`, new Date(atMs - 25 * hour).toISOString());
+    const quote = sql(
+      db,
       "INSERT INTO fx_quotes (id, customer_id, from_currency, to_currency, rate, amount_minor, expires_at) VALUES (?, 'cus_h', 'USD', 'EUR', 0.9, 100, ?)",
     );
-    quote.run(`valid-${tag}`, new Date(atMs + 60_000).toISOString());
-    quote.run(`expired-${tag}`, new Date(atMs - 60_000).toISOString());
+    await quote.run(`valid-${tag}`, new Date(atMs + 60_000).toISOString());
+    await quote.run(`expired-${tag}`, new Date(atMs - 60_000).toISOString());
   }
 
-  const kept = (db: Db) => ({
-    tokens: db.prepare('SELECT token_hash FROM auth_tokens ORDER BY 1').pluck().all(),
-    answers: db.prepare('SELECT key FROM idempotency_keys ORDER BY 1').pluck().all(),
-    quotes: db.prepare('SELECT id FROM fx_quotes ORDER BY 1').pluck().all(),
+  const kept = async (db: Db) => ({
+    tokens: await sql(db, 'SELECT token_hash FROM auth_tokens ORDER BY 1').pluck().all(),
+    answers: await sql(db, 'SELECT key FROM idempotency_keys ORDER BY 1').pluck().all(),
+    quotes: await sql(db, 'SELECT id FROM fx_quotes ORDER BY 1').pluck().all(),
   });
 
-  it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', (t) => {
+  it('prunes dead tokens, stale idempotency answers and expired quotes at start and on its timer', async (t) => {
     t.mock.timers.enable({ apis: ['setInterval'] });
     const dir = tempDir();
-    const db = openDatabase(path.join(dir, 'plumora.db'));
+    const db = await openTestDatabase(dir);
     const clock = new ManualClock(nowMs);
     const errors: unknown[] = [];
     try {
-      seedExpiring(db, nowMs, 'a');
+      await seedExpiring(db, nowMs, 'a');
       const housekeeping = startHousekeeping(db, clock, (error) => errors.push(error), {
         intervalMs: 10 * 60_000,
       });
-      assert.deepEqual(kept(db), {
+      await housekeeping.idle();
+      assert.deepEqual(await kept(db), {
         tokens: ['live-a'],
         answers: ['fresh-a'],
         quotes: ['valid-a'],
       });
 
       clock.advance(2 * hour);
-      seedExpiring(db, clock.nowMs(), 'b');
+      await seedExpiring(db, clock.nowMs(), 'b');
       t.mock.timers.tick(10 * 60_000);
-      assert.deepEqual(kept(db), {
+      await housekeeping.idle();
+      assert.deepEqual(await kept(db), {
         tokens: ['live-b'],
         answers: ['fresh-a', 'fresh-b'],
         quotes: ['valid-b'],
       });
 
       housekeeping.stop();
-      seedExpiring(db, clock.nowMs(), 'c');
+      await seedExpiring(db, clock.nowMs(), 'c');
       t.mock.timers.tick(60 * 60_000);
-      assert.equal(kept(db).quotes.length, 3, 'pruned after it was stopped');
+      await housekeeping.idle();
+      assert.equal((await kept(db)).quotes.length, 3, 'pruned after it was stopped');
       assert.deepEqual(errors, []);
     } finally {
-      db.close();
+      await db.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 
-  it('never keeps the process alive', async () => {
+  it('never keeps the process alive', sqliteFiles, async () => {
     const dir = tempDir();
     const script = `
       import { openDatabase } from './src/db/database.ts';
       import { startHousekeeping } from './src/db/housekeeping.ts';
       import { systemClock } from './src/domain/clock.ts';
-      startHousekeeping(openDatabase(${JSON.stringify(path.join(dir, 'plumora.db'))}), systemClock, () => {});
+      startHousekeeping(await openDatabase(${JSON.stringify(path.join(dir, 'plumora.db'))}), systemClock, () => {});
     `;
     const child = spawn(
       process.execPath,

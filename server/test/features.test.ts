@@ -6,7 +6,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { isLuhnValid, newCardNumber } from '../src/domain/cardNumbers.ts';
 import { crc16 } from '../src/domain/emvQr.ts';
 import { buildIban, isValidIban } from '../src/domain/bankIdentifiers.ts';
-import { openDatabase } from '../src/db/database.ts';
+import type { Db } from '../src/db/database.ts';
+import { sql } from '../src/db/statements.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { isoAt } from '../src/domain/clock.ts';
 import { newId } from '../src/domain/ids.ts';
@@ -26,6 +27,7 @@ import {
   tempDir,
   type Json,
   type TestServer,
+  openTestDatabase,
 } from './helpers.ts';
 
 const tlv = (tag: string, value: string) =>
@@ -48,14 +50,17 @@ describe('identifier checksums', () => {
   });
 });
 
-describe('account identifiers', () => {
+// Each engine's words for a value the schema holds once already.
+const uniqueRefusal = /UNIQUE constraint failed|duplicate key value violates unique constraint/;
+
+describe('account identifiers', async () => {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openTestDatabase(dir);
   const at = '2026-05-14T12:00:00.000Z';
-  insertCustomer(db, 'cus_ids', at);
-  const openAccount = (currency: string): AccountRow => {
+  await insertCustomer(db, 'cus_ids', at);
+  const openAccount = async (currency: string): Promise<AccountRow> => {
     const id = newId('acct');
-    insertAccount(db, {
+    await insertAccount(db, {
       id,
       customerId: 'cus_ids',
       currency,
@@ -64,60 +69,68 @@ describe('account identifiers', () => {
       regionCode: null,
       createdAt: at,
     });
-    return ownedAccount(db, 'cus_ids', id);
+    return await ownedAccount(db, 'cus_ids', id);
   };
-  after(() => {
-    db.close();
+  after(async () => {
+    await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
-  const identifiersOf = (account: AccountRow) => [
-    ...db
-      .prepare("SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'")
+  const identifiersOf = async (account: AccountRow) => [
+    ...(await sql(
+      db,
+      "SELECT value FROM account_numbers WHERE account_id = ? AND type = 'ACCOUNT_NUMBER'",
+    )
       .pluck()
-      .all(account.id),
-    ...db.prepare('SELECT iban FROM account_ibans WHERE account_id = ?').pluck().all(account.id),
+      .all(account.id)),
+    ...(await sql(db, 'SELECT iban FROM account_ibans WHERE account_id = ?')
+      .pluck()
+      .all(account.id)),
   ];
 
-  it('draws again when a drawn account number or IBAN is taken, in every region', () => {
+  it('draws again when a drawn account number or IBAN is taken, in every region', async () => {
     for (const currency of ['USD', 'GBP', 'EUR', 'CHF']) {
-      const first = openAccount(currency);
+      const first = await openAccount(currency);
       // The same digits every time, until the third draw.
       let draws = 0;
       const digits = (count: number) => {
         draws += 1;
         return (draws < 3 ? '1' : '2').repeat(count);
       };
-      inWriteTransaction(db, () =>
+      await inWriteTransaction(db, () =>
         provisionAccountIdentifiers(db, first, (count) => '1'.repeat(count)),
       );
-      const second = openAccount(currency);
-      inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
-      const [taken, fresh] = [identifiersOf(first), identifiersOf(second)];
+      const second = await openAccount(currency);
+      await inWriteTransaction(db, () => provisionAccountIdentifiers(db, second, digits));
+      const [taken, fresh] = [await identifiersOf(first), await identifiersOf(second)];
       assert.ok(fresh.length > 0, currency);
       assert.equal(draws, 3, currency);
       for (const value of fresh) assert.ok(!taken.includes(value), `${currency} ${value}`);
     }
   });
 
-  it('refuses a second account with the same account number or IBAN in the schema', () => {
-    const [account] = [openAccount('USD')];
-    const addNumber = db.prepare(
+  it('refuses a second account with the same account number or IBAN in the schema', async () => {
+    const [account] = [await openAccount('USD')];
+    const addNumber = sql(
+      db,
       "INSERT INTO account_numbers (id, account_id, type, value, status) VALUES (?, ?, ?, ?, 'ACTIVE')",
     );
-    const addIban = db.prepare(
+    const addIban = sql(
+      db,
       "INSERT INTO account_ibans (id, account_id, iban, bic, status) VALUES (?, ?, ?, 'PLUMDEFF', 'ACTIVE')",
     );
-    addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
-    addIban.run('iban_a', account?.id, 'DE02100100100000000001');
-    assert.throws(() => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'), {
-      code: 'SQLITE_CONSTRAINT_UNIQUE',
-    });
-    assert.throws(() => addIban.run('iban_b', account?.id, 'DE02100100100000000001'), {
-      code: 'SQLITE_CONSTRAINT_UNIQUE',
-    });
+    await addNumber.run('acn_a', account?.id, 'ACCOUNT_NUMBER', '555000111222');
+    await addIban.run('iban_a', account?.id, 'DE02100100100000000001');
+    await assert.rejects(
+      () => addNumber.run('acn_b', account?.id, 'ACCOUNT_NUMBER', '555000111222'),
+      uniqueRefusal,
+    );
+    await assert.rejects(
+      () => addIban.run('iban_b', account?.id, 'DE02100100100000000001'),
+      uniqueRefusal,
+    );
     // Routing numbers and sort codes name the bank, so many accounts share them.
-    addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
-    addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
+    await addNumber.run('acn_c', account?.id, 'ROUTING_NUMBER', '091000019');
+    await addNumber.run('acn_d', account?.id, 'ROUTING_NUMBER', '091000019');
   });
 });
 
@@ -343,11 +356,12 @@ describe('feature rules', () => {
 
   it('serves an ancient budget stored before start dates were bounded with the right period', async () => {
     const customerId = usd.userId as string;
-    const insert = server.db.prepare(
+    const insert = sql(
+      server.db,
       `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
        VALUES (?, ?, 'Ancient', NULL, 1000, 'USD', 'DAILY', '0001-01-01T00:00:00.000Z', '0001-01-02T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
     );
-    for (let i = 0; i < 20; i += 1) insert.run(`bdg_ancient_${i}`, customerId);
+    for (let i = 0; i < 20; i += 1) await insert.run(`bdg_ancient_${i}`, customerId);
     const ancient = (await getList(server.app, token, '/budgets')).filter(
       (item) => item.name === 'Ancient',
     );
@@ -732,19 +746,22 @@ describe('the web app from the same origin', () => {
 
 describe('kept spending sums', () => {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  let db: Db;
   const customerId = 'cus_sums';
   const accountId = newId('acct');
   const febStart = Date.parse('2026-02-01T00:00:00Z');
   const span = 45 * 86_400_000;
-  after(() => {
-    db.close();
+  before(async () => {
+    db = await openTestDatabase(dir);
+  });
+  after(async () => {
+    await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  it('sums any period exactly as the payments in it, after inserts and deletes', () => {
-    insertCustomer(db, customerId, isoAt(febStart));
-    insertAccount(db, {
+  it('sums any period exactly as the payments in it, after inserts and deletes', async () => {
+    await insertCustomer(db, customerId, isoAt(febStart));
+    await insertAccount(db, {
       id: accountId,
       customerId,
       currency: 'USD',
@@ -754,7 +771,8 @@ describe('kept spending sums', () => {
       createdAt: isoAt(febStart),
     });
     const random = new SeededRandom(24);
-    const insert = db.prepare(
+    const insert = sql(
+      db,
       `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category, type, status, kind, movement_id, created_at, updated_at)
        VALUES (?, ?, ?, NULL, ?, ?, 'Row', ?, 'payment', ?, ?, NULL, ?, ?)`,
     );
@@ -765,7 +783,7 @@ describe('kept spending sums', () => {
       (random.chance(0.5) ? Math.floor(random.next() * 60_000) : 0);
     const ids: string[] = [];
     const times: number[] = [];
-    inWriteTransaction(db, () => {
+    await inWriteTransaction(db, async () => {
       for (let i = 0; i < 3000; i += 1) {
         times.push(instant());
         const at = isoAt(times.at(-1) as number);
@@ -778,7 +796,7 @@ describe('kept spending sums', () => {
           ['income', 'completed', random.cents(1, 90)],
         ] as const);
         const category = random.pick(['Groceries', 'Dining', 'Transport', null]);
-        insert.run(
+        await insert.run(
           id,
           customerId,
           accountId,
@@ -791,15 +809,17 @@ describe('kept spending sums', () => {
           at,
         );
       }
-      const remove = db.prepare('DELETE FROM transactions WHERE id = ?');
-      for (const id of ids.filter((_, i) => i % 7 === 0)) remove.run(id);
+      const remove = sql(db, 'DELETE FROM transactions WHERE id = ?');
+      for (const id of ids.filter((_, i) => i % 7 === 0)) await remove.run(id);
     });
     type Sum = { currency: string; category: string | null; spent: number };
-    const direct = db.prepare<[Record<string, string | null>], Sum>(
+    const direct = sql<[Record<string, string | null>], Sum>(
+      db,
       `SELECT currency, category, -SUM(amount_minor) AS spent FROM transactions
         WHERE customer_id = 'cus_sums' AND kind = 'payout' AND status = 'completed' AND amount_minor < 0
           AND created_at >= @from AND created_at < @to
-          AND (@currency IS NULL OR currency = @currency) AND (@category IS NULL OR category = @category)
+          AND (CAST(@currency AS TEXT) IS NULL OR currency = @currency)
+          AND (CAST(@category AS TEXT) IS NULL OR category = @category)
         GROUP BY currency, category`,
     );
     const ranges: [from: number, to: number][] = [
@@ -834,7 +854,7 @@ describe('kept spending sums', () => {
     for (const [from, to] of ranges)
       for (const filter of filters) {
         const expected = byKey(
-          direct.all({
+          await direct.all({
             from: isoAt(from),
             to: isoAt(to),
             currency: filter?.currency ?? null,
@@ -842,7 +862,7 @@ describe('kept spending sums', () => {
           }),
         );
         const kept = byKey(
-          spendingBetween(db, customerId, from, to, filter).map((row) => ({
+          (await spendingBetween(db, customerId, from, to, filter)).map((row) => ({
             ...row,
             spent: row.spentMinor,
           })),
@@ -867,36 +887,49 @@ describe('spending at scale', () => {
     server = await startTestServer({ clock });
     token = await register(server.app, 'big-spender@example.com');
     const account = (await getList(server.app, token, '/accounts'))[0] as Json;
-    const customerId = (
-      server.db.prepare('SELECT customer_id FROM accounts WHERE id = ?').get(account.id) as {
-        customer_id: string;
-      }
-    ).customer_id;
-    const insert = server.db.prepare(
+    const customerId = (await sql<[unknown], string>(
+      server.db,
+      'SELECT customer_id FROM accounts WHERE id = ?',
+    )
+      .pluck()
+      .get(account.id)) as string;
+    // Many rows a statement, each statement its own transaction: PostgreSQL keeps every version
+    // of the sums a transaction rewrites until it ends, so one transaction of them all would
+    // walk ever longer chains of versions.
+    const rowsPerInsert = 100;
+    const insert = sql(
+      server.db,
       `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category, type, status, kind, movement_id, created_at, updated_at)
-       VALUES (?, ?, ?, NULL, ?, 'USD', 'Card payment', ?, 'payment', 'completed', 'payout', NULL, ?, ?)`,
+       VALUES ${Array.from(
+         { length: rowsPerInsert },
+         () =>
+           "(?, ?, ?, NULL, ?, 'USD', 'Card payment', ?, 'payment', 'completed', 'payout', NULL, ?, ?)",
+       ).join(', ')}`,
     );
     // 200,000 payments spread over this month so far, and as many over last month.
     const monthStart = Date.parse('2026-03-01T00:00:00Z');
     const lastMonthStart = Date.parse('2026-02-01T00:00:00Z');
-    inWriteTransaction(server.db, () => {
-      for (let i = 0; i < 200_000; i += 1)
-        for (const [from, to] of [
-          [monthStart, nowMs],
-          [lastMonthStart, monthStart],
-        ] as const) {
-          const at = new Date(from + Math.floor(((to - from) * i) / 200_000)).toISOString();
-          insert.run(
-            newId('txn'),
-            customerId,
-            account.id,
-            -(100 + (i % 900)),
-            categories[i % 4],
-            at,
-            at,
-          );
+    let values: unknown[] = [];
+    for (let i = 0; i < 200_000; i += 1)
+      for (const [from, to] of [
+        [monthStart, nowMs],
+        [lastMonthStart, monthStart],
+      ] as const) {
+        const at = new Date(from + Math.floor(((to - from) * i) / 200_000)).toISOString();
+        values.push(
+          newId('txn'),
+          customerId,
+          account.id,
+          -(100 + (i % 900)),
+          categories[i % 4],
+          at,
+          at,
+        );
+        if (values.length === rowsPerInsert * 7) {
+          await insert.run(...values);
+          values = [];
         }
-    });
+      }
     for (let i = 0; i < 50; i += 1) {
       const answer = await call(server.app, 'POST', '/budgets', {
         token,

@@ -1,15 +1,18 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { DemoLogins } from '../src/config.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
+import { sql } from '../src/db/statements.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import type { Clock } from '../src/domain/clock.ts';
-import { books } from '../src/domain/ledger.ts';
 import { seedDemoCustomer } from '../src/seed/demoSeed.ts';
-import { recordMovement } from '../src/store/ledger.ts';
+import { recordExternalMovement } from '../src/store/ledger.ts';
 import type { TransactionRow } from '../src/store/transactions.ts';
 
 export const demoLogins: DemoLogins = {
@@ -23,6 +26,8 @@ export interface TestServer {
   app: FastifyInstance;
   db: Db;
   dir: string;
+  /** Where another connection (or process) opens the same database. */
+  target: string;
   close(): Promise<void>;
 }
 
@@ -43,10 +48,61 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'plumora-test-'));
 }
 
-/** The real app on a real SQLite file in a temporary folder, seeded like a first start. */
+/** The PostgreSQL cluster the suite runs against (see scripts/with-postgres.sh), if any. */
+const postgresAdminUrl = process.env.PLUMORA_TEST_POSTGRES ?? '';
+
+/** Whether the suite runs on PostgreSQL rather than SQLite files. */
+export const onPostgres = postgresAdminUrl !== '';
+
+async function onAdmin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: postgresAdminUrl });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+export interface FreshDatabase {
+  /** A SQLite file path or a PostgreSQL URL, as the server's settings take it. */
+  target: string;
+  drop(): Promise<void>;
+}
+
+/** A new, empty database: a SQLite file in `dir`, or a database of its own on the test cluster. */
+export async function freshDatabase(dir: string): Promise<FreshDatabase> {
+  if (!onPostgres) return { target: path.join(dir, 'plumora.db'), drop: async () => {} };
+  const name = `plumora_test_${randomBytes(6).toString('hex')}`;
+  await onAdmin((client) => client.query(`CREATE DATABASE ${name}`));
+  const url = new URL(postgresAdminUrl);
+  url.pathname = `/${name}`;
+  return {
+    target: url.toString(),
+    drop: async () => {
+      await onAdmin((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+    },
+  };
+}
+
+/** A fresh database, opened and migrated; closing it also drops it. */
+export async function openTestDatabase(dir: string): Promise<Db> {
+  const fresh = await freshDatabase(dir);
+  const db = await openDatabase(fresh.target);
+  const close = db.close.bind(db);
+  return Object.assign(db, {
+    close: async () => {
+      await close();
+      await fresh.drop();
+    },
+  });
+}
+
+/** The real app on a real, fresh database (SQLite in a temporary folder, or PostgreSQL), seeded like a first start. */
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const fresh = await freshDatabase(dir);
+  const db = await openDatabase(fresh.target);
   const nowMs = options.clock?.nowMs() ?? Date.now();
   await seedDemoCustomer(db, demoLogins, nowMs);
   const app = await buildApp({
@@ -61,9 +117,11 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     app,
     db,
     dir,
+    target: fresh.target,
     close: async () => {
       await app.close();
-      db.close();
+      await db.close();
+      await fresh.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -150,23 +208,21 @@ export async function getList(app: FastifyInstance, token: string, url: string):
  * What is wrong with a ledger: movements whose entries do not balance per asset, and kept
  * balances that differ from the sum of their book's entries. Both lists are empty when it is sound.
  */
-export function ledgerFaults(db: Db): { unbalanced: unknown[]; drifted: unknown[] } {
+export async function ledgerFaults(db: Db): Promise<{ unbalanced: unknown[]; drifted: unknown[] }> {
   return {
-    unbalanced: db
-      .prepare(
-        'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) != 0',
-      )
-      .all(),
-    drifted: db
-      .prepare(
-        `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
-         SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
-          WHERE amount IS NOT total
-         UNION ALL
-         SELECT book, asset, NULL, amount FROM balances
-          WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
-      )
-      .all(),
+    unbalanced: await sql(
+      db,
+      'SELECT movement_id, asset FROM ledger_entries GROUP BY movement_id, asset HAVING SUM(amount) <> 0',
+    ).all(),
+    drifted: await sql(
+      db,
+      `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
+       SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
+        WHERE amount IS DISTINCT FROM total
+       UNION ALL
+       SELECT book, asset, NULL, amount FROM balances
+        WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
+    ).all(),
   };
 }
 
@@ -176,11 +232,9 @@ export interface RunStatement {
 }
 
 /** Every SQL statement `work` runs on any connection, with the values it was run with. */
-export async function statementsRunBy(
-  db: Db,
-  work: () => Promise<unknown>,
-): Promise<RunStatement[]> {
-  const prototype = Object.getPrototypeOf(db.prepare('SELECT 1')) as Record<
+export async function statementsRunBy(work: () => Promise<unknown>): Promise<RunStatement[]> {
+  const scratch = new Database(':memory:');
+  const prototype = Object.getPrototypeOf(scratch.prepare('SELECT 1')) as Record<
     'get' | 'all' | 'run' | 'iterate',
     (this: { source: string }, ...args: unknown[]) => unknown
   >;
@@ -200,49 +254,44 @@ export async function statementsRunBy(
     methods.forEach((name, index) => {
       prototype[name] = originals[index] as (typeof prototype)['get'];
     });
+    scratch.close();
   }
   return seen;
 }
 
+/** For tests that read the statements SQLite runs and its plans for them. */
+export const sqlitePlans = { skip: onPostgres && 'reads SQLite query plans' };
+
 /** The steps of SQLite's plan for a statement that read or scan a whole table or index. */
-export function fullScans(db: Db, statement: RunStatement): string[] {
+export function fullScans(file: string, statement: RunStatement): string[] {
+  const db = new Database(file, { readonly: true });
   const plan = db
     .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${statement.source}`)
     .all(...statement.args);
+  db.close();
   return plan.map((step) => step.detail).filter((detail) => /^SCAN /.test(detail));
 }
 
 /** Money from outside into an account, written straight through the ledger on any connection. */
-export function receiveIncome(
+export const receiveIncome = (
   db: Db,
   to: { customerId: string; accountId: string; currency: string },
   amountMinor: number,
   description: string,
   at = new Date().toISOString(),
-): TransactionRow {
-  const [row] = inWriteTransaction(db, () =>
-    recordMovement(db, {
-      customerId: to.customerId,
-      kind: 'income',
+): Promise<TransactionRow> =>
+  inWriteTransaction(db, () =>
+    recordExternalMovement(
+      db,
+      to.customerId,
+      { id: to.accountId, currency: to.currency },
+      amountMinor,
       at,
-      entries: [
-        { book: books.account(to.accountId), asset: to.currency, amount: amountMinor },
-        { book: books.external, asset: to.currency, amount: -amountMinor },
-      ],
-      statement: [
-        {
-          accountId: to.accountId,
-          counterparty: null,
-          amountMinor,
-          currency: to.currency,
-          description,
-          category: 'Income',
-          type: 'deposit',
-          kind: 'income',
-        },
-      ],
-    }),
+      {
+        description,
+        category: 'Income',
+        type: 'deposit',
+        counterparty: null,
+      },
+    ),
   );
-  if (row === undefined) throw new Error('the movement wrote no statement line');
-  return row;
-}

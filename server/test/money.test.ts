@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { sql } from '../src/db/statements.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
@@ -29,10 +30,12 @@ import {
   startTestServer,
   statementsRunBy,
   fullScans,
+  sqlitePlans,
   tempDir,
   type ApiAnswer,
   type Json,
   type TestServer,
+  openTestDatabase,
 } from './helpers.ts';
 
 type Totals = Map<string, number>;
@@ -66,7 +69,7 @@ describe('money movements', () => {
     usd = accounts.find((account) => account.currency === 'USD') as Json;
     secondUsdId = newId('acct');
     const customerId = usd.userId as string;
-    insertAccount(server.db, {
+    await insertAccount(server.db, {
       id: secondUsdId,
       customerId,
       currency: 'USD',
@@ -198,12 +201,11 @@ describe('money movements', () => {
       assert.ok((account.balance as number) >= 0);
     for (const item of await getList(server.app, token, '/vaults'))
       assert.ok((item.currentAmount as number) >= 0);
-    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
-    const negative = server.db
-      .prepare(
-        "SELECT book, asset FROM ledger_entries WHERE book NOT IN ('external', 'market') GROUP BY book, asset HAVING SUM(amount) < 0",
-      )
-      .all();
+    assert.deepEqual(await ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+    const negative = await sql(
+      server.db,
+      "SELECT book, asset FROM ledger_entries WHERE book NOT IN ('external', 'market') GROUP BY book, asset HAVING SUM(amount) < 0",
+    ).all();
     assert.deepEqual(negative, []);
   });
 
@@ -458,15 +460,15 @@ describe('idempotency keys', () => {
   });
 });
 
-describe('movement recorder', () => {
+describe('movement recorder', async () => {
   const dir = tempDir();
-  const db = openDatabase(path.join(dir, 'plumora.db'));
+  const db = await openTestDatabase(dir);
   const at = '2026-05-14T12:00:00.000Z';
   const customerId = 'cus_ledger';
   const [checking, savings] = ['acct_checking', 'acct_savings'];
-  insertCustomer(db, customerId, at);
+  await insertCustomer(db, customerId, at);
   for (const id of [checking, savings])
-    insertAccount(db, {
+    await insertAccount(db, {
       id,
       customerId,
       currency: 'USD',
@@ -475,8 +477,8 @@ describe('movement recorder', () => {
       regionCode: 'US',
       createdAt: at,
     });
-  after(() => {
-    db.close();
+  after(async () => {
+    await db.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -502,12 +504,15 @@ describe('movement recorder', () => {
     statement,
   });
   const rowCounts = () =>
-    ['movements', 'ledger_entries', 'transactions'].map(
-      (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+    Promise.all(
+      ['movements', 'ledger_entries', 'transactions'].map(
+        async (table) =>
+          ((await sql(db, `SELECT COUNT(*) AS n FROM ${table}`).get()) as { n: number }).n,
+      ),
     );
 
-  it('records the entries, the statement lines and the touched accounts together', () => {
-    const rows = inWriteTransaction(db, () =>
+  it('records the entries, the statement lines and the touched accounts together', async () => {
+    const rows = await inWriteTransaction(db, () =>
       recordMovement(db, movement(transfer(500), [line(checking, -500), line(savings, 500)])),
     );
     assert.deepEqual(
@@ -521,11 +526,11 @@ describe('movement recorder', () => {
         [savings, 500, true],
       ],
     );
-    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
-    assert.deepEqual(rowCounts(), [1, 2, 2]);
+    assert.equal(await balanceOf(db, books.account(savings), 'USD'), 500);
+    assert.deepEqual(await rowCounts(), [1, 2, 2]);
   });
 
-  it('refuses a movement that breaks the ledger and writes nothing of it', () => {
+  it('refuses a movement that breaks the ledger and writes nothing of it', async () => {
     const cases: [label: string, movement: Movement, message: RegExp][] = [
       [
         'entries that do not balance',
@@ -587,33 +592,33 @@ describe('movement recorder', () => {
         /moves 0/,
       ],
     ];
-    const before = rowCounts();
+    const before = await rowCounts();
     for (const [label, refused, message] of cases) {
-      assert.throws(
+      await assert.rejects(
         () => inWriteTransaction(db, () => recordMovement(db, refused)),
         (error: unknown) => error instanceof LedgerError && message.test(error.message),
         label,
       );
-      assert.deepEqual(rowCounts(), before, label);
+      assert.deepEqual(await rowCounts(), before, label);
     }
   });
 
-  it('keeps the ledger append-only, so a kept balance cannot be left behind', () => {
-    assert.throws(
-      () => db.prepare('UPDATE ledger_entries SET amount = amount * 2').run(),
+  it('keeps the ledger append-only, so a kept balance cannot be left behind', async () => {
+    await assert.rejects(
+      () => sql(db, 'UPDATE ledger_entries SET amount = amount * 2').run(),
       /cannot be changed/,
     );
-    assert.throws(() => db.prepare('DELETE FROM ledger_entries').run(), /cannot be removed/);
-    assert.equal(balanceOf(db, books.account(savings), 'USD'), 500);
+    await assert.rejects(() => sql(db, 'DELETE FROM ledger_entries').run(), /cannot be removed/);
+    assert.equal(await balanceOf(db, books.account(savings), 'USD'), 500);
   });
 
-  it('refuses to run outside a database transaction', () => {
-    const before = rowCounts();
-    assert.throws(
+  it('refuses to run outside a database transaction', async () => {
+    const before = await rowCounts();
+    await assert.rejects(
       () => recordMovement(db, movement(transfer(100), [line(checking, -100), line(savings, 100)])),
       /only inside a database transaction/,
     );
-    assert.deepEqual(rowCounts(), before);
+    assert.deepEqual(await rowCounts(), before);
   });
 });
 
@@ -638,56 +643,68 @@ describe('reads', () => {
   const firstAccount = async () => {
     const [account] = await getList(server.app, token, '/accounts');
     const accountId = account?.id as string;
-    const { customer_id: customerId } = server.db
-      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
-      .get(accountId) as { customer_id: string };
+    const { customer_id: customerId } = (await sql(
+      server.db,
+      'SELECT customer_id FROM accounts WHERE id = ?',
+    ).get(accountId)) as { customer_id: string };
     return { accountId, currency: account?.currency as string, customerId };
   };
 
-  it('read a balance without touching the ledger, however long its history', async () => {
-    const [account] = await getList(server.app, token, '/accounts');
-    const accountId = account?.id as string;
-    const addMovement = server.db.prepare(
-      "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
-    );
-    const addEntry = server.db.prepare(
-      'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
-    );
-    server.db.transaction(() => {
-      for (let i = 0; i < 50_000; i += 1) {
-        addMovement.run(`mv_history_${i}`);
-        addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
-        addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
-      }
-    })();
-    assert.ok(
-      (server.db.prepare('SELECT COUNT(*) AS n FROM ledger_entries').get() as { n: number }).n >
-        100_000,
-    );
+  it(
+    'read a balance without touching the ledger, however long its history',
+    sqlitePlans,
+    async () => {
+      const [account] = await getList(server.app, token, '/accounts');
+      const accountId = account?.id as string;
+      const addMovement = sql(
+        server.db,
+        "INSERT INTO movements (id, kind, created_at) VALUES (?, 'income', '2026-01-01T00:00:00.000Z')",
+      );
+      const addEntry = sql(
+        server.db,
+        'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
+      );
+      await server.db.transaction(async () => {
+        for (let i = 0; i < 50_000; i += 1) {
+          await addMovement.run(`mv_history_${i}`);
+          await addEntry.run(`mv_history_${i}`, books.account(accountId), 'USD', 1);
+          await addEntry.run(`mv_history_${i}`, books.external, 'USD', -1);
+        }
+      });
+      assert.ok(
+        ((await sql(server.db, 'SELECT COUNT(*) AS n FROM ledger_entries').get()) as { n: number })
+          .n > 100_000,
+      );
 
-    let answered: Json[] = [];
-    const run = await statementsRunBy(server.db, async () => {
-      answered = await getList(server.app, token, '/accounts');
-    });
-    assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
-    assert.deepEqual(
-      run.filter((statement) => /ledger_entries/.test(statement.source)),
-      [],
-      'the balance read sums ledger entries',
-    );
-    for (const statement of run)
-      assert.deepEqual(fullScans(server.db, statement), [], statement.source);
-    assert.deepEqual(ledgerFaults(server.db), { unbalanced: [], drifted: [] });
-  });
+      let answered: Json[] = [];
+      const run = await statementsRunBy(async () => {
+        answered = await getList(server.app, token, '/accounts');
+      });
+      assert.equal(cents(answered[0]?.balance), cents(account?.balance) + 50_000);
+      assert.deepEqual(
+        run.filter((statement) => /ledger_entries/.test(statement.source)),
+        [],
+        'the balance read sums ledger entries',
+      );
+      for (const statement of run)
+        assert.deepEqual(
+          fullScans(path.join(server.dir, 'plumora.db'), statement),
+          [],
+          statement.source,
+        );
+      assert.deepEqual(await ledgerFaults(server.db), { unbalanced: [], drifted: [] });
+    },
+  );
 
   it('list each account with the balance of its own book in its own currency', async () => {
     const [first] = await getList(server.app, token, '/accounts');
     const firstId = first?.id as string;
-    const { customer_id: customerId } = server.db
-      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
-      .get(firstId) as { customer_id: string };
+    const { customer_id: customerId } = (await sql(
+      server.db,
+      'SELECT customer_id FROM accounts WHERE id = ?',
+    ).get(firstId)) as { customer_id: string };
     const fresh = newId('acct');
-    insertAccount(server.db, {
+    await insertAccount(server.db, {
       id: fresh,
       customerId,
       currency: 'USD',
@@ -698,18 +715,18 @@ describe('reads', () => {
     });
     // Value of another asset booked under the first account is no part of its balance.
     const otherAsset = first?.currency === 'GBP' ? 'USD' : 'GBP';
-    server.db.transaction(() => {
-      server.db
-        .prepare(
-          "INSERT INTO movements (id, kind, created_at) VALUES ('mv_other_asset', 'income', '2026-01-01T00:00:00.000Z')",
-        )
-        .run();
-      const addEntry = server.db.prepare(
+    await server.db.transaction(async () => {
+      await sql(
+        server.db,
+        "INSERT INTO movements (id, kind, created_at) VALUES ('mv_other_asset', 'income', '2026-01-01T00:00:00.000Z')",
+      ).run();
+      const addEntry = sql(
+        server.db,
         "INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES ('mv_other_asset', ?, ?, ?)",
       );
-      addEntry.run(books.account(firstId), otherAsset, 7_00);
-      addEntry.run(books.external, otherAsset, -7_00);
-    })();
+      await addEntry.run(books.account(firstId), otherAsset, 7_00);
+      await addEntry.run(books.external, otherAsset, -7_00);
+    });
 
     const listed = await getList(server.app, token, '/accounts');
     assert.equal(listed.at(-1)?.id, fresh);
@@ -717,7 +734,7 @@ describe('reads', () => {
     assert.equal(listed[0]?.balance, first?.balance);
     for (const account of listed) {
       const id = account.id as string;
-      const kept = balanceOf(server.db, books.account(id), account.currency as string);
+      const kept = await balanceOf(server.db, books.account(id), account.currency as string);
       assert.equal(cents(account.balance), kept, id);
       const own = await call(server.app, 'GET', `/accounts/${id}`, { token });
       assert.deepEqual(dataOf(own), account, id);
@@ -746,7 +763,7 @@ describe('reads', () => {
         for (const round of [1, 2])
           assert.deepEqual(
             await getList(server.app, token, url),
-            JSON.parse(JSON.stringify(listTransactions(server.db, page))),
+            JSON.parse(JSON.stringify(await listTransactions(server.db, page))),
             `${label}, ${url}, read ${round}`,
           );
     };
@@ -758,9 +775,9 @@ describe('reads', () => {
     assert.deepEqual(await newest(), dataOf(paid));
     await assertListsAsStored('after a payment');
 
-    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     try {
-      const row = receiveIncome(
+      const row = await receiveIncome(
         other,
         { customerId, accountId, currency },
         40_00,
@@ -769,42 +786,47 @@ describe('reads', () => {
       assert.equal((await newest())?.id, row.id);
       await assertListsAsStored('after a write on another connection');
 
-      other.prepare('DELETE FROM transactions WHERE id = ?').run(row.id);
+      await sql(other, 'DELETE FROM transactions WHERE id = ?').run(row.id);
       assert.notEqual((await newest())?.id, row.id);
       await assertListsAsStored('after a removal on another connection');
 
       // A list read inside a write that is then rolled back, and another write committed after.
-      assert.throws(() =>
-        server.db.transaction(() => {
-          receiveIncome(server.db, { customerId, accountId, currency }, 1_00, 'Rolled back');
-          assert.match(transactionPageJson(server.db, pages[1]!.page).toString(), /Rolled back/);
+      await assert.rejects(() =>
+        server.db.transaction(async () => {
+          await receiveIncome(server.db, { customerId, accountId, currency }, 1_00, 'Rolled back');
+          assert.match(
+            (await transactionPageJson(server.db, pages[1]!.page)).toString(),
+            /Rolled back/,
+          );
           throw new Error('roll back');
-        })(),
+        }),
       );
-      receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
+      await receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
       assert.equal((await newest())?.description, 'Committed');
       await assertListsAsStored('after a rolled-back write');
 
       for (const db of [server.db, other])
-        assert.throws(
-          () => db.prepare("UPDATE transactions SET description = 'changed'").run(),
+        await assert.rejects(
+          () => sql(db, "UPDATE transactions SET description = 'changed'").run(),
           /transactions cannot be changed/,
         );
     } finally {
-      other.close();
+      await other.close();
     }
   });
 
   it('show every change to an account or its balance in the accounts list at once, to its own customer only', async () => {
     const { accountId, currency, customerId } = await firstAccount();
-    const stored = (db: Db, customer: string) =>
-      JSON.parse(JSON.stringify(listAccountsWithBalances(db, customer).map(accountJson))) as Json[];
+    const stored = async (db: Db, customer: string) =>
+      JSON.parse(
+        JSON.stringify((await listAccountsWithBalances(db, customer)).map(accountJson)),
+      ) as Json[];
     // Each list read twice, so the second answer is built from what the first one kept.
     const assertListedAsStored = async (label: string, who = { token, customerId }) => {
       for (const round of [1, 2])
         assert.deepEqual(
           await getList(server.app, who.token, '/accounts'),
-          stored(server.db, who.customerId),
+          await stored(server.db, who.customerId),
           `${label}, read ${round}`,
         );
     };
@@ -821,14 +843,19 @@ describe('reads', () => {
     assert.equal(await balance(), before - 1_25);
     await assertListedAsStored('after a payment');
 
-    const other = openDatabase(path.join(server.dir, 'plumora.db'));
+    const other = await openDatabase(server.target);
     try {
-      receiveIncome(other, { customerId, accountId, currency }, 40_00, 'From another process');
+      await receiveIncome(
+        other,
+        { customerId, accountId, currency },
+        40_00,
+        'From another process',
+      );
       assert.equal(await balance(), before - 1_25 + 40_00);
       await assertListedAsStored('after a write on another connection');
 
       const added = newId('acct');
-      insertAccount(other, {
+      await insertAccount(other, {
         id: added,
         customerId,
         currency: 'EUR',
@@ -839,16 +866,16 @@ describe('reads', () => {
       });
       assert.equal((await getList(server.app, token, '/accounts')).at(-1)?.id, added);
       await assertListedAsStored('after an account was opened on another connection');
-      other.prepare('DELETE FROM accounts WHERE id = ?').run(added);
+      await sql(other, 'DELETE FROM accounts WHERE id = ?').run(added);
       assert.ok(!(await getList(server.app, token, '/accounts')).some((one) => one.id === added));
       await assertListedAsStored('after an account was removed on another connection');
 
       // A list read inside a write that is then rolled back, and another write committed after.
       const settled = await balance();
-      assert.throws(() =>
-        server.db.transaction(() => {
-          receiveIncome(server.db, { customerId, accountId, currency }, 9_00, 'Rolled back');
-          const inside = JSON.parse(accountListJson(server.db, customerId).toString()) as {
+      await assert.rejects(() =>
+        server.db.transaction(async () => {
+          await receiveIncome(server.db, { customerId, accountId, currency }, 9_00, 'Rolled back');
+          const inside = JSON.parse((await accountListJson(server.db, customerId)).toString()) as {
             data: Json[];
           };
           assert.equal(
@@ -856,22 +883,23 @@ describe('reads', () => {
             settled + 9_00,
           );
           throw new Error('roll back');
-        })(),
+        }),
       );
-      receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
+      await receiveIncome(other, { customerId, accountId, currency }, 2_00, 'Committed');
       assert.equal(await balance(), settled + 2_00);
       await assertListedAsStored('after a rolled-back write');
     } finally {
-      other.close();
+      await other.close();
     }
 
     // Two customers with the same history, read in turn, each see their own accounts, and a
     // change to one leaves the other's as it was.
     const newcomer = async (email: string) => {
       const answer = await register(server.app, email);
-      const { customer_id: id } = server.db
-        .prepare('SELECT customer_id FROM users WHERE email = ?')
-        .get(email) as { customer_id: string };
+      const { customer_id: id } = (await sql(
+        server.db,
+        'SELECT customer_id FROM users WHERE email = ?',
+      ).get(email)) as { customer_id: string };
       return { token: answer, customerId: id };
     };
     const ann = await newcomer('ann-apart@example.com');
@@ -880,7 +908,7 @@ describe('reads', () => {
       for (const who of [ann, bea, { token, customerId }])
         await assertListedAsStored(`${who.customerId}, turn ${round}`, who);
     const [annAccount] = await getList(server.app, ann.token, '/accounts');
-    receiveIncome(
+    await receiveIncome(
       server.db,
       {
         customerId: ann.customerId,
@@ -898,28 +926,36 @@ describe('reads', () => {
     assert.equal(new Set(seen.flatMap((one) => [...one])).size, seen[0]!.size + 2);
   });
 
-  it('find their rows through an index on every list the app shows, never by scanning a table', async () => {
-    for (const url of [
-      '/accounts',
-      '/transactions?limit=100',
-      `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
-      '/multi-currency',
-      '/cards',
-      '/vaults',
-      '/budgets',
-      '/subscriptions',
-      '/notifications',
-      '/insights',
-      '/insights/forecast',
-      '/crypto/wallets',
-      '/stocks/portfolio',
-    ]) {
-      const run = await statementsRunBy(server.db, async () =>
-        assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
-      );
-      assert.ok(run.length > 1, url);
-      for (const statement of run)
-        assert.deepEqual(fullScans(server.db, statement), [], `${url}: ${statement.source}`);
-    }
-  });
+  it(
+    'find their rows through an index on every list the app shows, never by scanning a table',
+    sqlitePlans,
+    async () => {
+      for (const url of [
+        '/accounts',
+        '/transactions?limit=100',
+        `/transactions?accountId=${(await getList(server.app, token, '/accounts'))[0]?.id as string}`,
+        '/multi-currency',
+        '/cards',
+        '/vaults',
+        '/budgets',
+        '/subscriptions',
+        '/notifications',
+        '/insights',
+        '/insights/forecast',
+        '/crypto/wallets',
+        '/stocks/portfolio',
+      ]) {
+        const run = await statementsRunBy(async () =>
+          assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
+        );
+        assert.ok(run.length > 1, url);
+        for (const statement of run)
+          assert.deepEqual(
+            fullScans(path.join(server.dir, 'plumora.db'), statement),
+            [],
+            `${url}: ${statement.source}`,
+          );
+      }
+    },
+  );
 });

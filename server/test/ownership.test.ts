@@ -1,3 +1,4 @@
+import { sql } from '../src/db/statements.ts';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { listTransactions } from '../src/store/transactions.ts';
@@ -145,9 +146,10 @@ describe('ownership', () => {
   it("keeps each customer's transaction lists their own, read after read", async () => {
     const customerOf = async (token: string) => {
       const accountId = (await getList(server.app, token, '/accounts'))[0]?.id as string;
-      const { customer_id: customerId } = server.db
-        .prepare('SELECT customer_id FROM accounts WHERE id = ?')
-        .get(accountId) as { customer_id: string };
+      const { customer_id: customerId } = (await sql(
+        server.db,
+        'SELECT customer_id FROM accounts WHERE id = ?',
+      ).get(accountId)) as { customer_id: string };
       return { token, customerId, accountId };
     };
     // C and D have made as many changes as each other, so nothing but who they are tells
@@ -164,7 +166,7 @@ describe('ownership', () => {
     };
     for (const name of ['B', 'C', 'D'] as const)
       for (const amount of [12_00, 30_00])
-        receiveIncome(
+        await receiveIncome(
           server.db,
           { ...customers[name], currency: 'USD' },
           amount,
@@ -180,7 +182,7 @@ describe('ownership', () => {
             await getList(server.app, owner.token, url),
             JSON.parse(
               JSON.stringify(
-                listTransactions(server.db, {
+                await listTransactions(server.db, {
                   customerId: owner.customerId,
                   accountId,
                   limit: 100,

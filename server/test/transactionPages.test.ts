@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { sql } from '../src/db/statements.ts';
 import {
   call,
   fullScans,
@@ -7,6 +9,7 @@ import {
   login,
   receiveIncome,
   register,
+  sqlitePlans,
   startTestServer,
   statementsRunBy,
   type Json,
@@ -29,11 +32,10 @@ describe('older transaction pages', () => {
   });
   after(() => server.close());
 
-  const customerOf = (accountId: string) =>
-    server.db
-      .prepare('SELECT customer_id FROM accounts WHERE id = ?')
+  const customerOf = async (accountId: string) =>
+    (await sql<[string], string>(server.db, 'SELECT customer_id FROM accounts WHERE id = ?')
       .pluck()
-      .get(accountId) as string;
+      .get(accountId)) as string;
 
   /** Every page from the newest, each asked for after the last row of the one before. */
   async function walk(query: string, pageSize: number): Promise<string[][]> {
@@ -67,16 +69,16 @@ describe('older transaction pages', () => {
 
   it('orders transactions of one instant by when they were written, across a page boundary', async () => {
     const account = (await getList(server.app, token, '/accounts'))[0] as Json;
-    const customerId = customerOf(account.id as string);
+    const customerId = await customerOf(account.id as string);
     const at = new Date(Date.now() + 60_000).toISOString();
     const to = {
       customerId,
       accountId: account.id as string,
       currency: account.currency as string,
     };
-    const written = ['first', 'second', 'third'].map(
-      (text) => receiveIncome(server.db, to, 1_00, text, at).id,
-    );
+    const written: string[] = [];
+    for (const text of ['first', 'second', 'third'])
+      written.push((await receiveIncome(server.db, to, 1_00, text, at)).id);
     const newest = idsOf(await getList(server.app, token, '/transactions?limit=2'));
     assert.deepEqual(newest, [written[2], written[1]]);
     const next = await getList(server.app, token, `/transactions?limit=2&before=${written[1]}`);
@@ -103,12 +105,12 @@ describe('older transaction pages', () => {
   it('keeps no older page built before a new transaction arrived', async () => {
     const account = (await getList(server.app, token, '/accounts'))[0] as Json;
     const to = {
-      customerId: customerOf(account.id as string),
+      customerId: await customerOf(account.id as string),
       accountId: account.id as string,
       currency: account.currency as string,
     };
     const hourAhead = new Date(Date.now() + 3_600_000).toISOString();
-    const cursor = receiveIncome(server.db, to, 1_00, 'Refund', hourAhead).id;
+    const cursor = (await receiveIncome(server.db, to, 1_00, 'Refund', hourAhead)).id;
     const url = `/transactions?limit=5&before=${cursor}`;
     const expected = async () => {
       const whole = idsOf(await getList(server.app, token, '/transactions?limit=500'));
@@ -132,15 +134,15 @@ describe('older transaction pages', () => {
     assert.deepEqual(page, await expected());
   });
 
-  it('reads an older page through the index, never scanning the table', async () => {
+  it('reads an older page through the index, never scanning the table', sqlitePlans, async () => {
     const cursor = idsOf(await getList(server.app, token, '/transactions?limit=3'))[2] as string;
-    const run = await statementsRunBy(server.db, () =>
+    const run = await statementsRunBy(() =>
       getList(server.app, token, `/transactions?limit=4&before=${cursor}`),
     );
     const reads = run.filter((statement) => /FROM transactions/.test(statement.source));
     assert.ok(reads.length > 0);
     assert.deepEqual(
-      reads.flatMap((statement) => fullScans(server.db, statement)),
+      reads.flatMap((statement) => fullScans(path.join(server.dir, 'plumora.db'), statement)),
       [],
     );
   });

@@ -73,27 +73,45 @@ export class PasswordHasher {
   ) {}
 
   hash(password: string, request: HashingRequest): Promise<string> {
-    return this.run(request, () => hashPassword(password, this.cost));
+    return this.run(
+      request,
+      async () => password,
+      (text) => hashPassword(text, this.cost),
+    );
   }
 
-  verify(password: string, stored: string, request: HashingRequest): Promise<boolean> {
-    return this.run(request, () => verifyPassword(password, stored));
+  /**
+   * Checks the password against the stored hash, or against the one `stored` reads: read once
+   * the address's place is held, so a client beyond its share is refused before any of its work.
+   */
+  verify(
+    password: string,
+    stored: string | (() => Promise<string>),
+    request: HashingRequest,
+  ): Promise<boolean> {
+    const read = typeof stored === 'string' ? async () => stored : stored;
+    return this.run(request, read, (hash) => verifyPassword(password, hash));
   }
 
   needsRehash(stored: string): boolean {
     return needsRehash(stored, this.cost);
   }
 
-  private async run<T>(request: HashingRequest, task: () => Promise<T>): Promise<T> {
+  private async run<Input, T>(
+    request: HashingRequest,
+    read: () => Promise<Input>,
+    task: (input: Input) => Promise<T>,
+  ): Promise<T> {
     if (!this.shares.take(request.address)) throw new HashingQueueFullError();
     try {
+      const input = await read();
       if (this.running < this.concurrency) this.running += 1;
       else
         await new Promise<void>((resolve) =>
           this.waiting[request.lane].add(request.address, resolve),
         );
       try {
-        return await task();
+        return await task(input);
       } finally {
         // The slot passes straight to the next in line, sign-ins first.
         const next = this.waiting['sign-in'].next() ?? this.waiting['sign-up'].next();

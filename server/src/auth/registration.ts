@@ -22,12 +22,16 @@ export interface NewCustomer {
  * Opens a customer with one login and an empty USD account, inside the caller's transaction.
  * Answers undefined when the e-mail was taken in the meantime.
  */
-export function openCustomer(db: Db, fields: NewCustomer, at: string): UserRow | undefined {
-  if (findUserByEmail(db, fields.email) !== undefined) return undefined;
+export async function openCustomer(
+  db: Db,
+  fields: NewCustomer,
+  at: string,
+): Promise<UserRow | undefined> {
+  if ((await findUserByEmail(db, fields.email)) !== undefined) return undefined;
   const customerId = newId('cus');
   const userId = newId('usr');
-  insertCustomer(db, customerId, at);
-  insertUser(db, {
+  await insertCustomer(db, customerId, at);
+  await insertUser(db, {
     id: userId,
     customerId,
     role: 'personal',
@@ -35,7 +39,7 @@ export function openCustomer(db: Db, fields: NewCustomer, at: string): UserRow |
     createdAt: at,
     ...fields,
   });
-  insertAccount(db, {
+  await insertAccount(db, {
     id: newId('acct'),
     customerId,
     currency: 'USD',
@@ -44,6 +48,7 @@ export function openCustomer(db: Db, fields: NewCustomer, at: string): UserRow |
     regionCode: regionForCurrency('USD')?.regionCode ?? null,
     createdAt: at,
   });
-  for (const account of listAccounts(db, customerId)) provisionAccountIdentifiers(db, account);
-  return findUserById(db, userId);
+  for (const account of await listAccounts(db, customerId))
+    await provisionAccountIdentifiers(db, account);
+  return await findUserById(db, userId);
 }

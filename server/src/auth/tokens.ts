@@ -25,9 +25,9 @@ export interface TokenOwner {
 export const hashToken = (token: string): string => hash('sha256', token, 'hex');
 
 /** Issues a new opaque token (256 random bits); only its hash is stored. */
-export function issueToken(db: Db, userId: string, nowMs: number): string {
+export async function issueToken(db: Db, userId: string, nowMs: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  sql(
+  await sql(
     db,
     'INSERT INTO auth_tokens (token_hash, user_id, created_at_ms, last_used_at_ms) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, nowMs, nowMs);
@@ -55,8 +55,9 @@ const keptSignInSize = 300;
 const keptFor = perDatabase(() => new Kept<KeptSignIn>(3_000_000, () => keptSignInSize));
 
 /** A number that moves on whenever any token may have stopped being good. */
-const signInVersion = (db: Db): number =>
-  sql<[], number>(db, 'SELECT version FROM sign_in_version WHERE id = 1').pluck(true).get() ?? 0;
+const signInVersion = async (db: Db): Promise<number> =>
+  (await sql<[], number>(db, 'SELECT version FROM sign_in_version WHERE id = 1').pluck().get()) ??
+  0;
 
 /** Whether a token of these times is still good now, and whether its last use is due a refresh. */
 function liveness(
@@ -75,26 +76,26 @@ function liveness(
  * only while that version stands and its own times say it is live with no refresh due; anything
  * else (a revocation or removal on any connection moves the version on) is read again.
  */
-export function resolveToken(
+export async function resolveToken(
   db: Db,
   token: string,
   nowMs: number,
   lifetime: TokenLifetime,
-): TokenOwner | null {
+): Promise<TokenOwner | null> {
   const tokenHash = hashToken(token);
   const kept = db.inTransaction ? null : keptFor(db);
-  const version = kept === null ? 0 : signInVersion(db);
+  const version = kept === null ? 0 : await signInVersion(db);
   const hit = kept?.get(tokenHash);
   if (hit?.version === version) {
     const { live, touchDue } = liveness(hit.createdAtMs, hit.lastUsedAtMs, nowMs, lifetime);
     if (live && !touchDue) return hit.owner;
   }
-  const row = sql<[string], TokenColumns>(
+  const row = await sql<[string], TokenColumns>(
     db,
     `SELECT t.user_id, u.customer_id, t.created_at_ms, t.last_used_at_ms, t.revoked_at_ms
        FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
   )
-    .raw(true)
+    .raw()
     .get(tokenHash);
   if (row === undefined) return null;
   const [userId, customerId, createdAtMs] = row;
@@ -103,7 +104,7 @@ export function resolveToken(
   const { live, touchDue } = liveness(createdAtMs, lastUsedAtMs, nowMs, lifetime);
   if (!live) return null;
   if (touchDue) {
-    sql(db, 'UPDATE auth_tokens SET last_used_at_ms = ? WHERE token_hash = ?').run(
+    await sql(db, 'UPDATE auth_tokens SET last_used_at_ms = ? WHERE token_hash = ?').run(
       nowMs,
       tokenHash,
     );
@@ -115,9 +116,13 @@ export function resolveToken(
 }
 
 /** Ends every live sign-in of the users with these (lower-case) e-mail addresses. */
-export function revokeTokensOf(db: Db, emails: readonly string[], nowMs: number): void {
+export async function revokeTokensOf(
+  db: Db,
+  emails: readonly string[],
+  nowMs: number,
+): Promise<void> {
   if (emails.length === 0) return;
-  sql(
+  await sql(
     db,
     `UPDATE auth_tokens SET revoked_at_ms = ?
       WHERE revoked_at_ms IS NULL
@@ -125,8 +130,8 @@ export function revokeTokensOf(db: Db, emails: readonly string[], nowMs: number)
   ).run(nowMs, ...emails);
 }
 
-export function revokeToken(db: Db, tokenHash: string, nowMs: number): void {
-  sql(
+export async function revokeToken(db: Db, tokenHash: string, nowMs: number): Promise<void> {
+  await sql(
     db,
     'UPDATE auth_tokens SET revoked_at_ms = ? WHERE token_hash = ? AND revoked_at_ms IS NULL',
   ).run(nowMs, tokenHash);

@@ -1,39 +1,18 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import { migrations } from './migrations.ts';
-import { inWriteTransaction } from './transactions.ts';
+import type { Db } from './engine.ts';
 
-export type Db = Database.Database;
+export type { Db, Engine, RowShape } from './engine.ts';
 
-export function openDatabase(filePath: string): Db {
-  fs.mkdirSync(path.dirname(filePath), { recursive: true });
-  const db = new Database(filePath);
-  db.pragma('journal_mode = WAL');
-  // FULL makes every committed money movement survive a power cut, not just a process crash.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
-}
+export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//i.test(target);
 
-function migrate(db: Db): void {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-  );
-  const isApplied = db.prepare<[number], { version: number }>(
-    'SELECT version FROM schema_migrations WHERE version = ?',
-  );
-  const record = db.prepare(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
-  for (const migration of migrations) {
-    // Checked inside the write lock: another process opening the same file may have just applied it.
-    inWriteTransaction(db, () => {
-      if (isApplied.get(migration.version) !== undefined) return;
-      db.exec(migration.sql);
-      record.run(migration.version, migration.name, new Date().toISOString());
-    });
+/** Opens (and migrates) the database at a SQLite file path or a `postgres://` URL. */
+export async function openDatabase(
+  target: string,
+  options: { poolSize?: number } = {},
+): Promise<Db> {
+  if (isPostgresUrl(target)) {
+    const { openPostgres } = await import('./postgresDb.ts');
+    return openPostgres(target, options.poolSize);
   }
+  const { openSqlite } = await import('./sqliteDb.ts');
+  return openSqlite(target);
 }

@@ -27,7 +27,7 @@ export const created = (data: unknown): WriteResult => ({ status: 201, body: { d
 export function idempotentWrite<Schema extends FastifySchema>(
   ctx: RouteContext,
   schema: Schema,
-  work: (request: SchemaRequest<Schema>) => WriteResult,
+  work: (request: SchemaRequest<Schema>) => Promise<WriteResult>,
 ) {
   const handler = async (
     request: SchemaRequest<Schema>,
@@ -38,27 +38,31 @@ export function idempotentWrite<Schema extends FastifySchema>(
     const hash = key === undefined ? '' : requestHash(request);
     const at = isoAt(ctx.clock.nowMs());
 
-    const run = ctx.db.transaction((): WriteResult & { replayed: boolean } => {
-      if (key !== undefined) {
-        const stored = findStoredAnswer(ctx.db, customerId, key);
-        if (stored !== undefined) {
-          if (stored.request_hash !== hash) {
-            throw new KeyReusedError();
+    const run = (): Promise<WriteResult & { replayed: boolean }> =>
+      ctx.db.transaction(async () => {
+        // Another request of the customer (in any process) waits here until this one commits, so
+        // funds checked below and a key looked up are still as read when the work writes.
+        await ctx.db.lockCustomer(customerId);
+        if (key !== undefined) {
+          const stored = await findStoredAnswer(ctx.db, customerId, key);
+          if (stored !== undefined) {
+            if (stored.request_hash !== hash) {
+              throw new KeyReusedError();
+            }
+            return {
+              status: stored.status_code,
+              body: JSON.parse(stored.response_body),
+              replayed: true,
+            };
           }
-          return {
-            status: stored.status_code,
-            body: JSON.parse(stored.response_body),
-            replayed: true,
-          };
         }
-      }
-      const answer = work(request);
-      if (key !== undefined) storeAnswer(ctx.db, customerId, key, hash, answer, at);
-      return { ...answer, replayed: false };
-    });
+        const answer = await work(request);
+        if (key !== undefined) await storeAnswer(ctx.db, customerId, key, hash, answer, at);
+        return { ...answer, replayed: false };
+      });
 
     try {
-      const answer = run.immediate();
+      const answer = await run();
       if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
       // A stored answer is sent as it was stored, whatever the route's answer type.
       (reply as FastifyReply).code(answer.status).send(answer.body);
@@ -66,7 +70,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
       const refusal = refusalOf(error);
       if (refusal !== null && !(error instanceof KeyReusedError) && key !== undefined) {
-        storeAnswer(
+        await storeAnswer(
           ctx.db,
           customerId,
           key,

@@ -52,27 +52,27 @@ export function requestHash(request: FastifyRequest, body: unknown = request.bod
     .digest('hex');
 }
 
-export const findStoredAnswer = (
+export const findStoredAnswer = async (
   db: Db,
   customerId: string,
   key: string,
-): StoredAnswer | undefined =>
-  sql<[string, string], StoredAnswer>(
+): Promise<StoredAnswer | undefined> =>
+  await sql<[string, string], StoredAnswer>(
     db,
     'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE customer_id = ? AND key = ?',
   ).get(customerId, key);
 
-export function storeAnswer(
+export async function storeAnswer(
   db: Db,
   customerId: string,
   key: string,
   hash: string,
   answer: WriteResult,
   at: string,
-): void {
-  sql(
+): Promise<void> {
+  await sql(
     db,
-    `INSERT OR IGNORE INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
+     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
 }

@@ -10,15 +10,17 @@ export function registerAccountRoutes(app: Api, ctx: RouteContext): void {
   // The list is answered with its kept text (see accountListJson), not serialised.
   app.get('/accounts', async (request, reply) => {
     reply.type('application/json; charset=utf-8');
-    return accountListJson(ctx.db, callerOf(request).customerId);
+    return await accountListJson(ctx.db, callerOf(request).customerId);
   });
 
   app.get(
     '/accounts/:id',
     { schema: { params: idParams, response: { 200: dataOf(accountRecord) } } },
     async (request) => {
-      const account = ownedAccount(ctx.db, callerOf(request).customerId, request.params.id);
-      return { data: accountJson({ account, balanceMinor: accountBalanceMinor(ctx.db, account) }) };
+      const account = await ownedAccount(ctx.db, callerOf(request).customerId, request.params.id);
+      return {
+        data: accountJson({ account, balanceMinor: await accountBalanceMinor(ctx.db, account) }),
+      };
     },
   );
 }

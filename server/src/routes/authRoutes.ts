@@ -61,10 +61,10 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
   let decoyHash: Promise<string> | undefined;
   const decoy = () => (decoyHash ??= hashPassword(newId('decoy'), ctx.passwords.cost));
 
-  const session = (user: UserRow) => ({
+  const session = async (user: UserRow) => ({
     data: {
       tokens: {
-        accessToken: issueToken(ctx.db, user.id, ctx.clock.nowMs()),
+        accessToken: await issueToken(ctx.db, user.id, ctx.clock.nowMs()),
         tokenType: 'Bearer',
         expiresIn: Math.floor(ctx.tokenLifetime.idleMs / 1000),
       },
@@ -102,11 +102,15 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
       const email = request.body.email.trim().toLowerCase();
       const attempt = attemptOf(request, email);
       if (!(await ctx.loginLimiter.allows(attempt))) throw tooManyLogins();
-      // A closed login is refused as an unknown one is, after the same work.
-      const user = ctx.closedLogins.has(email) ? undefined : findUserByEmail(ctx.db, email);
       const asker: HashingRequest = { lane: 'sign-in', address: request.ip };
-      const valid = await hashing(tooManyLogins, async () =>
-        ctx.passwords.verify(request.body.password, user?.password_hash ?? (await decoy()), asker),
+      let user: UserRow | undefined;
+      // A closed login is refused as an unknown one is, after the same work.
+      const storedHash = async () => {
+        user = ctx.closedLogins.has(email) ? undefined : await findUserByEmail(ctx.db, email);
+        return user?.password_hash ?? (await decoy());
+      };
+      const valid = await hashing(tooManyLogins, () =>
+        ctx.passwords.verify(request.body.password, storedHash, asker),
       );
       if (user === undefined || !valid) {
         await ctx.loginLimiter.failed(attempt);
@@ -119,7 +123,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           if (error instanceof HashingQueueFullError) return null;
           throw error;
         });
-        if (rehashed !== null) updatePasswordHash(ctx.db, user.id, rehashed);
+        if (rehashed !== null) await updatePasswordHash(ctx.db, user.id, rehashed);
       }
       reply.header(
         'set-cookie',
@@ -146,7 +150,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
       // An e-mail already taken answers only after a hash's worth of work, as a new one does.
       const answerTaken = async (existing: UserRow, hashed: boolean) => {
         const stored =
-          key === undefined ? undefined : findStoredAnswer(ctx.db, existing.customer_id, key);
+          key === undefined ? undefined : await findStoredAnswer(ctx.db, existing.customer_id, key);
         if (stored !== undefined) {
           if (
             stored.request_hash === hash &&
@@ -155,7 +159,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
             ))
           ) {
             reply.header('Idempotent-Replayed', 'true');
-            return reply.code(201).send(session(existing));
+            return reply.code(201).send(await session(existing));
           }
           throw new KeyReusedError();
         }
@@ -163,12 +167,12 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         throw conflict('An account with this email already exists');
       };
 
-      const existing = findUserByEmail(ctx.db, email);
-      if (existing !== undefined) return answerTaken(existing, false);
+      const existing = await findUserByEmail(ctx.db, email);
+      if (existing !== undefined) return await answerTaken(existing, false);
       const passwordHash = await hashing(tooManySignUps, () => ctx.passwords.hash(password, asker));
       const at = isoAt(ctx.clock.nowMs());
-      const user = inWriteTransaction(ctx.db, () => {
-        const opened = openCustomer(
+      const user = await inWriteTransaction(ctx.db, async () => {
+        const opened = await openCustomer(
           ctx.db,
           {
             email,
@@ -180,7 +184,7 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           at,
         );
         if (opened !== undefined && key !== undefined)
-          storeAnswer(
+          await storeAnswer(
             ctx.db,
             opened.customer_id,
             key,
@@ -191,19 +195,20 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
         return opened;
       });
       // Another registration of this e-mail won while the password was hashed: maybe this one's retry.
-      if (user === undefined) return answerTaken(findUserByEmail(ctx.db, email) as UserRow, true);
-      return reply.code(201).send(session(user));
+      if (user === undefined)
+        return answerTaken((await findUserByEmail(ctx.db, email)) as UserRow, true);
+      return reply.code(201).send(await session(user));
     },
   );
 
   app.get('/auth/me', { schema: { response: { 200: dataOf(userRecord) } } }, async (request) => {
-    const user = findUserById(ctx.db, callerOf(request).userId);
+    const user = await findUserById(ctx.db, callerOf(request).userId);
     if (user === undefined) throw notFound('User');
     return { data: userJson(user) };
   });
 
   app.post('/auth/logout', { schema: { body: noBody } }, async (request) => {
-    revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
+    await revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
     return { data: { loggedOut: true } };
   });
 }

@@ -32,20 +32,22 @@ export function registerBudgetRoutes(app: Api, ctx: RouteContext): void {
   app.get('/budgets', async (request) => {
     const nowMs = ctx.clock.nowMs();
     return {
-      data: listBudgets(ctx.db, callerOf(request).customerId).map((row) =>
-        budgetJson(ctx.db, row, nowMs),
+      data: await Promise.all(
+        (await listBudgets(ctx.db, callerOf(request).customerId)).map((row) =>
+          budgetJson(ctx.db, row, nowMs),
+        ),
       ),
     };
   });
 
   app.post(
     '/budgets',
-    idempotentWrite(ctx, createSchema, (request) => {
+    idempotentWrite(ctx, createSchema, async (request) => {
       const body = request.body;
       requireSupportedCurrency(body.currency);
       const nowMs = ctx.clock.nowMs();
       const startMs = budgetStartFrom(body.startDate, nowMs);
-      const budget = createBudget(
+      const budget = await createBudget(
         ctx.db,
         callerOf(request).customerId,
         {
@@ -58,7 +60,7 @@ export function registerBudgetRoutes(app: Api, ctx: RouteContext): void {
         },
         isoAt(nowMs),
       );
-      return created(budgetJson(ctx.db, budget, nowMs));
+      return created(await budgetJson(ctx.db, budget, nowMs));
     }),
   );
 }

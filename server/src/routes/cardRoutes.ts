@@ -36,18 +36,22 @@ const controlSchema = {
 
 export function registerCardRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
-  const cardOf = (request: SchemaRequest<typeof cardSchema>): CardRow =>
+  const cardOf = (request: SchemaRequest<typeof cardSchema>): Promise<CardRow> =>
     ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
 
   app.get('/cards', async (request) => ({
-    data: listCards(ctx.db, callerOf(request).customerId).map(cardJson),
+    data: (await listCards(ctx.db, callerOf(request).customerId)).map(cardJson),
   }));
 
   app.post(
     '/cards',
-    idempotentWrite(ctx, createSchema, (request) => {
-      const account = ownedAccount(ctx.db, callerOf(request).customerId, request.body.accountId);
-      const card = issueCard(
+    idempotentWrite(ctx, createSchema, async (request) => {
+      const account = await ownedAccount(
+        ctx.db,
+        callerOf(request).customerId,
+        request.body.accountId,
+      );
+      const card = await issueCard(
         ctx.db,
         account,
         {
@@ -63,32 +67,34 @@ export function registerCardRoutes(app: Api, ctx: RouteContext): void {
 
   app.post(
     '/cards/:id/freeze',
-    idempotentWrite(ctx, cardSchema, (request) =>
-      ok(cardJson(freezeCard(ctx.db, cardOf(request), now()))),
+    idempotentWrite(ctx, cardSchema, async (request) =>
+      ok(cardJson(await freezeCard(ctx.db, await cardOf(request), now()))),
     ),
   );
 
   app.post(
     '/cards/:id/unfreeze',
-    idempotentWrite(ctx, cardSchema, (request) =>
-      ok(cardJson(unfreezeCard(ctx.db, cardOf(request), now()))),
+    idempotentWrite(ctx, cardSchema, async (request) =>
+      ok(cardJson(await unfreezeCard(ctx.db, await cardOf(request), now()))),
     ),
   );
 
   app.delete('/cards/:id', { schema: cardSchema }, async (request) => ({
-    data: cardJson(cancelCard(ctx.db, callerOf(request).customerId, request.params.id, now())),
+    data: cardJson(
+      await cancelCard(ctx.db, callerOf(request).customerId, request.params.id, now()),
+    ),
   }));
 
   app.get('/cards/:id/controls', { schema: { params: idParams } }, async (request) => ({
-    data: listCardControls(
+    data: await listCardControls(
       ctx.db,
-      ownedCard(ctx.db, callerOf(request).customerId, request.params.id),
+      await ownedCard(ctx.db, callerOf(request).customerId, request.params.id),
     ),
   }));
 
   app.delete('/cards/:id/controls/:controlId', { schema: controlSchema }, async (request) => {
-    const card = ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
-    deleteCardControl(ctx.db, card, request.params.controlId);
+    const card = await ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
+    await deleteCardControl(ctx.db, card, request.params.controlId);
     return { data: { id: request.params.controlId, deleted: true } };
   });
 }

@@ -12,22 +12,22 @@ import {
 
 export function registerInsightRoutes(app: Api, ctx: RouteContext): void {
   app.get('/insights', async (request) => ({
-    data: listInsights(ctx.db, callerOf(request).customerId),
+    data: await listInsights(ctx.db, callerOf(request).customerId),
   }));
 
   app.get('/insights/forecast', async (request) => ({
-    data: spendingForecast(ctx.db, callerOf(request).customerId, ctx.clock.nowMs()),
+    data: await spendingForecast(ctx.db, callerOf(request).customerId, ctx.clock.nowMs()),
   }));
 
   app.post(
     '/insights/generate',
-    idempotentWrite(ctx, { body: noBody }, (request) =>
-      ok(generateInsights(ctx.db, callerOf(request).customerId, ctx.clock.nowMs())),
+    idempotentWrite(ctx, { body: noBody }, async (request) =>
+      ok(await generateInsights(ctx.db, callerOf(request).customerId, ctx.clock.nowMs())),
     ),
   );
 
   app.put('/insights/:id/read', { schema: { params: idParams, body: noBody } }, async (request) => {
-    markInsightRead(ctx.db, callerOf(request).customerId, request.params.id);
+    await markInsightRead(ctx.db, callerOf(request).customerId, request.params.id);
     return { data: { id: request.params.id, isRead: true } };
   });
 }

@@ -41,7 +41,7 @@ export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
   app.get('/crypto/wallets', async (request) => ({
-    data: listWallets(ctx.db, callerOf(request).customerId),
+    data: await listWallets(ctx.db, callerOf(request).customerId),
   }));
 
   app.get('/crypto/prices', async () => ({
@@ -54,26 +54,40 @@ export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
 
   app.post(
     '/crypto/buy',
-    idempotentWrite(ctx, buyCryptoSchema, (request) => {
+    idempotentWrite(ctx, buyCryptoSchema, async (request) => {
       const { accountId, cryptoCurrency, amount } = request.body;
       return ok(
-        buyCrypto(ctx.db, callerOf(request).customerId, accountId, cryptoCurrency, amount, now()),
+        await buyCrypto(
+          ctx.db,
+          callerOf(request).customerId,
+          accountId,
+          cryptoCurrency,
+          amount,
+          now(),
+        ),
       );
     }),
   );
 
   app.post(
     '/crypto/sell',
-    idempotentWrite(ctx, sellCryptoSchema, (request) => {
+    idempotentWrite(ctx, sellCryptoSchema, async (request) => {
       const { walletId, accountId, quantity } = request.body;
       return ok(
-        sellCrypto(ctx.db, callerOf(request).customerId, walletId, accountId, quantity, now()),
+        await sellCrypto(
+          ctx.db,
+          callerOf(request).customerId,
+          walletId,
+          accountId,
+          quantity,
+          now(),
+        ),
       );
     }),
   );
 
   app.get('/stocks/portfolio', async (request) => ({
-    data: listHoldings(ctx.db, callerOf(request).customerId),
+    data: await listHoldings(ctx.db, callerOf(request).customerId),
   }));
 
   app.get('/stocks/prices', async () => ({
@@ -87,18 +101,27 @@ export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
 
   app.post(
     '/stocks/buy',
-    idempotentWrite(ctx, buyStockSchema, (request) => {
+    idempotentWrite(ctx, buyStockSchema, async (request) => {
       const { accountId, symbol, quantity } = request.body;
-      return ok(buyStock(ctx.db, callerOf(request).customerId, accountId, symbol, quantity, now()));
+      return ok(
+        await buyStock(ctx.db, callerOf(request).customerId, accountId, symbol, quantity, now()),
+      );
     }),
   );
 
   app.post(
     '/stocks/sell',
-    idempotentWrite(ctx, sellStockSchema, (request) => {
+    idempotentWrite(ctx, sellStockSchema, async (request) => {
       const { portfolioId, accountId, quantity } = request.body;
       return ok(
-        sellStock(ctx.db, callerOf(request).customerId, portfolioId, accountId, quantity, now()),
+        await sellStock(
+          ctx.db,
+          callerOf(request).customerId,
+          portfolioId,
+          accountId,
+          quantity,
+          now(),
+        ),
       );
     }),
   );

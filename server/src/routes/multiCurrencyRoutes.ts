@@ -25,6 +25,6 @@ export function registerMultiCurrencyRoutes(app: Api, ctx: RouteContext): void {
   });
 
   app.get('/multi-currency', async (request) => ({
-    data: { accounts: accountDetailsJson(ctx.db, callerOf(request).customerId) },
+    data: { accounts: await accountDetailsJson(ctx.db, callerOf(request).customerId) },
   }));
 }

@@ -16,23 +16,23 @@ const listSchema = { querystring: closedObject({ limit: limitParam }) };
 
 export function registerNotificationRoutes(app: Api, ctx: RouteContext): void {
   app.get('/notifications', { schema: listSchema }, async (request) => ({
-    data: listNotifications(ctx.db, callerOf(request).customerId, limitOf(request.query.limit)).map(
-      notificationJson,
-    ),
+    data: (
+      await listNotifications(ctx.db, callerOf(request).customerId, limitOf(request.query.limit))
+    ).map(notificationJson),
   }));
 
   app.patch('/notifications/read-all', { schema: { body: noBody } }, async (request) => ({
-    data: { updated: markAllNotificationsRead(ctx.db, callerOf(request).customerId) },
+    data: { updated: await markAllNotificationsRead(ctx.db, callerOf(request).customerId) },
   }));
 
   app.patch('/notifications/:id/read', { schema: notificationSchema }, async (request) => ({
     data: notificationJson(
-      markNotificationRead(ctx.db, callerOf(request).customerId, request.params.id),
+      await markNotificationRead(ctx.db, callerOf(request).customerId, request.params.id),
     ),
   }));
 
   app.delete('/notifications/:id', { schema: notificationSchema }, async (request) => {
-    deleteNotification(ctx.db, callerOf(request).customerId, request.params.id);
+    await deleteNotification(ctx.db, callerOf(request).customerId, request.params.id);
     return { data: { id: request.params.id, deleted: true } };
   });
 }

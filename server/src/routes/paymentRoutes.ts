@@ -10,7 +10,7 @@ export function registerPaymentRoutes(app: Api, ctx: RouteContext): void {
   // The client hands this answer on unchanged, so it is the bare object, not wrapped in "data".
   app.post(
     '/payments/validate-qr',
-    idempotentWrite(ctx, validateSchema, (request) => ({
+    idempotentWrite(ctx, validateSchema, async (request) => ({
       status: 200,
       body: { valid: true, ...parseMerchantQr(request.body.qrData) },
     })),

@@ -18,25 +18,33 @@ export function registerSubscriptionRoutes(app: Api, ctx: RouteContext): void {
     ownedSubscription(ctx.db, callerOf(request).customerId, request.params.id);
 
   app.get('/subscriptions', async (request) => ({
-    data: listSubscriptions(ctx.db, callerOf(request).customerId).map(subscriptionJson),
+    data: (await listSubscriptions(ctx.db, callerOf(request).customerId)).map(subscriptionJson),
   }));
 
   app.post(
     '/subscriptions/:id/pause',
-    idempotentWrite(ctx, subscriptionSchema, (request) =>
-      ok(subscriptionJson(setSubscriptionStatus(ctx.db, subscriptionOf(request), 'PAUSED'))),
+    idempotentWrite(ctx, subscriptionSchema, async (request) =>
+      ok(
+        subscriptionJson(
+          await setSubscriptionStatus(ctx.db, await subscriptionOf(request), 'PAUSED'),
+        ),
+      ),
     ),
   );
 
   app.post(
     '/subscriptions/:id/resume',
-    idempotentWrite(ctx, subscriptionSchema, (request) =>
-      ok(subscriptionJson(setSubscriptionStatus(ctx.db, subscriptionOf(request), 'ACTIVE'))),
+    idempotentWrite(ctx, subscriptionSchema, async (request) =>
+      ok(
+        subscriptionJson(
+          await setSubscriptionStatus(ctx.db, await subscriptionOf(request), 'ACTIVE'),
+        ),
+      ),
     ),
   );
 
   app.delete('/subscriptions/:id', { schema: subscriptionSchema }, async (request) => {
-    deleteSubscription(ctx.db, subscriptionOf(request));
+    await deleteSubscription(ctx.db, await subscriptionOf(request));
     return { data: { id: request.params.id, deleted: true } };
   });
 }

@@ -44,9 +44,9 @@ const createSchema = {
 
 // The next older page starts after a transaction of the caller's own; any other id, theirs or
 // nobody's, is refused alike, so the answer tells nothing about what others hold.
-function beforeOf(ctx: RouteContext, customerId: string, id: string | undefined) {
+async function beforeOf(ctx: RouteContext, customerId: string, id: string | undefined) {
   if (id === undefined) return null;
-  const cursor = transactionCursor(ctx.db, customerId, id);
+  const cursor = await transactionCursor(ctx.db, customerId, id);
   if (cursor === null) throw new ValidationError('Unknown transaction in "before"');
   return cursor;
 }
@@ -56,10 +56,10 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     const { customerId } = callerOf(request);
     const limit = limitOf(request.query.limit);
     const accountId = request.query.accountId ?? null;
-    if (accountId !== null) ownedAccount(ctx.db, customerId, accountId);
-    const before = beforeOf(ctx, customerId, request.query.before);
+    if (accountId !== null) await ownedAccount(ctx.db, customerId, accountId);
+    const before = await beforeOf(ctx, customerId, request.query.before);
     reply.type('application/json; charset=utf-8');
-    return transactionPageJson(ctx.db, { customerId, accountId, limit, before });
+    return await transactionPageJson(ctx.db, { customerId, accountId, limit, before });
   });
 
   app.get(
@@ -67,18 +67,18 @@ export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
     { schema: { params: idParams, response: { 200: dataOf(transactionRecord) } } },
     async (request) => ({
       data: transactionJson(
-        ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
+        await ownedTransaction(ctx.db, callerOf(request).customerId, request.params.id),
       ),
     }),
   );
 
   app.post(
     '/transactions',
-    idempotentWrite(ctx, createSchema, (request) => {
+    idempotentWrite(ctx, createSchema, async (request) => {
       const payment = { ...request.body, toAccountId: request.body.toAccountId ?? null };
       const at = isoAt(ctx.clock.nowMs());
       return created(
-        transactionJson(sendPayment(ctx.db, callerOf(request).customerId, payment, at)),
+        transactionJson(await sendPayment(ctx.db, callerOf(request).customerId, payment, at)),
       );
     }),
   );

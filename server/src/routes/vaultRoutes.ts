@@ -47,15 +47,17 @@ export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
   app.get('/vaults', async (request) => ({
-    data: listVaults(ctx.db, callerOf(request).customerId).map((row) => vaultJson(ctx.db, row)),
+    data: await Promise.all(
+      (await listVaults(ctx.db, callerOf(request).customerId)).map((row) => vaultJson(ctx.db, row)),
+    ),
   }));
 
   app.post(
     '/vaults',
-    idempotentWrite(ctx, createSchema, (request) => {
+    idempotentWrite(ctx, createSchema, async (request) => {
       const body = request.body;
       requireSupportedCurrency(body.currency);
-      const vault = createVault(
+      const vault = await createVault(
         ctx.db,
         callerOf(request).customerId,
         {
@@ -71,22 +73,22 @@ export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
         },
         now(),
       );
-      return created(vaultJson(ctx.db, vault));
+      return created(await vaultJson(ctx.db, vault));
     }),
   );
 
   for (const [action, moveMoney] of amountMoves)
     app.post(
       `/vaults/:id/${action}`,
-      idempotentWrite(ctx, amountSchema, (request) => {
-        const vault = ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
-        moveMoney(ctx.db, vault, request.body.amount, now());
-        return ok(vaultJson(ctx.db, vault));
+      idempotentWrite(ctx, amountSchema, async (request) => {
+        const vault = await ownedVault(ctx.db, callerOf(request).customerId, request.params.id);
+        await moveMoney(ctx.db, vault, request.body.amount, now());
+        return ok(await vaultJson(ctx.db, vault));
       }),
     );
 
   app.delete('/vaults/:id', { schema: { params: idParams, body: noBody } }, async (request) => {
-    deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
+    await deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
     return { data: { id: request.params.id, deleted: true } };
   });
 }

@@ -5,7 +5,6 @@ import { sql } from '../db/statements.ts';
 import { inWriteTransaction } from '../db/transactions.ts';
 import { isoAt } from '../domain/clock.ts';
 import { newId } from '../domain/ids.ts';
-import { books } from '../domain/ledger.ts';
 import { startOfUtcMonth } from '../domain/periods.ts';
 import {
   accountBalanceMinor,
@@ -16,7 +15,7 @@ import {
 import { createBudget } from '../store/budgets.ts';
 import { addCardControl, issueCard } from '../store/cards.ts';
 import { generateInsights } from '../store/insights.ts';
-import { recordMovement } from '../store/ledger.ts';
+import { recordExternalMovement } from '../store/ledger.ts';
 import { provisionAccountIdentifiers, regionForCurrency } from '../store/multiCurrency.ts';
 import { notify } from '../store/notifications.ts';
 import { insertSubscription } from '../store/subscriptions.ts';
@@ -65,8 +64,8 @@ const demoAccounts: readonly DemoAccount[] = [
   },
 ];
 
-const isEmpty = (db: Db): boolean =>
-  (sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM customers').get()?.n ?? 0) === 0;
+const isEmpty = async (db: Db): Promise<boolean> =>
+  ((await sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM customers').get())?.n ?? 0) === 0;
 
 /**
  * On a fresh database, creates the demo customer (Maya Lindqvist), reachable through the three
@@ -79,32 +78,32 @@ export async function seedDemoCustomer(
   nowMs: number,
   cost?: PasswordCost,
 ): Promise<boolean> {
-  if (!isEmpty(db)) return false;
+  if (!(await isEmpty(db))) return false;
   const emails = [
     { email: logins.userEmail, role: 'personal' },
     { email: logins.businessEmail, role: 'business' },
     { email: logins.adminEmail, role: 'admin' },
   ];
   const hashes = await Promise.all(emails.map(() => hashPassword(logins.password, cost)));
-  inWriteTransaction(db, () => {
-    if (!isEmpty(db)) return;
-    writeDemoData(db, emails, hashes, nowMs);
+  await inWriteTransaction(db, async () => {
+    if (!(await isEmpty(db))) return;
+    await writeDemoData(db, emails, hashes, nowMs);
   });
   return true;
 }
 
-function writeDemoData(
+async function writeDemoData(
   db: Db,
   logins: { email: string; role: string }[],
   hashes: string[],
   nowMs: number,
-): void {
+): Promise<void> {
   const at = (daysAgo: number, minutesEarlier = 0) =>
     isoAt(nowMs - daysAgo * dayMs - minutesEarlier * 60_000);
   const customerId = newId('cus');
-  insertCustomer(db, customerId, at(420));
-  logins.forEach((login, index) =>
-    insertUser(db, {
+  await insertCustomer(db, customerId, at(420));
+  for (const [index, login] of logins.entries())
+    await insertUser(db, {
       id: newId('usr'),
       customerId,
       email: login.email,
@@ -115,13 +114,12 @@ function writeDemoData(
       role: login.role,
       verified: true,
       createdAt: at(420),
-    }),
-  );
+    });
 
   const accounts = new Map<AccountKey, AccountRow>();
   for (const demo of demoAccounts) {
     const id = newId('acct');
-    insertAccount(db, {
+    await insertAccount(db, {
       id,
       customerId,
       currency: demo.currency,
@@ -130,81 +128,65 @@ function writeDemoData(
       regionCode: regionForCurrency(demo.currency)?.regionCode ?? null,
       createdAt: at(demo.openedDaysAgo),
     });
-    const account = ownedAccount(db, customerId, id);
-    provisionAccountIdentifiers(db, account);
+    const account = await ownedAccount(db, customerId, id);
+    await provisionAccountIdentifiers(db, account);
     accounts.set(demo.key, account);
   }
   const account = (key: AccountKey) => accounts.get(key) as AccountRow;
 
-  const external = (
+  const external = async (
     key: AccountKey,
     amountMinor: number,
     when: string,
     details: { description: string; category: string; type: string; counterparty: string },
   ) => {
     const row = account(key);
-    if (amountMinor < 0 && accountBalanceMinor(db, row) < -amountMinor) return;
-    recordMovement(db, {
-      customerId,
-      kind: amountMinor > 0 ? 'income' : 'payment',
-      at: when,
-      entries: [
-        { book: books.account(row.id), asset: row.currency, amount: amountMinor },
-        { book: books.external, asset: row.currency, amount: -amountMinor },
-      ],
-      statement: [
-        {
-          accountId: row.id,
-          counterparty: details.counterparty,
-          amountMinor,
-          currency: row.currency,
-          description: details.description,
-          category: details.category,
-          type: details.type,
-          kind: amountMinor > 0 ? 'income' : 'payout',
-        },
-      ],
-    });
+    if (amountMinor < 0 && (await accountBalanceMinor(db, row)) < -amountMinor) return;
+    await recordExternalMovement(db, customerId, row, amountMinor, when, details);
   };
 
   const vaultIds = {
-    kayak: createVault(
-      db,
-      customerId,
-      {
-        name: 'Kayak Trip Norway',
-        currency: 'USD',
-        targetMinor: 3_600_00,
-        interestRate: 1.6,
-        autoTransfer: true,
-        autoTransferMinor: 400_00,
-      },
-      at(130),
+    kayak: (
+      await createVault(
+        db,
+        customerId,
+        {
+          name: 'Kayak Trip Norway',
+          currency: 'USD',
+          targetMinor: 3_600_00,
+          interestRate: 1.6,
+          autoTransfer: true,
+          autoTransferMinor: 400_00,
+        },
+        at(130),
+      )
     ).id,
-    cushion: createVault(
-      db,
-      customerId,
-      {
-        name: 'Rainy Day Cushion',
-        currency: 'EUR',
-        targetMinor: 2_500_00,
-        interestRate: 2.1,
-        autoTransfer: false,
-        autoTransferMinor: null,
-      },
-      at(200),
+    cushion: (
+      await createVault(
+        db,
+        customerId,
+        {
+          name: 'Rainy Day Cushion',
+          currency: 'EUR',
+          targetMinor: 2_500_00,
+          interestRate: 2.1,
+          autoTransfer: false,
+          autoTransferMinor: null,
+        },
+        at(200),
+      )
     ).id,
   };
 
   // Cards come before the history: a card's payment names the card as its counterparty.
   const household = account('household');
-  const everyday = issueCard(
+  const everyday = await issueCard(
     db,
     household,
     { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 3_500_00 },
     nowMs - 380 * dayMs,
   );
-  const online = issueCard(
+  const online = await issueCard(
     db,
     household,
     {
@@ -215,7 +197,7 @@ function writeDemoData(
     },
     nowMs - onlineCardIssuedDaysAgo * dayMs,
   );
-  const studioCard = issueCard(
+  const studioCard = await issueCard(
     db,
     account('studio'),
     { cardholderName: 'Maya Lindqvist', type: 'PHYSICAL', spendingLimitMinor: 8_000_00 },
@@ -230,7 +212,7 @@ function writeDemoData(
   const counterpartyOf = (event: HistoryEvent) =>
     event.card === undefined ? event.counterparty : payingCard(event.card, event.daysAgo).id;
 
-  type Action = { whenMs: number; run: (when: string) => void };
+  type Action = { whenMs: number; run: (when: string) => Promise<unknown> };
   const actions: Action[] = [];
   for (const demo of demoAccounts) {
     actions.push({
@@ -254,8 +236,8 @@ function writeDemoData(
         }),
     });
   }
-  const vaultDeposit = (vault: string, amount: number) => (when: string) =>
-    depositToVault(db, ownedVault(db, customerId, vault), amount, when);
+  const vaultDeposit = (vault: string, amount: number) => async (when: string) =>
+    depositToVault(db, await ownedVault(db, customerId, vault), amount, when);
   actions.push(
     { whenMs: nowMs - 58 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
     { whenMs: nowMs - 28 * dayMs, run: vaultDeposit(vaultIds.kayak, 400) },
@@ -288,9 +270,9 @@ function writeDemoData(
     },
   );
   actions.sort((a, b) => a.whenMs - b.whenMs);
-  for (const action of actions) action.run(isoAt(action.whenMs));
+  for (const action of actions) await action.run(isoAt(action.whenMs));
 
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -302,7 +284,7 @@ function writeDemoData(
     },
     at(90),
   );
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -314,7 +296,7 @@ function writeDemoData(
     },
     at(89),
   );
-  addCardControl(
+  await addCardControl(
     db,
     everyday,
     {
@@ -335,9 +317,9 @@ function writeDemoData(
       { name, category, amountMinor, currency: 'USD', period: 'MONTHLY', startMs: monthStart },
       at(0, 120),
     );
-  budget('Food and Groceries', 'Food', 950_00);
-  budget('Getting Around', 'Transport', 260_00);
-  budget('Fun Money', 'Entertainment', 150_00);
+  await budget('Food and Groceries', 'Food', 950_00);
+  await budget('Getting Around', 'Transport', 260_00);
+  await budget('Fun Money', 'Entertainment', 150_00);
 
   const subscription = (
     name: string,
@@ -360,17 +342,17 @@ function writeDemoData(
       review_required: 0,
       reminder_enabled: 1,
     });
-  subscription('StreamBox Family', 'StreamBox', 17_49, 'USD', 4, 'ACTIVE', 'Entertainment');
-  subscription('Tunewave Premium', 'Tunewave', 10_99, 'USD', 12, 'ACTIVE', 'Music');
-  subscription('CloudVault 2TB', 'CloudVault', 9_99, 'USD', 19, 'PAUSED', 'Storage');
-  subscription('The Daily Courier', 'Daily Courier', 14_00, 'GBP', 26, 'ACTIVE', 'News');
+  await subscription('StreamBox Family', 'StreamBox', 17_49, 'USD', 4, 'ACTIVE', 'Entertainment');
+  await subscription('Tunewave Premium', 'Tunewave', 10_99, 'USD', 12, 'ACTIVE', 'Music');
+  await subscription('CloudVault 2TB', 'CloudVault', 9_99, 'USD', 19, 'PAUSED', 'Storage');
+  await subscription('The Daily Courier', 'Daily Courier', 14_00, 'GBP', 26, 'ACTIVE', 'News');
 
   // The event notifications written above are history by now; only the latest stay unread.
-  sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND created_at < ?').run(
+  await sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND created_at < ?').run(
     customerId,
     at(3),
   );
-  notify(
+  await notify(
     db,
     customerId,
     'TRANSACTION',
@@ -379,7 +361,7 @@ function writeDemoData(
     at(3, 200),
     true,
   );
-  notify(
+  await notify(
     db,
     customerId,
     'BUDGET',
@@ -387,7 +369,7 @@ function writeDemoData(
     'Food and Groceries is past half of its monthly budget.',
     at(1, 90),
   );
-  notify(
+  await notify(
     db,
     customerId,
     'SECURITY',
@@ -396,5 +378,5 @@ function writeDemoData(
     at(0, 45),
   );
 
-  generateInsights(db, customerId, nowMs);
+  await generateInsights(db, customerId, nowMs);
 }

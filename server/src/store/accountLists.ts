@@ -13,15 +13,17 @@ const keptLists = perDatabase(
  * accounts version stands, which any connection's change to an account or a balance of theirs
  * moves on.
  */
-export function accountListJson(db: Db, customerId: string): Buffer {
-  return keptWhileVersionStands(
+export async function accountListJson(db: Db, customerId: string): Promise<Buffer> {
+  return await keptWhileVersionStands(
     db,
     keptLists(db),
     customerId,
     () => accountsVersion(db, customerId),
-    () =>
+    async () =>
       Buffer.from(
-        JSON.stringify({ data: listAccountsWithBalances(db, customerId).map(accountJson) }),
+        JSON.stringify({
+          data: (await listAccountsWithBalances(db, customerId)).map(accountJson),
+        }),
       ),
   );
 }

@@ -26,8 +26,8 @@ export interface NewAccount {
   createdAt: string;
 }
 
-export function insertAccount(db: Db, account: NewAccount): void {
-  sql(
+export async function insertAccount(db: Db, account: NewAccount): Promise<void> {
+  await sql(
     db,
     `INSERT INTO accounts (id, customer_id, currency, account_name, account_type, region_code, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -43,15 +43,15 @@ export function insertAccount(db: Db, account: NewAccount): void {
   );
 }
 
-export const listAccounts = (db: Db, customerId: string): AccountRow[] =>
-  sql<[string], AccountRow>(
+export const listAccounts = async (db: Db, customerId: string): Promise<AccountRow[]> =>
+  await sql<[string], AccountRow>(
     db,
     'SELECT * FROM accounts WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
 
 /** An account of this customer; another customer's account is as unknown as a missing one. */
-export function ownedAccount(db: Db, customerId: string, id: string): AccountRow {
-  const row = sql<[string, string], AccountRow>(
+export async function ownedAccount(db: Db, customerId: string, id: string): Promise<AccountRow> {
+  const row = await sql<[string, string], AccountRow>(
     db,
     'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
@@ -60,18 +60,18 @@ export function ownedAccount(db: Db, customerId: string, id: string): AccountRow
 }
 
 /** The customer's first account in a currency, the one vault moves draw on and pay into. */
-export const firstAccountIn = (
+export const firstAccountIn = async (
   db: Db,
   customerId: string,
   currency: string,
-): AccountRow | undefined =>
-  sql<[string, string], AccountRow>(
+): Promise<AccountRow | undefined> =>
+  await sql<[string, string], AccountRow>(
     db,
     'SELECT * FROM accounts WHERE customer_id = ? AND currency = ? ORDER BY created_at, id LIMIT 1',
   ).get(customerId, currency);
 
-export const accountBalanceMinor = (db: Db, account: AccountRow): number =>
-  balanceOf(db, books.account(account.id), account.currency);
+export const accountBalanceMinor = async (db: Db, account: AccountRow): Promise<number> =>
+  await balanceOf(db, books.account(account.id), account.currency);
 
 export interface AccountWithBalance {
   account: AccountRow;
@@ -94,16 +94,19 @@ type AccountWithBalanceColumns = [
  * The customer's accounts in list order, each with its balance, read in one query as plain
  * arrays: the driver's row objects and reshaping them cost more than the query.
  */
-export function listAccountsWithBalances(db: Db, customerId: string): AccountWithBalance[] {
-  const rows = sql<[string, string], AccountWithBalanceColumns>(
+export async function listAccountsWithBalances(
+  db: Db,
+  customerId: string,
+): Promise<AccountWithBalance[]> {
+  const rows = await sql<[string, string], AccountWithBalanceColumns>(
     db,
     // The book of an account is its id after the prefix books.account gives every account.
     `SELECT a.id, a.customer_id, a.currency, a.account_name, a.account_type, a.region_code,
             a.created_at, a.updated_at, coalesce(b.amount, 0)
-       FROM accounts a LEFT JOIN balances b ON b.book = ? || a.id AND b.asset = a.currency
+       FROM accounts a LEFT JOIN balances b ON b.book = CAST(? AS TEXT) || a.id AND b.asset = a.currency
       WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
   )
-    .raw(true)
+    .raw()
     .all(books.account(''), customerId);
   return rows.map((row) => ({
     account: {
@@ -132,7 +135,7 @@ export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) 
 });
 
 /** A number that moves on whenever an account of the customer or one of their balances changes. */
-export const accountsVersion = (db: Db, customerId: string): number =>
-  sql<[string], number>(db, 'SELECT version FROM account_versions WHERE customer_id = ?')
-    .pluck(true)
-    .get(customerId) ?? 0;
+export const accountsVersion = async (db: Db, customerId: string): Promise<number> =>
+  (await sql<[string], number>(db, 'SELECT version FROM account_versions WHERE customer_id = ?')
+    .pluck()
+    .get(customerId)) ?? 0;

@@ -29,8 +29,13 @@ export interface NewBudget {
   startMs: number;
 }
 
-export function createBudget(db: Db, customerId: string, budget: NewBudget, at: string): BudgetRow {
-  requireRoomForOneMore(db, customerId, 'budgets');
+export async function createBudget(
+  db: Db,
+  customerId: string,
+  budget: NewBudget,
+  at: string,
+): Promise<BudgetRow> {
+  await requireRoomForOneMore(db, customerId, 'budgets');
   const window = currentWindow(budget.startMs, budget.period, budget.startMs);
   const row: BudgetRow = {
     id: newId('bdg'),
@@ -44,7 +49,7 @@ export function createBudget(db: Db, customerId: string, budget: NewBudget, at: 
     end_date: isoAt(window.endMs),
     created_at: at,
   };
-  sql(
+  await sql(
     db,
     `INSERT INTO budgets (id, customer_id, name, category, amount_minor, currency, period, start_date, end_date, created_at)
      VALUES (@id, @customer_id, @name, @category, @amount_minor, @currency, @period, @start_date, @end_date, @created_at)`,
@@ -52,8 +57,8 @@ export function createBudget(db: Db, customerId: string, budget: NewBudget, at: 
   return row;
 }
 
-export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
-  sql<[string], BudgetRow>(
+export const listBudgets = async (db: Db, customerId: string): Promise<BudgetRow[]> =>
+  await sql<[string], BudgetRow>(
     db,
     'SELECT * FROM budgets WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
@@ -63,15 +68,20 @@ export const listBudgets = (db: Db, customerId: string): BudgetRow[] =>
  * budget's currency (and category, when the budget has one). Transfers between the customer's
  * own accounts, vault moves and trades are not spending.
  */
-function spentMinor(db: Db, budget: BudgetRow, fromMs: number, toMs: number): number {
-  const rows = spendingBetween(db, budget.customer_id, fromMs, toMs, {
+async function spentMinor(
+  db: Db,
+  budget: BudgetRow,
+  fromMs: number,
+  toMs: number,
+): Promise<number> {
+  const rows = await spendingBetween(db, budget.customer_id, fromMs, toMs, {
     currency: budget.currency,
     category: budget.category,
   });
   return rows.reduce((total, row) => total + row.spentMinor, 0);
 }
 
-export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
+export async function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
   const startMs = parseIsoInstant(row.start_date) ?? nowMs;
   const window = currentWindow(startMs, row.period, nowMs);
   const fromIso = isoAt(window.startMs);
@@ -85,6 +95,6 @@ export function budgetJson(db: Db, row: BudgetRow, nowMs: number) {
     period: row.period,
     startDate: fromIso,
     endDate: toIso,
-    spent: fromMinor(spentMinor(db, row, window.startMs, window.endMs)),
+    spent: fromMinor(await spentMinor(db, row, window.startMs, window.endMs)),
   };
 }

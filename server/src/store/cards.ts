@@ -38,8 +38,13 @@ export interface NewCard {
  * Issues a card with a fresh Luhn-valid number that expires three years from now. Only the last
  * four digits are kept: the full number and a security code are never stored or shown.
  */
-export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: number): CardRow {
-  requireRoomForOneMore(db, account.customer_id, 'cards');
+export async function issueCard(
+  db: Db,
+  account: AccountRow,
+  card: NewCard,
+  atMs: number,
+): Promise<CardRow> {
+  await requireRoomForOneMore(db, account.customer_id, 'cards');
   const issuedAt = new Date(atMs);
   const row: CardRow = {
     id: newId('crd'),
@@ -56,7 +61,7 @@ export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: numb
     spending_limit_minor: card.spendingLimitMinor,
     created_at: issuedAt.toISOString(),
   };
-  sql(
+  await sql(
     db,
     `INSERT INTO cards (id, customer_id, account_id, last4, cardholder_name, expiry_month, expiry_year, type,
        is_single_use, single_use_amount_minor, status, spending_limit_minor, created_at)
@@ -66,14 +71,14 @@ export function issueCard(db: Db, account: AccountRow, card: NewCard, atMs: numb
   return row;
 }
 
-export const listCards = (db: Db, customerId: string): CardRow[] =>
-  sql<[string], CardRow>(
+export const listCards = async (db: Db, customerId: string): Promise<CardRow[]> =>
+  await sql<[string], CardRow>(
     db,
     'SELECT * FROM cards WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
 
-export function ownedCard(db: Db, customerId: string, id: string): CardRow {
-  const row = sql<[string, string], CardRow>(
+export async function ownedCard(db: Db, customerId: string, id: string): Promise<CardRow> {
+  const row = await sql<[string, string], CardRow>(
     db,
     'SELECT * FROM cards WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
@@ -98,27 +103,35 @@ const statusNotices: Record<CardStatus, { title: string; message: (last4: string
 };
 
 /** Moves a card to a status and tells the customer; a card already in it is left as it is. */
-function moveCard(db: Db, card: CardRow, status: CardStatus, at: string): CardRow {
+async function moveCard(db: Db, card: CardRow, status: CardStatus, at: string): Promise<CardRow> {
   if (card.status === status) return card;
   const notice = statusNotices[status];
-  notify(db, card.customer_id, 'CARD', notice.title, notice.message(card.last4), at);
-  sql(db, 'UPDATE cards SET status = ? WHERE id = ?').run(status, card.id);
+  await notify(db, card.customer_id, 'CARD', notice.title, notice.message(card.last4), at);
+  await sql(db, 'UPDATE cards SET status = ? WHERE id = ?').run(status, card.id);
   return { ...card, status };
 }
 
-export function freezeCard(db: Db, card: CardRow, at: string): CardRow {
+export async function freezeCard(db: Db, card: CardRow, at: string): Promise<CardRow> {
   if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be frozen');
-  return moveCard(db, card, 'FROZEN', at);
+  return await moveCard(db, card, 'FROZEN', at);
 }
 
-export function unfreezeCard(db: Db, card: CardRow, at: string): CardRow {
+export async function unfreezeCard(db: Db, card: CardRow, at: string): Promise<CardRow> {
   if (card.status === 'CANCELLED') throw new ConflictError('A cancelled card cannot be unfrozen');
-  return moveCard(db, card, 'ACTIVE', at);
+  return await moveCard(db, card, 'ACTIVE', at);
 }
 
 /** Cancels one of the customer's cards for good, in one write. */
-export const cancelCard = (db: Db, customerId: string, id: string, at: string): CardRow =>
-  inWriteTransaction(db, () => moveCard(db, ownedCard(db, customerId, id), 'CANCELLED', at));
+export const cancelCard = async (
+  db: Db,
+  customerId: string,
+  id: string,
+  at: string,
+): Promise<CardRow> =>
+  inWriteTransaction(db, async () => {
+    await db.lockCustomer(customerId);
+    return moveCard(db, await ownedCard(db, customerId, id), 'CANCELLED', at);
+  });
 
 export const cardJson = (row: CardRow) => ({
   id: row.id,
@@ -155,8 +168,13 @@ export interface NewControl {
   limitPeriod: string;
 }
 
-export function addCardControl(db: Db, card: CardRow, control: NewControl, at: string): void {
-  sql(
+export async function addCardControl(
+  db: Db,
+  card: CardRow,
+  control: NewControl,
+  at: string,
+): Promise<void> {
+  await sql(
     db,
     `INSERT INTO card_controls (id, card_id, control_type, category, merchant_name, limit_amount_minor, limit_period, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -172,24 +190,24 @@ export function addCardControl(db: Db, card: CardRow, control: NewControl, at: s
   );
 }
 
-export const listCardControls = (db: Db, card: CardRow) =>
-  sql<[string], ControlRow>(
-    db,
-    'SELECT * FROM card_controls WHERE card_id = ? ORDER BY created_at, id',
-  )
-    .all(card.id)
-    .map((row) => ({
-      id: row.id,
-      cardId: row.card_id,
-      controlType: row.control_type,
-      category: row.category,
-      merchantName: row.merchant_name,
-      limitAmount: fromMinor(row.limit_amount_minor),
-      limitPeriod: row.limit_period,
-    }));
+export const listCardControls = async (db: Db, card: CardRow) =>
+  (
+    await sql<[string], ControlRow>(
+      db,
+      'SELECT * FROM card_controls WHERE card_id = ? ORDER BY created_at, id',
+    ).all(card.id)
+  ).map((row) => ({
+    id: row.id,
+    cardId: row.card_id,
+    controlType: row.control_type,
+    category: row.category,
+    merchantName: row.merchant_name,
+    limitAmount: fromMinor(row.limit_amount_minor),
+    limitPeriod: row.limit_period,
+  }));
 
-export function deleteCardControl(db: Db, card: CardRow, controlId: string): void {
-  const result = sql(db, 'DELETE FROM card_controls WHERE id = ? AND card_id = ?').run(
+export async function deleteCardControl(db: Db, card: CardRow, controlId: string): Promise<void> {
+  const result = await sql(db, 'DELETE FROM card_controls WHERE id = ? AND card_id = ?').run(
     controlId,
     card.id,
   );

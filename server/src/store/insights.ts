@@ -34,14 +34,14 @@ interface Finding {
 const lowBalanceMinor = 100_00;
 
 /** Spending (money paid out of the bank) per category between two instants, in US cents. */
-function spendingByCategory(
+async function spendingByCategory(
   db: Db,
   customerId: string,
   fromMs: number,
   toMs: number,
-): Map<string, number> {
+): Promise<Map<string, number>> {
   const totals = new Map<string, number>();
-  for (const row of spendingBetween(db, customerId, fromMs, toMs)) {
+  for (const row of await spendingBetween(db, customerId, fromMs, toMs)) {
     const category = row.category ?? 'Other';
     totals.set(
       category,
@@ -54,12 +54,12 @@ function spendingByCategory(
 const sum = (values: Iterable<number>): number =>
   [...values].reduce((total, value) => total + value, 0);
 
-function categoryFindings(db: Db, customerId: string, nowMs: number): Finding[] {
+async function categoryFindings(db: Db, customerId: string, nowMs: number): Promise<Finding[]> {
   const monthStart = startOfUtcMonth(nowMs);
   const lastMonthStart = startOfUtcMonth(monthStart - 1);
   const elapsed = nowMs - monthStart;
-  const thisMonth = spendingByCategory(db, customerId, monthStart, nowMs);
-  const lastMonthSoFar = spendingByCategory(
+  const thisMonth = await spendingByCategory(db, customerId, monthStart, nowMs);
+  const lastMonthSoFar = await spendingByCategory(
     db,
     customerId,
     lastMonthStart,
@@ -87,8 +87,8 @@ const monthlyFactor: Readonly<Record<string, number>> = {
   YEARLY: 1 / 12,
 };
 
-function subscriptionFinding(db: Db, customerId: string): Finding[] {
-  const active = listSubscriptions(db, customerId).filter((row) => row.status === 'ACTIVE');
+async function subscriptionFinding(db: Db, customerId: string): Promise<Finding[]> {
+  const active = (await listSubscriptions(db, customerId)).filter((row) => row.status === 'ACTIVE');
   if (active.length === 0) return [];
   const monthly = Math.round(
     sum(
@@ -109,8 +109,8 @@ function subscriptionFinding(db: Db, customerId: string): Finding[] {
   ];
 }
 
-function lowBalanceFindings(db: Db, customerId: string): Finding[] {
-  return listAccountsWithBalances(db, customerId)
+async function lowBalanceFindings(db: Db, customerId: string): Promise<Finding[]> {
+  return (await listAccountsWithBalances(db, customerId))
     .filter(({ balanceMinor }) => balanceMinor < lowBalanceMinor)
     .map(({ account, balanceMinor: balance }) => ({
       rule: `low-balance:${account.id}`,
@@ -120,9 +120,11 @@ function lowBalanceFindings(db: Db, customerId: string): Finding[] {
     }));
 }
 
-function budgetFindings(db: Db, customerId: string, nowMs: number): Finding[] {
-  return listBudgets(db, customerId)
-    .map((row) => budgetJson(db, row, nowMs))
+async function budgetFindings(db: Db, customerId: string, nowMs: number): Promise<Finding[]> {
+  const budgets = await Promise.all(
+    (await listBudgets(db, customerId)).map((row) => budgetJson(db, row, nowMs)),
+  );
+  return budgets
     .filter((budget) => budget.amount > 0 && budget.spent >= budget.amount * 0.8)
     .map((budget) => ({
       rule: `budget:${budget.id}`,
@@ -136,12 +138,12 @@ function budgetFindings(db: Db, customerId: string, nowMs: number): Finding[] {
 }
 
 /** Runs every rule over the customer's data and stores the findings, replacing older ones of the same rule. */
-export function generateInsights(db: Db, customerId: string, nowMs: number) {
+export async function generateInsights(db: Db, customerId: string, nowMs: number) {
   const findings = [
-    ...lowBalanceFindings(db, customerId),
-    ...budgetFindings(db, customerId, nowMs),
-    ...categoryFindings(db, customerId, nowMs),
-    ...subscriptionFinding(db, customerId),
+    ...(await lowBalanceFindings(db, customerId)),
+    ...(await budgetFindings(db, customerId, nowMs)),
+    ...(await categoryFindings(db, customerId, nowMs)),
+    ...(await subscriptionFinding(db, customerId)),
   ];
   const at = isoAt(nowMs);
   const rows = findings.map((finding): InsightRow => ({
@@ -155,8 +157,11 @@ export function generateInsights(db: Db, customerId: string, nowMs: number) {
     created_at: at,
   }));
   for (const row of rows) {
-    sql(db, 'DELETE FROM insights WHERE customer_id = ? AND rule = ?').run(customerId, row.rule);
-    sql(
+    await sql(db, 'DELETE FROM insights WHERE customer_id = ? AND rule = ?').run(
+      customerId,
+      row.rule,
+    );
+    await sql(
       db,
       `INSERT INTO insights (id, customer_id, rule, title, message, priority, is_read, created_at)
        VALUES (@id, @customer_id, @rule, @title, @message, @priority, @is_read, @created_at)`,
@@ -168,19 +173,19 @@ export function generateInsights(db: Db, customerId: string, nowMs: number) {
 const priorityOrder =
   "CASE priority WHEN 'CRITICAL' THEN 0 WHEN 'HIGH' THEN 1 WHEN 'MEDIUM' THEN 2 ELSE 3 END";
 
-export const listInsights = (db: Db, customerId: string) =>
-  sql<[string], InsightRow>(
-    db,
-    `SELECT * FROM insights WHERE customer_id = ? ORDER BY ${priorityOrder}, created_at DESC, id`,
-  )
-    .all(customerId)
-    .map(insightJson);
+export const listInsights = async (db: Db, customerId: string) =>
+  (
+    await sql<[string], InsightRow>(
+      db,
+      `SELECT * FROM insights WHERE customer_id = ? ORDER BY ${priorityOrder}, created_at DESC, id`,
+    ).all(customerId)
+  ).map(insightJson);
 
-export function markInsightRead(db: Db, customerId: string, id: string): void {
-  const result = sql(db, 'UPDATE insights SET is_read = 1 WHERE id = ? AND customer_id = ?').run(
-    id,
-    customerId,
-  );
+export async function markInsightRead(db: Db, customerId: string, id: string): Promise<void> {
+  const result = await sql(
+    db,
+    'UPDATE insights SET is_read = 1 WHERE id = ? AND customer_id = ?',
+  ).run(id, customerId);
   if (result.changes === 0) throw new NotFoundError('Insight');
 }
 
@@ -197,13 +202,15 @@ const insightJson = (row: InsightRow) => ({
  * Projects this month's spending (in US dollars) from the pace so far, leaning on last month's
  * total early in the month; confidence grows as the month's data accumulates.
  */
-export function spendingForecast(db: Db, customerId: string, nowMs: number) {
+export async function spendingForecast(db: Db, customerId: string, nowMs: number) {
   const monthStart = startOfUtcMonth(nowMs);
   const lastMonthStart = startOfUtcMonth(monthStart - 1);
   const days = daysInUtcMonth(nowMs);
   const elapsedShare = Math.min(1, Math.max(0, (nowMs - monthStart) / (days * 86_400_000)));
-  const spentSoFar = sum(spendingByCategory(db, customerId, monthStart, nowMs).values());
-  const lastMonth = sum(spendingByCategory(db, customerId, lastMonthStart, monthStart).values());
+  const spentSoFar = sum((await spendingByCategory(db, customerId, monthStart, nowMs)).values());
+  const lastMonth = sum(
+    (await spendingByCategory(db, customerId, lastMonthStart, monthStart)).values(),
+  );
   const pace = elapsedShare > 0 ? spentSoFar / elapsedShare : 0;
   const projected =
     lastMonth > 0

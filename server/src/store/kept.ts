@@ -57,18 +57,18 @@ export interface Versioned<Value> {
  * value is never older than its version. Inside a database transaction nothing is kept: what it
  * reads may yet be rolled back.
  */
-export function keptWhileVersionStands<Value>(
+export async function keptWhileVersionStands<Value>(
   db: Db,
   kept: Kept<Versioned<Value>>,
   key: string,
-  readVersion: () => number,
-  build: () => Value,
-): Value {
+  readVersion: () => Promise<number>,
+  build: () => Promise<Value>,
+): Promise<Value> {
   if (db.inTransaction) return build();
-  const version = readVersion();
+  const version = await readVersion();
   const hit = kept.get(key);
   if (hit?.version === version) return hit.value;
-  const value = build();
+  const value = await build();
   kept.set(key, { version, value });
   return value;
 }

@@ -3,6 +3,7 @@ import { sql } from '../db/statements.ts';
 import { newId } from '../domain/ids.ts';
 import {
   LedgerError,
+  books,
   checkMovement,
   type LedgerEntry,
   type MovementKind,
@@ -25,13 +26,13 @@ export interface Movement {
  * marks the accounts it touched as updated. It must run inside the database transaction that
  * checked the funds, so the check and the move cannot be split by another write.
  */
-export function recordMovement(db: Db, movement: Movement): TransactionRow[] {
+export async function recordMovement(db: Db, movement: Movement): Promise<TransactionRow[]> {
   if (!db.inTransaction) {
     throw new LedgerError('A movement is recorded only inside a database transaction');
   }
   checkMovement(movement.entries, movement.statement);
   const movementId = newId('mv');
-  sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').run(
+  await sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').run(
     movementId,
     movement.kind,
     movement.at,
@@ -40,23 +41,80 @@ export function recordMovement(db: Db, movement: Movement): TransactionRow[] {
     db,
     'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
   );
-  for (const entry of movement.entries)
-    insertEntry.run(movementId, entry.book, entry.asset, entry.amount);
-  return movement.statement.map((line) => {
-    const row = insertTransaction(db, {
-      ...line,
-      customerId: movement.customerId,
-      movementId,
-      createdAt: movement.at,
-    });
-    sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(movement.at, line.accountId);
-    return row;
+  // Posted in one order of books everywhere, so two movements sharing balances (the bank's own
+  // books) lock them in the same order and never wait on each other in a circle.
+  const entries = [...movement.entries].sort(
+    (a, b) => compareText(a.book, b.book) || compareText(a.asset, b.asset),
+  );
+  for (const entry of entries)
+    await insertEntry.run(movementId, entry.book, entry.asset, entry.amount);
+  const rows: TransactionRow[] = [];
+  for (const line of movement.statement) {
+    rows.push(
+      await insertTransaction(db, {
+        ...line,
+        customerId: movement.customerId,
+        movementId,
+        createdAt: movement.at,
+      }),
+    );
+    await sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(
+      movement.at,
+      line.accountId,
+    );
+  }
+  return rows;
+}
+
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** A statement line's words for money that came from, or went to, outside the bank. */
+export interface ExternalDetails {
+  description: string;
+  category: string;
+  type: string;
+  counterparty: string | null;
+}
+
+/**
+ * Money in from outside the bank (a positive amount) or out to it (a negative one), on one of
+ * the customer's accounts, as one movement with its statement line.
+ */
+export async function recordExternalMovement(
+  db: Db,
+  customerId: string,
+  account: { id: string; currency: string },
+  amountMinor: number,
+  at: string,
+  details: ExternalDetails,
+): Promise<TransactionRow> {
+  const [row] = await recordMovement(db, {
+    customerId,
+    kind: amountMinor > 0 ? 'income' : 'payment',
+    at,
+    entries: [
+      { book: books.account(account.id), asset: account.currency, amount: amountMinor },
+      { book: books.external, asset: account.currency, amount: -amountMinor },
+    ],
+    statement: [
+      {
+        accountId: account.id,
+        counterparty: details.counterparty,
+        amountMinor,
+        currency: account.currency,
+        description: details.description,
+        category: details.category,
+        type: details.type,
+        kind: amountMinor > 0 ? 'income' : 'payout',
+      },
+    ],
   });
+  return row as TransactionRow;
 }
 
 /** The balance of a book in one asset: the sum of its entries, kept as they are posted. */
-export function balanceOf(db: Db, book: string, asset: string): number {
-  const row = sql<[string, string], { amount: number }>(
+export async function balanceOf(db: Db, book: string, asset: string): Promise<number> {
+  const row = await sql<[string, string], { amount: number }>(
     db,
     'SELECT amount FROM balances WHERE book = ? AND asset = ?',
   ).get(book, asset);

@@ -11,7 +11,11 @@ const heldQueries: Readonly<Record<LimitedThing, string>> = {
 };
 
 /** Refuses to add one more of a thing the customer already holds as many of as allowed. */
-export function requireRoomForOneMore(db: Db, customerId: string, thing: LimitedThing): void {
-  const held = sql<[string], { n: number }>(db, heldQueries[thing]).get(customerId)?.n ?? 0;
+export async function requireRoomForOneMore(
+  db: Db,
+  customerId: string,
+  thing: LimitedThing,
+): Promise<void> {
+  const held = (await sql<[string], { n: number }>(db, heldQueries[thing]).get(customerId))?.n ?? 0;
   requireRoomFor(thing, held);
 }

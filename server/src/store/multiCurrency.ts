@@ -54,24 +54,25 @@ export type DigitSource = (count: number) => string;
 const randomDigits: DigitSource = (count) =>
   Array.from({ length: count }, () => String(randomInt(10))).join('');
 
-const numberTaken = (db: Db, value: string): boolean =>
-  sql<[string], { found: number }>(
+const numberTaken = async (db: Db, value: string): Promise<boolean> =>
+  (await sql<[string], { found: number }>(
     db,
     "SELECT 1 AS found FROM account_numbers WHERE type = 'ACCOUNT_NUMBER' AND value = ?",
-  ).get(value) !== undefined;
+  ).get(value)) !== undefined;
 
-const ibanTaken = (db: Db, iban: string): boolean =>
-  sql<[string], { found: number }>(db, 'SELECT 1 AS found FROM account_ibans WHERE iban = ?').get(
-    iban,
-  ) !== undefined;
+const ibanTaken = async (db: Db, iban: string): Promise<boolean> =>
+  (await sql<[string], { found: number }>(
+    db,
+    'SELECT 1 AS found FROM account_ibans WHERE iban = ?',
+  ).get(iban)) !== undefined;
 
 const maxDraws = 20;
 
 /** Draws until `draw` gives identifiers no other account holds; the schema refuses duplicates too. */
-function unused<T>(draw: () => T, taken: (value: T) => boolean): T {
+async function unused<T>(draw: () => T, taken: (value: T) => Promise<boolean>): Promise<T> {
   for (let attempt = 0; attempt < maxDraws; attempt += 1) {
     const value = draw();
-    if (!taken(value)) return value;
+    if (!(await taken(value))) return value;
   }
   throw new Error(`No unused account identifier after ${maxDraws} draws`);
 }
@@ -84,11 +85,11 @@ const sortCode = '040075';
  * Runs inside the write transaction that opens the account, so no other write can take a number
  * between the check and the insert.
  */
-export function provisionAccountIdentifiers(
+export async function provisionAccountIdentifiers(
   db: Db,
   account: AccountRow,
   digits: DigitSource = randomDigits,
-): void {
+): Promise<void> {
   const addNumber = (type: string, value: string) =>
     sql(
       db,
@@ -106,28 +107,28 @@ export function provisionAccountIdentifiers(
     );
   switch (regionForCurrency(account.currency)?.regionCode) {
     case 'US':
-      addNumber('ROUTING_NUMBER', abaRoutingNumber('09100001'));
-      addNumber('ACCOUNT_NUMBER', accountNumber(12));
+      await addNumber('ROUTING_NUMBER', abaRoutingNumber('09100001'));
+      await addNumber('ACCOUNT_NUMBER', await accountNumber(12));
       break;
     case 'UK': {
-      const { number, iban } = unused(
+      const { number, iban } = await unused(
         () => {
           const drawn = digits(8);
           return { number: drawn, iban: buildIban('GB', `PLUM${sortCode}${drawn}`) };
         },
-        (drawn) => numberTaken(db, drawn.number) || ibanTaken(db, drawn.iban),
+        async (drawn) => (await numberTaken(db, drawn.number)) || (await ibanTaken(db, drawn.iban)),
       );
-      addNumber(
+      await addNumber(
         'SORT_CODE',
         `${sortCode.slice(0, 2)}-${sortCode.slice(2, 4)}-${sortCode.slice(4)}`,
       );
-      addNumber('ACCOUNT_NUMBER', number);
-      addIban(iban, 'PLUMGB2L');
+      await addNumber('ACCOUNT_NUMBER', number);
+      await addIban(iban, 'PLUMGB2L');
       break;
     }
     case 'EU':
-      addIban(
-        unused(
+      await addIban(
+        await unused(
           () => buildIban('DE', `10010010${digits(10)}`),
           (iban) => ibanTaken(db, iban),
         ),
@@ -135,7 +136,7 @@ export function provisionAccountIdentifiers(
       );
       break;
     default:
-      addNumber('ACCOUNT_NUMBER', accountNumber(10));
+      await addNumber('ACCOUNT_NUMBER', await accountNumber(10));
   }
 }
 
@@ -153,31 +154,34 @@ interface IbanRow {
   status: string;
 }
 
-export function accountDetailsJson(db: Db, customerId: string) {
-  return listAccountsWithBalances(db, customerId).map(({ account, balanceMinor }) => {
-    const region = regionForCurrency(account.currency);
-    return {
-      id: account.id,
-      currency: account.currency,
-      balance: fromMinor(balanceMinor),
-      accountName: account.account_name,
-      accountType: account.account_type,
-      provisioningStatus: 'ACTIVE',
-      provisioningUpdatedAt: account.created_at,
-      region:
-        region === undefined
-          ? null
-          : { regionCode: region.regionCode, regionName: region.regionName },
-      accountNumbers: sql<[string], NumberRow>(
-        db,
-        'SELECT id, type, value, status FROM account_numbers WHERE account_id = ? ORDER BY rowid',
-      ).all(account.id),
-      ibans: sql<[string], IbanRow>(
-        db,
-        'SELECT id, iban, bic, status FROM account_ibans WHERE account_id = ? ORDER BY rowid',
-      ).all(account.id),
-      createdAt: account.created_at,
-      updatedAt: account.updated_at,
-    };
-  });
+export async function accountDetailsJson(db: Db, customerId: string) {
+  const accounts = await listAccountsWithBalances(db, customerId);
+  return Promise.all(
+    accounts.map(async ({ account, balanceMinor }) => {
+      const region = regionForCurrency(account.currency);
+      return {
+        id: account.id,
+        currency: account.currency,
+        balance: fromMinor(balanceMinor),
+        accountName: account.account_name,
+        accountType: account.account_type,
+        provisioningStatus: 'ACTIVE',
+        provisioningUpdatedAt: account.created_at,
+        region:
+          region === undefined
+            ? null
+            : { regionCode: region.regionCode, regionName: region.regionName },
+        accountNumbers: await sql<[string], NumberRow>(
+          db,
+          'SELECT id, type, value, status FROM account_numbers WHERE account_id = ? ORDER BY rowid',
+        ).all(account.id),
+        ibans: await sql<[string], IbanRow>(
+          db,
+          'SELECT id, iban, bic, status FROM account_ibans WHERE account_id = ? ORDER BY rowid',
+        ).all(account.id),
+        createdAt: account.created_at,
+        updatedAt: account.updated_at,
+      };
+    }),
+  );
 }

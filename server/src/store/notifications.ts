@@ -16,7 +16,7 @@ export interface NotificationRow {
   created_at: string;
 }
 
-export function notify(
+export async function notify(
   db: Db,
   customerId: string,
   type: NotificationType,
@@ -24,22 +24,26 @@ export function notify(
   message: string,
   at: string,
   read = false,
-): void {
-  sql(
+): Promise<void> {
+  await sql(
     db,
     'INSERT INTO notifications (id, customer_id, type, title, message, read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(newId('ntf'), customerId, type, title, message, read ? 1 : 0, at);
 }
 
 /** The newest `limit` notifications, newest first. */
-export const listNotifications = (db: Db, customerId: string, limit: number): NotificationRow[] =>
-  sql<[string, number], NotificationRow>(
+export const listNotifications = async (
+  db: Db,
+  customerId: string,
+  limit: number,
+): Promise<NotificationRow[]> =>
+  await sql<[string, number], NotificationRow>(
     db,
     'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
   ).all(customerId, limit);
 
-function ownedNotification(db: Db, customerId: string, id: string): NotificationRow {
-  const row = sql<[string, string], NotificationRow>(
+async function ownedNotification(db: Db, customerId: string, id: string): Promise<NotificationRow> {
+  const row = await sql<[string, string], NotificationRow>(
     db,
     'SELECT * FROM notifications WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
@@ -47,18 +51,25 @@ function ownedNotification(db: Db, customerId: string, id: string): Notification
   return row;
 }
 
-export const markAllNotificationsRead = (db: Db, customerId: string): number =>
-  sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND read = 0').run(customerId)
-    .changes;
+export const markAllNotificationsRead = async (db: Db, customerId: string): Promise<number> =>
+  (
+    await sql(db, 'UPDATE notifications SET read = 1 WHERE customer_id = ? AND read = 0').run(
+      customerId,
+    )
+  ).changes;
 
-export function markNotificationRead(db: Db, customerId: string, id: string): NotificationRow {
-  const row = ownedNotification(db, customerId, id);
-  sql(db, 'UPDATE notifications SET read = 1 WHERE id = ?').run(row.id);
+export async function markNotificationRead(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<NotificationRow> {
+  const row = await ownedNotification(db, customerId, id);
+  await sql(db, 'UPDATE notifications SET read = 1 WHERE id = ?').run(row.id);
   return { ...row, read: 1 };
 }
 
-export function deleteNotification(db: Db, customerId: string, id: string): void {
-  const result = sql(db, 'DELETE FROM notifications WHERE id = ? AND customer_id = ?').run(
+export async function deleteNotification(db: Db, customerId: string, id: string): Promise<void> {
+  const result = await sql(db, 'DELETE FROM notifications WHERE id = ? AND customer_id = ?').run(
     id,
     customerId,
   );

@@ -17,10 +17,14 @@ export interface PaymentRequest {
   type: 'transfer' | 'payment';
 }
 
-const ownAccountOrNull = (db: Db, customerId: string, id: string | null): AccountRow | undefined =>
+const ownAccountOrNull = async (
+  db: Db,
+  customerId: string,
+  id: string | null,
+): Promise<AccountRow | undefined> =>
   id === null
     ? undefined
-    : sql<[string, string], AccountRow>(
+    : await sql<[string, string], AccountRow>(
         db,
         'SELECT * FROM accounts WHERE id = ? AND customer_id = ?',
       ).get(id, customerId);
@@ -31,20 +35,21 @@ const ownAccountOrNull = (db: Db, customerId: string, id: string | null): Accoun
  * customer's account id, which is never credited or revealed) the money leaves the bank.
  * Runs inside the caller's database transaction.
  */
-export function sendPayment(
+export async function sendPayment(
   db: Db,
   customerId: string,
   request: PaymentRequest,
   at: string,
-): TransactionRow {
-  const source = ownedAccount(db, customerId, request.fromAccountId);
+): Promise<TransactionRow> {
+  const source = await ownedAccount(db, customerId, request.fromAccountId);
   if (request.currency !== source.currency) {
     throw new ValidationError(`currency must be the account's currency (${source.currency})`);
   }
   const amount = toMinor(request.amount);
-  if (accountBalanceMinor(db, source) < amount) throw new ValidationError('Insufficient funds');
+  if ((await accountBalanceMinor(db, source)) < amount)
+    throw new ValidationError('Insufficient funds');
 
-  const target = ownAccountOrNull(db, customerId, request.toAccountId);
+  const target = await ownAccountOrNull(db, customerId, request.toAccountId);
   if (target?.id === source.id) throw new ValidationError('Cannot transfer to the same account');
   if (target !== undefined && target.currency !== source.currency) {
     throw new ValidationError(
@@ -62,7 +67,7 @@ export function sendPayment(
     type: request.type,
     kind: target === undefined ? 'payout' : 'internal',
   };
-  const [row] = recordMovement(db, {
+  const [row] = await recordMovement(db, {
     customerId,
     kind: target === undefined ? 'payment' : 'transfer',
     at,
@@ -91,7 +96,7 @@ export function sendPayment(
             },
           ],
   });
-  notify(
+  await notify(
     db,
     customerId,
     target === undefined ? 'TRANSACTION' : 'TRANSFER',

@@ -22,13 +22,13 @@ export interface SubscriptionRow {
 
 export type NewSubscription = Omit<SubscriptionRow, 'id' | 'customer_id'>;
 
-export function insertSubscription(
+export async function insertSubscription(
   db: Db,
   customerId: string,
   subscription: NewSubscription,
-): void {
-  requireRoomForOneMore(db, customerId, 'subscriptions');
-  sql(
+): Promise<void> {
+  await requireRoomForOneMore(db, customerId, 'subscriptions');
+  await sql(
     db,
     `INSERT INTO subscriptions (id, customer_id, name, provider, amount_minor, currency, frequency, next_billing_date,
        status, category, review_required, reminder_enabled)
@@ -37,14 +37,18 @@ export function insertSubscription(
   ).run({ ...subscription, id: newId('sub'), customer_id: customerId });
 }
 
-export const listSubscriptions = (db: Db, customerId: string): SubscriptionRow[] =>
-  sql<[string], SubscriptionRow>(
+export const listSubscriptions = async (db: Db, customerId: string): Promise<SubscriptionRow[]> =>
+  await sql<[string], SubscriptionRow>(
     db,
     'SELECT * FROM subscriptions WHERE customer_id = ? ORDER BY next_billing_date, id',
   ).all(customerId);
 
-export function ownedSubscription(db: Db, customerId: string, id: string): SubscriptionRow {
-  const row = sql<[string, string], SubscriptionRow>(
+export async function ownedSubscription(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<SubscriptionRow> {
+  const row = await sql<[string, string], SubscriptionRow>(
     db,
     'SELECT * FROM subscriptions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
@@ -52,17 +56,17 @@ export function ownedSubscription(db: Db, customerId: string, id: string): Subsc
   return row;
 }
 
-export function setSubscriptionStatus(
+export async function setSubscriptionStatus(
   db: Db,
   row: SubscriptionRow,
   status: SubscriptionRow['status'],
-): SubscriptionRow {
-  sql(db, 'UPDATE subscriptions SET status = ? WHERE id = ?').run(status, row.id);
+): Promise<SubscriptionRow> {
+  await sql(db, 'UPDATE subscriptions SET status = ? WHERE id = ?').run(status, row.id);
   return { ...row, status };
 }
 
-export function deleteSubscription(db: Db, row: SubscriptionRow): void {
-  sql(db, 'DELETE FROM subscriptions WHERE id = ?').run(row.id);
+export async function deleteSubscription(db: Db, row: SubscriptionRow): Promise<void> {
+  await sql(db, 'DELETE FROM subscriptions WHERE id = ?').run(row.id);
 }
 
 const optionalBool = (value: number | null): boolean | null =>

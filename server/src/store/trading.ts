@@ -56,7 +56,7 @@ function requireStockQuote(symbol: string): StockQuote {
 }
 
 /** Money leaves the account for the market and the asset comes back from it, in one movement. */
-function trade(
+async function trade(
   db: Db,
   account: AccountRow,
   moneyToAccount: number,
@@ -65,8 +65,8 @@ function trade(
   unitsToHolding: number,
   description: string,
   at: string,
-): void {
-  recordMovement(db, {
+): Promise<void> {
+  await recordMovement(db, {
     customerId: account.customer_id,
     kind: 'trade',
     at,
@@ -91,27 +91,33 @@ function trade(
   });
 }
 
-function chargeable(db: Db, account: AccountRow, usdCents: number): number {
+async function chargeable(db: Db, account: AccountRow, usdCents: number): Promise<number> {
   const cost = convertMinor(usdCents, 'USD', account.currency, true);
-  if (accountBalanceMinor(db, account) < cost) throw new ValidationError('Insufficient funds');
+  if ((await accountBalanceMinor(db, account)) < cost)
+    throw new ValidationError('Insufficient funds');
   return cost;
 }
 
-function walletFor(db: Db, customerId: string, symbol: string, at: string): WalletRow {
-  sql(
+async function walletFor(
+  db: Db,
+  customerId: string,
+  symbol: string,
+  at: string,
+): Promise<WalletRow> {
+  await sql(
     db,
-    'INSERT OR IGNORE INTO crypto_wallets (id, customer_id, symbol, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO crypto_wallets (id, customer_id, symbol, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   ).run(newId('wal'), customerId, symbol, at);
-  return sql<[string, string], WalletRow>(
+  return (await sql<[string, string], WalletRow>(
     db,
     'SELECT * FROM crypto_wallets WHERE customer_id = ? AND symbol = ?',
-  ).get(customerId, symbol) as WalletRow;
+  ).get(customerId, symbol)) as WalletRow;
 }
 
-const walletUnits = (db: Db, wallet: WalletRow): number =>
-  balanceOf(db, books.wallet(wallet.id), cryptoAsset(wallet.symbol));
+const walletUnits = async (db: Db, wallet: WalletRow): Promise<number> =>
+  await balanceOf(db, books.wallet(wallet.id), cryptoAsset(wallet.symbol));
 
-export function buyCrypto(
+export async function buyCrypto(
   db: Db,
   customerId: string,
   accountId: string,
@@ -119,15 +125,15 @@ export function buyCrypto(
   usd: number,
   at: string,
 ) {
-  const account = ownedAccount(db, customerId, accountId);
+  const account = await ownedAccount(db, customerId, accountId);
   const quote = requireCryptoQuote(symbol);
   const usdCents = toMinor(usd);
   const units = cryptoUnitsFor(usdCents, quote.priceE4);
   if (units === 0) throw new ValidationError('Amount is too small to buy any ' + symbol);
-  const cost = chargeable(db, account, usdCents);
-  const wallet = walletFor(db, customerId, symbol, at);
+  const cost = await chargeable(db, account, usdCents);
+  const wallet = await walletFor(db, customerId, symbol, at);
   const quantity = fromCryptoUnits(units);
-  trade(
+  await trade(
     db,
     account,
     -cost,
@@ -146,7 +152,7 @@ export function buyCrypto(
   };
 }
 
-export function sellCrypto(
+export async function sellCrypto(
   db: Db,
   customerId: string,
   walletId: string,
@@ -154,18 +160,19 @@ export function sellCrypto(
   quantity: number,
   at: string,
 ) {
-  const wallet = sql<[string, string], WalletRow>(
+  const wallet = await sql<[string, string], WalletRow>(
     db,
     'SELECT * FROM crypto_wallets WHERE id = ? AND customer_id = ?',
   ).get(walletId, customerId);
   if (wallet === undefined) throw new NotFoundError('Wallet');
-  const account = ownedAccount(db, customerId, accountId);
+  const account = await ownedAccount(db, customerId, accountId);
   const units = toUnits(quantity, CRYPTO_DECIMALS, 'quantity');
-  if (walletUnits(db, wallet) < units) throw new ValidationError('Insufficient crypto balance');
+  if ((await walletUnits(db, wallet)) < units)
+    throw new ValidationError('Insufficient crypto balance');
   const quote = requireCryptoQuote(wallet.symbol);
   const proceeds = convertMinor(usdCentsFor(units, quote.priceE4), 'USD', account.currency, false);
   if (proceeds === 0) throw new ValidationError('Quantity is too small to sell');
-  trade(
+  await trade(
     db,
     account,
     proceeds,
@@ -184,17 +191,19 @@ export function sellCrypto(
   };
 }
 
-export function listWallets(db: Db, customerId: string) {
-  const wallets = sql<[string], WalletRow>(
+export async function listWallets(db: Db, customerId: string) {
+  const wallets = await sql<[string], WalletRow>(
     db,
     'SELECT * FROM crypto_wallets WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
-  return wallets
-    .map((wallet) => ({
+  const entries = await Promise.all(
+    wallets.map(async (wallet) => ({
       wallet,
-      units: walletUnits(db, wallet),
+      units: await walletUnits(db, wallet),
       quote: requireCryptoQuote(wallet.symbol),
-    }))
+    })),
+  );
+  return entries
     .filter((entry) => entry.units > 0)
     .map(({ wallet, units, quote }) => {
       const balance = fromCryptoUnits(units);
@@ -209,22 +218,27 @@ export function listWallets(db: Db, customerId: string) {
     });
 }
 
-function holdingFor(db: Db, customerId: string, symbol: string, at: string): HoldingRow {
-  sql(
+async function holdingFor(
+  db: Db,
+  customerId: string,
+  symbol: string,
+  at: string,
+): Promise<HoldingRow> {
+  await sql(
     db,
-    'INSERT OR IGNORE INTO stock_holdings (id, customer_id, symbol, cost_basis_minor, created_at) VALUES (?, ?, ?, 0, ?)',
+    'INSERT INTO stock_holdings (id, customer_id, symbol, cost_basis_minor, created_at) VALUES (?, ?, ?, 0, ?) ON CONFLICT DO NOTHING',
   ).run(newId('hld'), customerId, symbol, at);
-  return sql<[string, string], HoldingRow>(
+  return (await sql<[string, string], HoldingRow>(
     db,
     'SELECT * FROM stock_holdings WHERE customer_id = ? AND symbol = ?',
-  ).get(customerId, symbol) as HoldingRow;
+  ).get(customerId, symbol)) as HoldingRow;
 }
 
-const holdingShares = (db: Db, holding: HoldingRow): number =>
-  balanceOf(db, books.holding(holding.id), stockAsset(holding.symbol));
+const holdingShares = async (db: Db, holding: HoldingRow): Promise<number> =>
+  await balanceOf(db, books.holding(holding.id), stockAsset(holding.symbol));
 
 /** A market order; `priceCents` is only given when the seed replays older purchases. */
-export function buyStock(
+export async function buyStock(
   db: Db,
   customerId: string,
   accountId: string,
@@ -233,13 +247,13 @@ export function buyStock(
   at: string,
   priceCents?: number,
 ) {
-  const account = ownedAccount(db, customerId, accountId);
+  const account = await ownedAccount(db, customerId, accountId);
   const quote = requireStockQuote(symbol);
   const price = priceCents ?? quote.priceCents;
   const usdCents = price * shares;
-  const cost = chargeable(db, account, usdCents);
-  const holding = holdingFor(db, customerId, symbol, at);
-  trade(
+  const cost = await chargeable(db, account, usdCents);
+  const holding = await holdingFor(db, customerId, symbol, at);
+  await trade(
     db,
     account,
     -cost,
@@ -249,10 +263,10 @@ export function buyStock(
     `Bought ${shares} ${symbol}`,
     at,
   );
-  sql(db, 'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor + ? WHERE id = ?').run(
-    usdCents,
-    holding.id,
-  );
+  await sql(
+    db,
+    'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor + ? WHERE id = ?',
+  ).run(usdCents, holding.id);
   return {
     portfolioId: holding.id,
     symbol,
@@ -262,7 +276,7 @@ export function buyStock(
   };
 }
 
-export function sellStock(
+export async function sellStock(
   db: Db,
   customerId: string,
   holdingId: string,
@@ -270,17 +284,17 @@ export function sellStock(
   shares: number,
   at: string,
 ) {
-  const holding = sql<[string, string], HoldingRow>(
+  const holding = await sql<[string, string], HoldingRow>(
     db,
     'SELECT * FROM stock_holdings WHERE id = ? AND customer_id = ?',
   ).get(holdingId, customerId);
   if (holding === undefined) throw new NotFoundError('Holding');
-  const account = ownedAccount(db, customerId, accountId);
-  const held = holdingShares(db, holding);
+  const account = await ownedAccount(db, customerId, accountId);
+  const held = await holdingShares(db, holding);
   if (held < shares) throw new ValidationError('Insufficient shares');
   const quote = requireStockQuote(holding.symbol);
   const proceeds = convertMinor(quote.priceCents * shares, 'USD', account.currency, false);
-  trade(
+  await trade(
     db,
     account,
     proceeds,
@@ -291,10 +305,10 @@ export function sellStock(
     at,
   );
   const basisSold = Math.round((holding.cost_basis_minor * shares) / held);
-  sql(db, 'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor - ? WHERE id = ?').run(
-    basisSold,
-    holding.id,
-  );
+  await sql(
+    db,
+    'UPDATE stock_holdings SET cost_basis_minor = cost_basis_minor - ? WHERE id = ?',
+  ).run(basisSold, holding.id);
   return {
     portfolioId: holding.id,
     symbol: holding.symbol,
@@ -304,17 +318,19 @@ export function sellStock(
   };
 }
 
-export function listHoldings(db: Db, customerId: string) {
-  const holdings = sql<[string], HoldingRow>(
+export async function listHoldings(db: Db, customerId: string) {
+  const holdings = await sql<[string], HoldingRow>(
     db,
     'SELECT * FROM stock_holdings WHERE customer_id = ? ORDER BY created_at, id',
   ).all(customerId);
-  return holdings
-    .map((holding) => ({
+  const entries = await Promise.all(
+    holdings.map(async (holding) => ({
       holding,
-      shares: holdingShares(db, holding),
+      shares: await holdingShares(db, holding),
       quote: requireStockQuote(holding.symbol),
-    }))
+    })),
+  );
+  return entries
     .filter((entry) => entry.shares > 0)
     .map(({ holding, shares, quote }) => ({
       id: holding.id,

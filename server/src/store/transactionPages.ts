@@ -20,8 +20,8 @@ const keptFor = perDatabase(() => ({
  * (the database refuses), so each one's text is built once and kept by its id; when any of the
  * page's transactions has none yet, the whole page is read again and its texts kept.
  */
-function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Buffer {
-  const ids = listTransactionIds(db, page);
+async function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Promise<Buffer> {
+  const ids = await listTransactionIds(db, page);
   const parts: string[] = [];
   for (const id of ids) {
     const text = texts.get(id);
@@ -30,7 +30,7 @@ function buildPage(db: Db, page: TransactionPage, texts: Kept<string>): Buffer {
   }
   if (parts.length < ids.length) {
     parts.length = 0;
-    for (const transaction of listTransactions(db, page)) {
+    for (const transaction of await listTransactions(db, page)) {
       const text = JSON.stringify(transaction);
       texts.set(transaction.id, text);
       parts.push(text);
@@ -47,9 +47,9 @@ const cursorKey = (before: PageCursor | null) =>
  * every answer of it, so never to be changed). Kept while the customer's transactions version
  * stands, which any connection's added or removed transaction moves on.
  */
-export function transactionPageJson(db: Db, page: TransactionPage): Buffer {
+export async function transactionPageJson(db: Db, page: TransactionPage): Promise<Buffer> {
   const kept = keptFor(db);
-  return keptWhileVersionStands(
+  return await keptWhileVersionStands(
     db,
     kept.pages,
     `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}\n${cursorKey(page.before)}`,

@@ -38,7 +38,7 @@ export interface NewTransaction {
   createdAt: string;
 }
 
-export function insertTransaction(db: Db, tx: NewTransaction): TransactionRow {
+export async function insertTransaction(db: Db, tx: NewTransaction): Promise<TransactionRow> {
   const row: TransactionRow = {
     id: newId('txn'),
     customer_id: tx.customerId,
@@ -55,7 +55,7 @@ export function insertTransaction(db: Db, tx: NewTransaction): TransactionRow {
     created_at: tx.createdAt,
     updated_at: tx.createdAt,
   };
-  sql(
+  await sql(
     db,
     `INSERT INTO transactions (id, customer_id, account_id, counterparty, amount_minor, currency, description, category,
        type, status, kind, movement_id, created_at, updated_at)
@@ -151,8 +151,12 @@ function pageStatement(db: Db, queries: ReturnType<typeof pageQueries>, page: Tr
  * The cursor of the customer's transaction `id`; null when the customer has none of that id, so
  * another customer's transaction reads exactly as an unknown one.
  */
-export function transactionCursor(db: Db, customerId: string, id: string): PageCursor | null {
-  const row = sql<[string, string], { created_at: string; seq: number }>(
+export async function transactionCursor(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<PageCursor | null> {
+  const row = await sql<[string, string], { created_at: string; seq: number }>(
     db,
     'SELECT created_at, rowid AS seq FROM transactions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);
@@ -163,25 +167,29 @@ export function transactionCursor(db: Db, customerId: string, id: string): PageC
  * The page's transactions. Rows are read as plain arrays of the shown columns and built straight
  * into answers: the driver's per-row objects cost more than the query itself on a page of a hundred.
  */
-export function listTransactions(db: Db, page: TransactionPage): TransactionJson[] {
+export async function listTransactions(db: Db, page: TransactionPage): Promise<TransactionJson[]> {
   const { statement, args } = pageStatement(db, shownQueries, page);
-  return (statement.raw(true).all(...args) as ShownColumns[]).map(shownJson);
+  return ((await statement.raw().all(...args)) as ShownColumns[]).map(shownJson);
 }
 
 /** The ids of the page's transactions, in its order. */
-export function listTransactionIds(db: Db, page: TransactionPage): string[] {
+export async function listTransactionIds(db: Db, page: TransactionPage): Promise<string[]> {
   const { statement, args } = pageStatement(db, idQueries, page);
-  return statement.pluck(true).all(...args) as string[];
+  return (await statement.pluck().all(...args)) as string[];
 }
 
 /** A number that moves on whenever a transaction of the customer is added or removed. */
-export const transactionsVersion = (db: Db, customerId: string): number =>
-  sql<[string], number>(db, 'SELECT version FROM transaction_versions WHERE customer_id = ?')
-    .pluck(true)
-    .get(customerId) ?? 0;
+export const transactionsVersion = async (db: Db, customerId: string): Promise<number> =>
+  (await sql<[string], number>(db, 'SELECT version FROM transaction_versions WHERE customer_id = ?')
+    .pluck()
+    .get(customerId)) ?? 0;
 
-export function ownedTransaction(db: Db, customerId: string, id: string): TransactionRow {
-  const row = sql<[string, string], TransactionRow>(
+export async function ownedTransaction(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<TransactionRow> {
+  const row = await sql<[string, string], TransactionRow>(
     db,
     'SELECT * FROM transactions WHERE id = ? AND customer_id = ?',
   ).get(id, customerId);

@@ -14,11 +14,11 @@ export interface UserRow {
   created_at: string;
 }
 
-export const findUserByEmail = (db: Db, email: string): UserRow | undefined =>
-  sql<[string], UserRow>(db, 'SELECT * FROM users WHERE email = ?').get(email.toLowerCase());
+export const findUserByEmail = async (db: Db, email: string): Promise<UserRow | undefined> =>
+  await sql<[string], UserRow>(db, 'SELECT * FROM users WHERE email = ?').get(email.toLowerCase());
 
-export const findUserById = (db: Db, id: string): UserRow | undefined =>
-  sql<[string], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id);
+export const findUserById = async (db: Db, id: string): Promise<UserRow | undefined> =>
+  await sql<[string], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id);
 
 export interface NewUser {
   id: string;
@@ -33,8 +33,8 @@ export interface NewUser {
   createdAt: string;
 }
 
-export function insertUser(db: Db, user: NewUser): void {
-  sql(
+export async function insertUser(db: Db, user: NewUser): Promise<void> {
+  await sql(
     db,
     `INSERT INTO users (id, customer_id, email, password_hash, first_name, last_name, phone, role, verified, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -52,12 +52,16 @@ export function insertUser(db: Db, user: NewUser): void {
   );
 }
 
-export function updatePasswordHash(db: Db, userId: string, passwordHash: string): void {
-  sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+export async function updatePasswordHash(
+  db: Db,
+  userId: string,
+  passwordHash: string,
+): Promise<void> {
+  await sql(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
 }
 
-export function insertCustomer(db: Db, id: string, createdAt: string): void {
-  sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, createdAt);
+export async function insertCustomer(db: Db, id: string, createdAt: string): Promise<void> {
+  await sql(db, 'INSERT INTO customers (id, created_at) VALUES (?, ?)').run(id, createdAt);
 }
 
 /** The user as the API shows it: never the password hash. */

@@ -31,8 +31,13 @@ export interface NewVault {
   autoTransferMinor: number | null;
 }
 
-export function createVault(db: Db, customerId: string, vault: NewVault, at: string): VaultRow {
-  requireRoomForOneMore(db, customerId, 'vaults');
+export async function createVault(
+  db: Db,
+  customerId: string,
+  vault: NewVault,
+  at: string,
+): Promise<VaultRow> {
+  await requireRoomForOneMore(db, customerId, 'vaults');
   const row: VaultRow = {
     id: newId('vlt'),
     customer_id: customerId,
@@ -44,7 +49,7 @@ export function createVault(db: Db, customerId: string, vault: NewVault, at: str
     auto_transfer_minor: vault.autoTransferMinor,
     created_at: at,
   };
-  sql(
+  await sql(
     db,
     `INSERT INTO vaults (id, customer_id, name, currency, target_minor, interest_rate, auto_transfer, auto_transfer_minor, created_at)
      VALUES (@id, @customer_id, @name, @currency, @target_minor, @interest_rate, @auto_transfer, @auto_transfer_minor, @created_at)`,
@@ -52,14 +57,14 @@ export function createVault(db: Db, customerId: string, vault: NewVault, at: str
   return row;
 }
 
-export const listVaults = (db: Db, customerId: string): VaultRow[] =>
-  sql<[string], VaultRow>(
+export const listVaults = async (db: Db, customerId: string): Promise<VaultRow[]> =>
+  await sql<[string], VaultRow>(
     db,
     'SELECT * FROM vaults WHERE customer_id = ? AND deleted_at IS NULL ORDER BY created_at, id',
   ).all(customerId);
 
-export function ownedVault(db: Db, customerId: string, id: string): VaultRow {
-  const row = sql<[string, string], VaultRow>(
+export async function ownedVault(db: Db, customerId: string, id: string): Promise<VaultRow> {
+  const row = await sql<[string, string], VaultRow>(
     db,
     'SELECT * FROM vaults WHERE id = ? AND customer_id = ? AND deleted_at IS NULL',
   ).get(id, customerId);
@@ -67,24 +72,24 @@ export function ownedVault(db: Db, customerId: string, id: string): VaultRow {
   return row;
 }
 
-const vaultBalanceMinor = (db: Db, vault: VaultRow): number =>
-  balanceOf(db, books.vault(vault.id), vault.currency);
+const vaultBalanceMinor = async (db: Db, vault: VaultRow): Promise<number> =>
+  await balanceOf(db, books.vault(vault.id), vault.currency);
 
-function fundingAccount(db: Db, vault: VaultRow): AccountRow {
-  const account = firstAccountIn(db, vault.customer_id, vault.currency);
+async function fundingAccount(db: Db, vault: VaultRow): Promise<AccountRow> {
+  const account = await firstAccountIn(db, vault.customer_id, vault.currency);
   if (account === undefined)
     throw new ValidationError(`You have no ${vault.currency} account to move money with`);
   return account;
 }
 
-function move(
+async function move(
   db: Db,
   vault: VaultRow,
   account: AccountRow,
   toVaultMinor: number,
   at: string,
-): void {
-  recordMovement(db, {
+): Promise<void> {
+  await recordMovement(db, {
     customerId: vault.customer_id,
     kind: 'vault',
     at,
@@ -111,12 +116,18 @@ function move(
 }
 
 /** Moves money from the customer's first account in the vault's currency into the vault. */
-export function depositToVault(db: Db, vault: VaultRow, amount: number, at: string): void {
+export async function depositToVault(
+  db: Db,
+  vault: VaultRow,
+  amount: number,
+  at: string,
+): Promise<void> {
   const minor = toMinor(amount);
-  const account = fundingAccount(db, vault);
-  if (accountBalanceMinor(db, account) < minor) throw new ValidationError('Insufficient funds');
-  move(db, vault, account, minor, at);
-  notify(
+  const account = await fundingAccount(db, vault);
+  if ((await accountBalanceMinor(db, account)) < minor)
+    throw new ValidationError('Insufficient funds');
+  await move(db, vault, account, minor, at);
+  await notify(
     db,
     vault.customer_id,
     'VAULT',
@@ -126,29 +137,40 @@ export function depositToVault(db: Db, vault: VaultRow, amount: number, at: stri
   );
 }
 
-export function withdrawFromVault(db: Db, vault: VaultRow, amount: number, at: string): void {
+export async function withdrawFromVault(
+  db: Db,
+  vault: VaultRow,
+  amount: number,
+  at: string,
+): Promise<void> {
   const minor = toMinor(amount);
-  if (vaultBalanceMinor(db, vault) < minor)
+  if ((await vaultBalanceMinor(db, vault)) < minor)
     throw new ValidationError('The vault does not hold that much');
-  move(db, vault, fundingAccount(db, vault), -minor, at);
+  await move(db, vault, await fundingAccount(db, vault), -minor, at);
 }
 
 /** Deleting a vault pays what it holds back into the account, so no money is lost with it. */
-export function deleteVault(db: Db, customerId: string, id: string, at: string): void {
-  inWriteTransaction(db, () => {
-    const vault = ownedVault(db, customerId, id);
-    const held = vaultBalanceMinor(db, vault);
-    if (held > 0) move(db, vault, fundingAccount(db, vault), -held, at);
-    sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
+export async function deleteVault(
+  db: Db,
+  customerId: string,
+  id: string,
+  at: string,
+): Promise<void> {
+  await inWriteTransaction(db, async () => {
+    await db.lockCustomer(customerId);
+    const vault = await ownedVault(db, customerId, id);
+    const held = await vaultBalanceMinor(db, vault);
+    if (held > 0) await move(db, vault, await fundingAccount(db, vault), -held, at);
+    await sql(db, 'UPDATE vaults SET deleted_at = ? WHERE id = ?').run(at, vault.id);
   });
 }
 
-export const vaultJson = (db: Db, row: VaultRow) => ({
+export const vaultJson = async (db: Db, row: VaultRow) => ({
   id: row.id,
   name: row.name,
   currency: row.currency,
   targetAmount: fromMinor(row.target_minor),
-  currentAmount: fromMinor(vaultBalanceMinor(db, row)),
+  currentAmount: fromMinor(await vaultBalanceMinor(db, row)),
   interestRate: row.interest_rate,
   autoTransfer: row.auto_transfer === 1,
   autoTransferAmount: row.auto_transfer_minor === null ? null : fromMinor(row.auto_transfer_minor),
