@@ -11,6 +11,8 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
+  labelled as field,
 } from './harness';
 
 // The reference back end's seeded demo customer (its settings' defaults).
@@ -19,9 +21,6 @@ const DEMO_BUSINESS = 'business@plumora.app';
 const DEMO_PASSWORD = 'quiverbe482';
 
 after(closeBrowser);
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Retries a check until it passes or five seconds have gone. */
 async function expect(check: () => Promise<void>): Promise<void> {

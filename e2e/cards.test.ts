@@ -10,6 +10,7 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
 } from './harness';
 
 type Json = Record<string, unknown>;
@@ -21,8 +22,6 @@ const AMBER = 'rgb(245, 158, 11)';
 after(closeBrowser);
 
 const masked = (card: Json) => `**** **** **** ${String(card.cardNumber).slice(-4)}`;
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const tileOf = (page: Page, card: Json) =>
   page.getByTestId('card-item').filter({ hasText: masked(card) });
 

@@ -19,6 +19,7 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
 } from './harness';
 
 // The reference back end's seeded customer and the client's built-in demo set.
@@ -34,7 +35,6 @@ const SHIMMER_BASE = 'rgb(26, 36, 56)';
 
 after(closeBrowser);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const listRows = (page: Page) =>
   page.locator('[data-testid="transactions-list"] [data-testid="transaction-row"]');
 

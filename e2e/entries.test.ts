@@ -11,11 +11,10 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
 } from './harness';
 
 after(closeBrowser);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Opens `to` from the entry named `entry` on `from`, then goes back there. */
 async function opensAndReturns(page: Page, from: string, entry: string, to: string, shot: string) {

@@ -41,3 +41,4 @@ export { serveStatic, startWebServer, type WebServer } from './support/staticSer
 export { secureStoreKey, storageAtRest } from './support/storageAtRest';
 export { startSwitchableBackend, type SwitchableBackend } from './support/switchableBackend';
 export { buildWebApp, ensureWebBuild } from './support/webBuild';
+export { button, labelled, tab, text } from './support/locators';

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { customerApi, openSignedIn } from './customerApi';
-import { closeBrowser, expectAccessible, startReferenceBackend, withApp } from './harness';
+import { closeBrowser, expectAccessible, startReferenceBackend, withApp, button } from './harness';
 
 after(closeBrowser);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('insights against the reference back end', () => {
   it('shows the forecast and insights, generates new ones and marks one read', async () => {

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
-import { closeBrowser, expectAccessible, startReferenceBackend, withApp } from './harness';
+import { closeBrowser, expectAccessible, startReferenceBackend, withApp, button } from './harness';
 
 after(closeBrowser);
 
@@ -34,7 +34,6 @@ function backEndReader(api: CustomerApi) {
   };
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 const byText = (page: Page, text: string) => page.getByText(text, { exact: true });
 

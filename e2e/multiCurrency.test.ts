@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
 import {
   closeBrowser,
@@ -14,12 +12,11 @@ import {
   waitForRequest,
   withApp,
   type FixtureReply,
+  button,
+  text,
 } from './harness';
 
 after(closeBrowser);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 interface SeededAccount {
   id: string;

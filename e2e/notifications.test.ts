@@ -4,11 +4,10 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { customerApi, openSignedIn } from './customerApi';
-import { closeBrowser, expectAccessible, startReferenceBackend, withApp } from './harness';
+import { closeBrowser, expectAccessible, startReferenceBackend, withApp, button } from './harness';
 
 after(closeBrowser);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const rows = (page: Page) => page.getByTestId('notification-row');
 
 interface NotificationJson {

@@ -12,6 +12,8 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
+  text,
 } from './harness';
 
 after(closeBrowser);
@@ -41,11 +43,9 @@ function backEndReader(api: CustomerApi) {
   };
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // By role, so the send form kept hidden behind another tab does not count.
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 describe('payments against the reference back end', () => {
   it('sends a transfer, refuses bad amounts and an overdraft, and shows it in the history', async () => {

@@ -15,6 +15,10 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
+  tab,
+  text,
+  labelled as field,
 } from './harness';
 
 after(closeBrowser);
@@ -22,10 +26,6 @@ after(closeBrowser);
 // Every step below moves inside the app: the page is never reloaded, so what the app keeps in
 // memory between screens is what the customer would see.
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const descriptions = (page: Page, list: string) =>
   page.locator(`[data-testid="${list}"] [data-testid="transaction-description"]`).allInnerTexts();
 

@@ -11,11 +11,11 @@ import {
   startReferenceBackend,
   waitForPath,
   withApp,
+  button,
 } from './harness';
 
 after(closeBrowser);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Opens a dialog from a settings row, checks it, and closes it with `closeWith`. */

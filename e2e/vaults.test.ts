@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { customerApi, openSignedIn, type CustomerApi } from './customerApi';
 import {
   closeBrowser,
@@ -10,11 +8,10 @@ import {
   screenshotFor,
   startReferenceBackend,
   withApp,
+  button,
 } from './harness';
 
 after(closeBrowser);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The built-in demo set's vaults, which stand in where the customer has none. */
 const BUILT_IN_VAULTS = ['Summer in Japan', 'Emergency Fund'];
