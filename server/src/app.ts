@@ -94,6 +94,8 @@ export interface RouteSummary {
   method: string;
   url: string;
   isPublic: boolean;
+  /** Whether its answers are serialised by a response schema (and so carry only its fields). */
+  hasResponseSchema: boolean;
 }
 
 declare module 'fastify' {
@@ -184,7 +186,12 @@ export async function buildApp(options: AppOptions): Promise<Api> {
       api.addHook('onRoute', (route) => {
         const methods = Array.isArray(route.method) ? route.method : [route.method];
         for (const method of methods)
-          routes.push({ method, url: route.url, isPublic: route.config?.public === true });
+          routes.push({
+            method,
+            url: route.url,
+            isPublic: route.config?.public === true,
+            hasResponseSchema: route.schema?.response !== undefined,
+          });
       });
       // Only the API needs a token; the web app's files and shell are public.
       registerAuthHook(api, ctx);

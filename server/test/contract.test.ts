@@ -14,6 +14,14 @@ import { parseUser } from '@/models/user.ts';
 import { parseVault } from '@/models/vault.ts';
 import { isValidAbaRouting, isValidIban } from '../src/domain/bankIdentifiers.ts';
 import { accountJson, listAccountsWithBalances } from '../src/store/accounts.ts';
+import { budgetJson, listBudgets } from '../src/store/budgets.ts';
+import { cardJson, listCards } from '../src/store/cards.ts';
+import { listInsights } from '../src/store/insights.ts';
+import { accountDetailsJson } from '../src/store/multiCurrency.ts';
+import { listNotifications, notificationJson } from '../src/store/notifications.ts';
+import { listSubscriptions, subscriptionJson } from '../src/store/subscriptions.ts';
+import { listHoldings, listWallets } from '../src/store/trading.ts';
+import { listVaults, vaultJson } from '../src/store/vaults.ts';
 import { listTransactions, ownedTransaction, transactionJson } from '../src/store/transactions.ts';
 import { findUserByEmail, userJson } from '../src/store/users.ts';
 import {
@@ -153,10 +161,11 @@ describe("answers read by the client's own record parsers", () => {
     );
   });
 
-  it('serialises the hot routes with every field their records hold, unchanged', async () => {
+  it('serialises every list and record with every field its builder holds, unchanged', async () => {
     const user = await findUserByEmail(server.db, demoLogins.userEmail);
     assert.ok(user !== undefined);
-    const accounts = await listAccountsWithBalances(server.db, user.customer_id);
+    const customerId = user.customer_id;
+    const accounts = await listAccountsWithBalances(server.db, customerId);
     const transactions = await listTransactions(server.db, {
       customerId: user.customer_id,
       accountId: null,
@@ -174,6 +183,30 @@ describe("answers read by the client's own record parsers", () => {
         ),
       ],
       ['/auth/me', userJson(user)],
+      ['/cards', (await listCards(server.db, customerId)).map(cardJson)],
+      [
+        '/vaults',
+        await Promise.all(
+          (await listVaults(server.db, customerId)).map((row) => vaultJson(server.db, row)),
+        ),
+      ],
+      [
+        '/budgets',
+        await Promise.all(
+          (await listBudgets(server.db, customerId)).map((row) =>
+            budgetJson(server.db, row, nowMs),
+          ),
+        ),
+      ],
+      ['/subscriptions', (await listSubscriptions(server.db, customerId)).map(subscriptionJson)],
+      [
+        '/notifications',
+        (await listNotifications(server.db, customerId, 100)).map(notificationJson),
+      ],
+      ['/crypto/wallets', await listWallets(server.db, customerId)],
+      ['/stocks/portfolio', await listHoldings(server.db, customerId)],
+      ['/insights', await listInsights(server.db, customerId)],
+      ['/multi-currency', { accounts: await accountDetailsJson(server.db, customerId) }],
     ];
     for (const [path, built] of expected)
       assert.deepEqual(
@@ -191,6 +224,18 @@ describe("answers read by the client's own record parsers", () => {
       'accessToken',
       'expiresIn',
       'tokenType',
+    ]);
+  });
+
+  it('answers every route through a response schema but the two lists sent as kept text', () => {
+    const unschemed = server.app.routeSummaries
+      .filter((route) => route.method !== 'OPTIONS' && !route.hasResponseSchema)
+      .map((route) => `${route.method} ${route.url}`);
+    assert.deepEqual(unschemed.sort(), [
+      'GET /api/accounts',
+      'GET /api/transactions',
+      'HEAD /api/accounts',
+      'HEAD /api/transactions',
     ]);
   });
 

@@ -207,8 +207,17 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
     return { data: userJson(user) };
   });
 
-  app.post('/auth/logout', { schema: { body: noBody } }, async (request) => {
-    await revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
-    return { data: { loggedOut: true } };
-  });
+  app.post(
+    '/auth/logout',
+    {
+      schema: {
+        body: noBody,
+        response: { 200: dataOf(Type.Object({ loggedOut: Type.Boolean() })) },
+      },
+    },
+    async (request) => {
+      await revokeToken(ctx.db, callerOf(request).tokenHash, ctx.clock.nowMs());
+      return { data: { loggedOut: true } };
+    },
+  );
 }

@@ -15,6 +15,7 @@ import {
   positiveAmount,
   shortText,
 } from '../http/schemas.ts';
+import { budgetRecord, dataOf } from '../http/responseSchemas.ts';
 import { budgetJson, createBudget, listBudgets } from '../store/budgets.ts';
 
 const createSchema = {
@@ -26,19 +27,24 @@ const createSchema = {
     startDate: shortText(40),
     category: Type.Optional(nullable(Type.String({ maxLength: 40 }))),
   }),
+  response: { 201: dataOf(budgetRecord) },
 };
 
 export function registerBudgetRoutes(app: Api, ctx: RouteContext): void {
-  app.get('/budgets', async (request) => {
-    const nowMs = ctx.clock.nowMs();
-    return {
-      data: await Promise.all(
-        (await listBudgets(ctx.db, callerOf(request).customerId)).map((row) =>
-          budgetJson(ctx.db, row, nowMs),
+  app.get(
+    '/budgets',
+    { schema: { response: { 200: dataOf(Type.Array(budgetRecord)) } } },
+    async (request) => {
+      const nowMs = ctx.clock.nowMs();
+      return {
+        data: await Promise.all(
+          (await listBudgets(ctx.db, callerOf(request).customerId)).map((row) =>
+            budgetJson(ctx.db, row, nowMs),
+          ),
         ),
-      ),
-    };
-  });
+      };
+    },
+  );
 
   app.post(
     '/budgets',

@@ -5,6 +5,7 @@ import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { created, idempotentWrite, ok } from '../http/idempotency.ts';
 import { closedObject, idParams, idText, noBody, nonBlankText } from '../http/schemas.ts';
+import { cardControlRecord, cardRecord, dataOf, deletedAnswer } from '../http/responseSchemas.ts';
 import { ownedAccount } from '../store/accounts.ts';
 import {
   cancelCard,
@@ -25,13 +26,15 @@ const createSchema = {
     cardholderName: nonBlankText(80),
     type: Type.Enum(['VIRTUAL', 'PHYSICAL']),
   }),
+  response: { 201: dataOf(cardRecord) },
 };
 
-const cardSchema = { params: idParams, body: noBody };
+const cardSchema = { params: idParams, body: noBody, response: { 200: dataOf(cardRecord) } };
 
 const controlSchema = {
   params: closedObject({ id: idText, controlId: idText }),
   body: noBody,
+  response: { 200: deletedAnswer },
 };
 
 export function registerCardRoutes(app: Api, ctx: RouteContext): void {
@@ -39,9 +42,13 @@ export function registerCardRoutes(app: Api, ctx: RouteContext): void {
   const cardOf = (request: SchemaRequest<typeof cardSchema>): Promise<CardRow> =>
     ownedCard(ctx.db, callerOf(request).customerId, request.params.id);
 
-  app.get('/cards', async (request) => ({
-    data: (await listCards(ctx.db, callerOf(request).customerId)).map(cardJson),
-  }));
+  app.get(
+    '/cards',
+    { schema: { response: { 200: dataOf(Type.Array(cardRecord)) } } },
+    async (request) => ({
+      data: (await listCards(ctx.db, callerOf(request).customerId)).map(cardJson),
+    }),
+  );
 
   app.post(
     '/cards',
@@ -85,12 +92,16 @@ export function registerCardRoutes(app: Api, ctx: RouteContext): void {
     ),
   }));
 
-  app.get('/cards/:id/controls', { schema: { params: idParams } }, async (request) => ({
-    data: await listCardControls(
-      ctx.db,
-      await ownedCard(ctx.db, callerOf(request).customerId, request.params.id),
-    ),
-  }));
+  app.get(
+    '/cards/:id/controls',
+    { schema: { params: idParams, response: { 200: dataOf(Type.Array(cardControlRecord)) } } },
+    async (request) => ({
+      data: await listCardControls(
+        ctx.db,
+        await ownedCard(ctx.db, callerOf(request).customerId, request.params.id),
+      ),
+    }),
+  );
 
   app.delete('/cards/:id/controls/:controlId', { schema: controlSchema }, async (request) => {
     const card = await ownedCard(ctx.db, callerOf(request).customerId, request.params.id);

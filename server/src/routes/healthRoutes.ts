@@ -1,5 +1,6 @@
 import type { Api } from '../http/api.ts';
 import type { RouteContext } from '../http/context.ts';
+import { refusalAnswer, statusAnswer } from '../http/responseSchemas.ts';
 
 /** How long readiness waits for the database before it says it is not ready. */
 const readyTimeoutMs = 2_000;
@@ -15,10 +16,18 @@ const withinTime = (check: Promise<boolean>): Promise<boolean> =>
  * (its database answers and holds every migration). Neither needs a token or shows anyone's data.
  */
 export function registerHealthRoutes(app: Api, ctx: RouteContext): void {
-  app.get('/health', { config: { public: true } }, async () => ({ status: 'ok' }));
+  app.get(
+    '/health',
+    { schema: { response: { 200: statusAnswer } }, config: { public: true } },
+    async () => ({ status: 'ok' }),
+  );
 
-  app.get('/ready', { config: { public: true } }, async (_request, reply) => {
-    if (await withinTime(ctx.db.isReady())) return { status: 'ready' };
-    return reply.code(503).send({ message: 'The database is not available' });
-  });
+  app.get(
+    '/ready',
+    { schema: { response: { 200: statusAnswer, 503: refusalAnswer } }, config: { public: true } },
+    async (_request, reply) => {
+      if (await withinTime(ctx.db.isReady())) return { status: 'ready' };
+      return reply.code(503).send({ message: 'The database is not available' });
+    },
+  );
 }

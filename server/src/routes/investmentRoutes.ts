@@ -8,6 +8,17 @@ import type { RouteContext } from '../http/context.ts';
 import { ok, idempotentWrite } from '../http/idempotency.ts';
 import { closedObject, idText, positiveAmount } from '../http/schemas.ts';
 import {
+  cryptoBuyRecord,
+  cryptoPriceRecord,
+  cryptoSellRecord,
+  cryptoWalletRecord,
+  dataOf,
+  stockBuyRecord,
+  stockHoldingRecord,
+  stockPriceRecord,
+  stockSellRecord,
+} from '../http/responseSchemas.ts';
+import {
   buyCrypto,
   buyStock,
   listHoldings,
@@ -21,9 +32,11 @@ const shareCount = Type.Integer({ minimum: 1, maximum: 1_000_000 });
 
 const buyCryptoSchema = {
   body: closedObject({ accountId: idText, cryptoCurrency: symbolText, amount: positiveAmount }),
+  response: { 200: dataOf(cryptoBuyRecord) },
 };
 const sellCryptoSchema = {
   body: closedObject({ walletId: idText, accountId: idText, quantity: positiveAmount }),
+  response: { 200: dataOf(cryptoSellRecord) },
 };
 const buyStockSchema = {
   body: closedObject({
@@ -32,25 +45,35 @@ const buyStockSchema = {
     quantity: shareCount,
     orderType: Type.Optional(Type.Enum(['MARKET'])),
   }),
+  response: { 200: dataOf(stockBuyRecord) },
 };
 const sellStockSchema = {
   body: closedObject({ portfolioId: idText, accountId: idText, quantity: shareCount }),
+  response: { 200: dataOf(stockSellRecord) },
 };
 
 export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
-  app.get('/crypto/wallets', async (request) => ({
-    data: await listWallets(ctx.db, callerOf(request).customerId),
-  }));
+  app.get(
+    '/crypto/wallets',
+    { schema: { response: { 200: dataOf(Type.Array(cryptoWalletRecord)) } } },
+    async (request) => ({
+      data: await listWallets(ctx.db, callerOf(request).customerId),
+    }),
+  );
 
-  app.get('/crypto/prices', async () => ({
-    data: cryptoQuotes.map((quote) => ({
-      symbol: quote.symbol,
-      price: cryptoPriceUsd(quote),
-      change24h: quote.change24hPercent,
-    })),
-  }));
+  app.get(
+    '/crypto/prices',
+    { schema: { response: { 200: dataOf(Type.Array(cryptoPriceRecord)) } } },
+    async () => ({
+      data: cryptoQuotes.map((quote) => ({
+        symbol: quote.symbol,
+        price: cryptoPriceUsd(quote),
+        change24h: quote.change24hPercent,
+      })),
+    }),
+  );
 
   app.post(
     '/crypto/buy',
@@ -86,18 +109,26 @@ export function registerInvestmentRoutes(app: Api, ctx: RouteContext): void {
     }),
   );
 
-  app.get('/stocks/portfolio', async (request) => ({
-    data: await listHoldings(ctx.db, callerOf(request).customerId),
-  }));
+  app.get(
+    '/stocks/portfolio',
+    { schema: { response: { 200: dataOf(Type.Array(stockHoldingRecord)) } } },
+    async (request) => ({
+      data: await listHoldings(ctx.db, callerOf(request).customerId),
+    }),
+  );
 
-  app.get('/stocks/prices', async () => ({
-    data: stockQuotes.map((quote) => ({
-      symbol: quote.symbol,
-      price: fromMinor(quote.priceCents),
-      change24h: quote.change24h,
-      changePercent: quote.changePercent,
-    })),
-  }));
+  app.get(
+    '/stocks/prices',
+    { schema: { response: { 200: dataOf(Type.Array(stockPriceRecord)) } } },
+    async () => ({
+      data: stockQuotes.map((quote) => ({
+        symbol: quote.symbol,
+        price: fromMinor(quote.priceCents),
+        change24h: quote.change24h,
+        changePercent: quote.changePercent,
+      })),
+    }),
+  );
 
   app.post(
     '/stocks/buy',

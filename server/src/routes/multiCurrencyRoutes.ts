@@ -5,6 +5,12 @@ import type { Api } from '../http/api.ts';
 import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { closedObject, currencyCode } from '../http/schemas.ts';
+import {
+  accountDetailRecord,
+  dataOf,
+  fxQuoteRecord,
+  regionRecord,
+} from '../http/responseSchemas.ts';
 import { accountDetailsJson, regions } from '../store/multiCurrency.ts';
 
 const quoteSchema = {
@@ -13,10 +19,15 @@ const quoteSchema = {
     toCurrency: currencyCode,
     amount: Type.String({ maxLength: 24, pattern: '^[0-9]+(\\.[0-9]+)?$' }),
   }),
+  response: { 200: dataOf(fxQuoteRecord) },
 };
 
 export function registerMultiCurrencyRoutes(app: Api, ctx: RouteContext): void {
-  app.get('/multi-currency/regions', async () => ({ data: regions }));
+  app.get(
+    '/multi-currency/regions',
+    { schema: { response: { 200: dataOf(Type.Immutable(Type.Array(regionRecord))) } } },
+    async () => ({ data: regions }),
+  );
 
   app.get('/multi-currency/fx-quotes', { schema: quoteSchema }, async (request) => {
     const { fromCurrency, toCurrency, amount } = request.query;
@@ -24,7 +35,15 @@ export function registerMultiCurrencyRoutes(app: Api, ctx: RouteContext): void {
     return { data: quoteFx(fromCurrency, toCurrency, amountMinor, ctx.clock.nowMs()) };
   });
 
-  app.get('/multi-currency', async (request) => ({
-    data: { accounts: await accountDetailsJson(ctx.db, callerOf(request).customerId) },
-  }));
+  app.get(
+    '/multi-currency',
+    {
+      schema: {
+        response: { 200: dataOf(Type.Object({ accounts: Type.Array(accountDetailRecord) })) },
+      },
+    },
+    async (request) => ({
+      data: { accounts: await accountDetailsJson(ctx.db, callerOf(request).customerId) },
+    }),
+  );
 }

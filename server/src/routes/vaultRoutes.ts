@@ -15,6 +15,7 @@ import {
   nullable,
   positiveAmount,
 } from '../http/schemas.ts';
+import { dataOf, deletedAnswer, vaultRecord } from '../http/responseSchemas.ts';
 import {
   createVault,
   deleteVault,
@@ -33,9 +34,14 @@ const createSchema = {
     autoTransfer: Type.Optional(Type.Boolean()),
     autoTransferAmount: Type.Optional(nullable(positiveAmount)),
   }),
+  response: { 201: dataOf(vaultRecord) },
 };
 
-const amountSchema = { params: idParams, body: closedObject({ amount: positiveAmount }) };
+const amountSchema = {
+  params: idParams,
+  body: closedObject({ amount: positiveAmount }),
+  response: { 200: dataOf(vaultRecord) },
+};
 
 // Both money moves take an amount and answer with the vault; the path ends in the move's name.
 const amountMoves = [
@@ -46,11 +52,17 @@ const amountMoves = [
 export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
   const now = () => isoAt(ctx.clock.nowMs());
 
-  app.get('/vaults', async (request) => ({
-    data: await Promise.all(
-      (await listVaults(ctx.db, callerOf(request).customerId)).map((row) => vaultJson(ctx.db, row)),
-    ),
-  }));
+  app.get(
+    '/vaults',
+    { schema: { response: { 200: dataOf(Type.Array(vaultRecord)) } } },
+    async (request) => ({
+      data: await Promise.all(
+        (await listVaults(ctx.db, callerOf(request).customerId)).map((row) =>
+          vaultJson(ctx.db, row),
+        ),
+      ),
+    }),
+  );
 
   app.post(
     '/vaults',
@@ -87,8 +99,12 @@ export function registerVaultRoutes(app: Api, ctx: RouteContext): void {
       }),
     );
 
-  app.delete('/vaults/:id', { schema: { params: idParams, body: noBody } }, async (request) => {
-    await deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
-    return { data: { id: request.params.id, deleted: true } };
-  });
+  app.delete(
+    '/vaults/:id',
+    { schema: { params: idParams, body: noBody, response: { 200: deletedAnswer } } },
+    async (request) => {
+      await deleteVault(ctx.db, callerOf(request).customerId, request.params.id, now());
+      return { data: { id: request.params.id, deleted: true } };
+    },
+  );
 }
