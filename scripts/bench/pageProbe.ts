@@ -73,7 +73,7 @@ export interface BenchProbe {
   settle(css: string, quietMs: number, timeoutMs: number): Promise<boolean>;
   longTasks(): LongTask[];
   resources(): LoadedResource[];
-  /** The page's first screen (for the path the probe was given a spec), once fully shown. */
+  /** The page's first screen (for the path the probe was told to watch), once fully shown. */
   cold: Promise<FrameResult> | null;
   /** The same screen's first frame drawn at all, as its entrance starts. */
   coldPainted: Promise<FrameResult> | null;
