@@ -26,7 +26,7 @@ export {
   type RecordedRequest,
 } from './support/fixtureBackend';
 export { withApp, type AppSession } from './support/journey';
-export { closeServer, listen } from './support/ports';
+export { closeServer, freePort, listen } from './support/ports';
 export { startReferenceBackend, type ReferenceBackend } from './support/referenceBackend';
 export { screenshotFor } from './support/screenshots';
 export { plantToken, readSecureValue } from './support/secureStore';

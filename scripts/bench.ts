@@ -21,6 +21,7 @@ import {
   BACKEND_PORT,
   buildWebApp,
   closeBrowser,
+  freePort,
   launchBrowser,
   readBackEnd,
   ROOT_DIR,
@@ -32,7 +33,7 @@ import {
   WEB_BUILD_DIR,
 } from '../e2e/harness';
 
-import { backEndFigures, freePort } from './bench/backendLoad';
+import { backEndFigures } from './bench/backendLoad';
 import { androidFigures } from './bench/androidFigures';
 import { ADDED_LATENCY_MS, CPU_THROTTLING_RATE } from './bench/conditions';
 import { startCountingProxy } from './bench/countingProxy';

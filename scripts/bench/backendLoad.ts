@@ -1,10 +1,9 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { ROOT_DIR, signInThroughApi } from '../../e2e/harness';
+import { freePort, ROOT_DIR, signInThroughApi } from '../../e2e/harness';
 
 import type { Figure } from './figures';
 
@@ -19,16 +18,6 @@ interface Load {
   requestsPerSecond: number;
   p99Ms: number;
   failures: number;
-}
-
-/** A loopback port nothing listens on right now. */
-export async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  await new Promise((resolve) => probe.close(resolve));
-  if (address === null || typeof address === 'string') throw new Error('no port was given');
-  return address.port;
 }
 
 async function load(url: string, headers: Record<string, string>, seconds: number): Promise<Load> {

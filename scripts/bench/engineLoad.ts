@@ -7,13 +7,14 @@ import autocannon from 'autocannon';
 import pg from 'pg';
 
 import {
+  freePort,
   ROOT_DIR,
   signInThroughApi,
   startReferenceBackend,
   type ReferenceBackend,
 } from '../../e2e/harness';
 
-import { freePort, LOAD_CONNECTIONS } from './backendLoad';
+import { LOAD_CONNECTIONS } from './backendLoad';
 import type { Figure } from './figures';
 
 const run = promisify(execFile);
