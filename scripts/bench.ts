@@ -8,7 +8,8 @@
  *
  * Options: --runs N (browser runs a set-up and back-end load rounds, default 5), --out FILE (default
  * bench-results/bench-<time>.json), --skip-build (reuse the last export), --no-baseline (skip
- * the blank expo-router app), --no-android (skip the Android bundles).
+ * the blank expo-router app), --no-android (skip the Android bundles), --only PARTS (a comma list of
+ * web, server, android, engines: measure those alone).
  */
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -65,6 +66,23 @@ interface Options {
   skipBuild: boolean;
   baseline: boolean;
   android: boolean;
+  parts: ReadonlySet<Part>;
+}
+
+const PARTS = ['web', 'server', 'android', 'engines'] as const;
+type Part = (typeof PARTS)[number];
+
+function isPart(name: string): name is Part {
+  return (PARTS as readonly string[]).includes(name);
+}
+
+function partsOf(list: string | undefined): ReadonlySet<Part> {
+  if (list === undefined) return new Set(PARTS);
+  const names = list.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !isPart(name));
+  if (unknown.length > 0)
+    throw new Error(`--only takes ${PARTS.join(', ')}; not ${unknown.join(', ')}`);
+  return new Set(names.filter(isPart));
 }
 
 function parseOptions(argv: readonly string[]): Options {
@@ -81,6 +99,7 @@ function parseOptions(argv: readonly string[]): Options {
     skipBuild: argv.includes('--skip-build'),
     baseline: !argv.includes('--no-baseline'),
     android: !argv.includes('--no-android'),
+    parts: partsOf(valueOf('--only')),
   };
 }
 
@@ -164,31 +183,43 @@ async function main(): Promise<void> {
   const loadAtStart = loadavg()[0]!;
   if (options.runs < STANDARD_RUNS)
     console.log(`note: ${options.runs} run(s); goals are meant for medians of ${STANDARD_RUNS}`);
-  if (!options.skipBuild || !existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
+  const { parts } = options;
+  const android = options.android && parts.has('android');
+  if (
+    parts.has('web') &&
+    (!options.skipBuild || !existsSync(path.join(WEB_BUILD_DIR, 'index.html')))
+  ) {
     console.log('building the web export…');
     buildWebApp();
   }
   let blank: BlankRouterApp | null = null;
-  if (options.baseline) {
+  if (options.baseline && (parts.has('web') || android)) {
     console.log('building the blank expo-router app for the baseline…');
-    blank = blankRouterApp(options.android);
+    blank = blankRouterApp(android);
   }
 
-  // The reference back end sits behind a counting proxy on the port the export calls.
-  const backEnd = await startReferenceBackend({}, 60_000, await freePort());
   const figures: Figure[] = [];
   try {
-    figures.push(...(await browserFigures(backEnd.apiBaseUrl, options.runs, blank)));
-    figures.push(...(await backEndFigures(backEnd.apiBaseUrl, options.runs)));
+    if (parts.has('web') || parts.has('server')) {
+      // The reference back end sits behind a counting proxy on the port the export calls.
+      const backEnd = await startReferenceBackend({}, 60_000, await freePort());
+      try {
+        if (parts.has('web'))
+          figures.push(...(await browserFigures(backEnd.apiBaseUrl, options.runs, blank)));
+        if (parts.has('server'))
+          figures.push(...(await backEndFigures(backEnd.apiBaseUrl, options.runs)));
+      } finally {
+        await backEnd.stop();
+      }
+    }
+    if (android) {
+      console.log('exporting the Android bundle…');
+      figures.push(...androidFigures(hermesBundleBytes(ROOT_DIR), blank?.androidBytes ?? null));
+    }
   } finally {
-    await backEnd.stop();
     blank?.remove();
   }
-  if (options.android) {
-    console.log('exporting the Android bundle…');
-    figures.push(...androidFigures(hermesBundleBytes(ROOT_DIR), blank?.androidBytes ?? null));
-  }
-  figures.push(...(await engineFigures(options.runs)));
+  if (parts.has('engines')) figures.push(...(await engineFigures(options.runs)));
 
   const conditions: Conditions = {
     runs: options.runs,
