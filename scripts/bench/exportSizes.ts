@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -33,11 +34,16 @@ export function exportSizes(distDir: string): SizesByKind {
   return total;
 }
 
-/** The size of an Android export's Hermes bytecode bundle, exported into a temporary folder. */
+/**
+ * The size of an Android export's Hermes bytecode bundle, exported into a temporary folder. Built
+ * with its source map, as React Native's release build compiles it: the debug information goes to
+ * the map, not into the bytecode the phone loads.
+ */
 export function hermesBundleBytes(projectDir: string): number {
   const out = mkdtempSync(path.join(tmpdir(), 'plumora-android-size-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out];
+    execFileSync('npx', args, {
       cwd: projectDir,
       env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -90,6 +96,8 @@ export function blankRouterApp(android: boolean): BlankRouterApp {
         },
       }),
     );
+    // The app's build settings (tree shaking among them), so the floor is the same kind of build.
+    copyFileSync(path.join(ROOT_DIR, '.env'), path.join(dir, '.env'));
     writeFileSync(
       path.join(dir, 'src/app/index.tsx'),
       "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Blank</Text>;\n}\n",
