@@ -8,9 +8,15 @@ const config = getDefaultConfig(__dirname);
 const SECOND_FAMILY = /(^|\/)MaterialCommunityIcons$/;
 const paperIcon = path.resolve(__dirname, 'src/components/PaperIcon.tsx');
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  SECOND_FAMILY.test(moduleName)
-    ? { type: 'sourceFile', filePath: paperIcon }
-    : context.resolveRequest(context, moduleName, platform);
+// The gesture handler's bridge to Reanimated requires it whole; it gets the few exports it reads.
+const GESTURE_BRIDGE = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+const reanimatedForGestures = path.resolve(__dirname, 'src/core/platform/reanimatedForGestures.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (SECOND_FAMILY.test(moduleName)) return { type: 'sourceFile', filePath: paperIcon };
+  if (moduleName === 'react-native-reanimated' && GESTURE_BRIDGE.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: reanimatedForGestures };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
