@@ -4,6 +4,9 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Rewrites `import { Button } from 'react-native-paper'` to the component's own module, so the
     // bundle carries only the components the app uses.
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }]],
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }],
+      require.resolve('./exportDeclarations.js'),
+    ],
   };
 };

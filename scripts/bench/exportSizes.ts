@@ -96,8 +96,13 @@ export function blankRouterApp(android: boolean): BlankRouterApp {
         },
       }),
     );
-    // The app's build settings (tree shaking among them), so the floor is the same kind of build.
+    // The app's build settings (tree shaking and the Babel plugin that serves it), so the floor
+    // is the same kind of build.
     copyFileSync(path.join(ROOT_DIR, '.env'), path.join(dir, '.env'));
+    writeFileSync(
+      path.join(dir, 'babel.config.js'),
+      `module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'], plugins: [${JSON.stringify(path.join(ROOT_DIR, 'exportDeclarations.js'))}] };\n};\n`,
+    );
     writeFileSync(
       path.join(dir, 'src/app/index.tsx'),
       "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Blank</Text>;\n}\n",
