@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import * as reanimatedForGestures from './reanimatedForGestures';
 
-const GESTURE_HANDLER_SRC = path.dirname(require.resolve('react-native-gesture-handler/src/index.ts'));
+const GESTURE_HANDLER_SRC = path.dirname(
+  require.resolve('react-native-gesture-handler/src/index.ts'),
+);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
