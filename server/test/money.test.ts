@@ -948,7 +948,8 @@ describe('reads', () => {
         const run = await statementsRunBy(async () =>
           assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
         );
-        assert.ok(run.length > 1, url);
+        // A kept list may be answered after one query: the sign-in check and its versions.
+        assert.ok(run.length > 0, url);
         for (const statement of run)
           assert.deepEqual(
             fullScans(path.join(server.dir, 'plumora.db'), statement),

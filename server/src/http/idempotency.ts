@@ -41,20 +41,21 @@ export function idempotentWrite<Schema extends FastifySchema>(
     const run = (): Promise<WriteResult & { replayed: boolean }> =>
       ctx.db.transaction(async () => {
         // Another request of the customer (in any process) waits here until this one commits, so
-        // funds checked below and a key looked up are still as read when the work writes.
-        await ctx.db.lockCustomer(customerId);
-        if (key !== undefined) {
-          const stored = await findStoredAnswer(ctx.db, customerId, key);
-          if (stored !== undefined) {
-            if (stored.request_hash !== hash) {
-              throw new KeyReusedError();
-            }
-            return {
-              status: stored.status_code,
-              body: JSON.parse(stored.response_body),
-              replayed: true,
-            };
+        // funds checked below and a key looked up are still as read when the work writes. The
+        // key is looked up on the same connection, so it is read once the lock is held.
+        const [, stored] = await Promise.all([
+          ctx.db.lockCustomer(customerId),
+          key === undefined ? undefined : findStoredAnswer(ctx.db, customerId, key),
+        ]);
+        if (stored !== undefined) {
+          if (stored.request_hash !== hash) {
+            throw new KeyReusedError();
           }
+          return {
+            status: stored.status_code,
+            body: JSON.parse(stored.response_body),
+            replayed: true,
+          };
         }
         const answer = await work(request);
         if (key !== undefined) await storeAnswer(ctx.db, customerId, key, hash, answer, at);

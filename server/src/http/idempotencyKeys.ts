@@ -74,5 +74,5 @@ export async function storeAnswer(
     db,
     `INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
      VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
+  ).send(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
 }
