@@ -603,6 +603,32 @@ describe('movement recorder', async () => {
     }
   });
 
+  it('fails the whole transaction, for the reason the database gives, when a write it sent is refused', async () => {
+    const missing = 'acct_missing';
+    const refused = movement(
+      [
+        { book: books.account(checking), asset: 'USD', amount: -300 },
+        { book: books.account(missing), asset: 'USD', amount: 300 },
+      ],
+      [line(checking, -300), line(missing, 300)],
+    );
+    const before = await rowCounts();
+    for (const [label, work] of [
+      ['the refused write ends the work', () => recordMovement(db, refused)],
+      [
+        'the work reads on after it',
+        async () => {
+          await recordMovement(db, refused);
+          return await balanceOf(db, books.account(checking), 'USD');
+        },
+      ],
+    ] as const) {
+      await assert.rejects(() => inWriteTransaction(db, work), /foreign key/i, label);
+      assert.deepEqual(await rowCounts(), before, label);
+      assert.equal(await balanceOf(db, books.account(checking), 'USD'), -500, label);
+    }
+  });
+
   it('keeps the ledger append-only, so a kept balance cannot be left behind', async () => {
     await assert.rejects(
       () => sql(db, 'UPDATE ledger_entries SET amount = amount * 2').run(),
