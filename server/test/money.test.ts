@@ -613,7 +613,7 @@ describe('movement recorder', async () => {
       [line(checking, -300), line(missing, 300)],
     );
     const before = await rowCounts();
-    for (const [label, work] of [
+    const works: [label: string, work: () => Promise<unknown>][] = [
       ['the refused write ends the work', () => recordMovement(db, refused)],
       [
         'the work reads on after it',
@@ -622,7 +622,8 @@ describe('movement recorder', async () => {
           return await balanceOf(db, books.account(checking), 'USD');
         },
       ],
-    ] as const) {
+    ];
+    for (const [label, work] of works) {
       await assert.rejects(() => inWriteTransaction(db, work), /foreign key/i, label);
       assert.deepEqual(await rowCounts(), before, label);
       assert.equal(await balanceOf(db, books.account(checking), 'USD'), -500, label);

@@ -2,6 +2,7 @@ import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
 import { Kept, perDatabase, type ListVersions } from '../store/kept.ts';
+import { requestVersions } from '../store/versionReads.ts';
 
 export interface TokenLifetime {
   idleMs: number;
@@ -59,31 +60,6 @@ interface KeptSignIn {
 const keptSignInSize = 300;
 const keptFor = perDatabase(() => new Kept<KeptSignIn>(3_000_000, () => keptSignInSize));
 
-type VersionColumns = [signIn: number, accounts: number | null, transactions: number | null];
-
-/**
- * The sign-in version (a number that moves on whenever any token may have stopped being good),
- * with the list versions of the customer a kept sign-in names, in one query.
- */
-async function versionsFor(
-  db: Db,
-  customerId: string | null,
-): Promise<{ signIn: number; lists: ListVersions }> {
-  const row = await sql<[string | null, string | null], VersionColumns>(
-    db,
-    `SELECT s.version,
-            (SELECT version FROM account_versions WHERE customer_id = ?),
-            (SELECT version FROM transaction_versions WHERE customer_id = ?)
-       FROM sign_in_version s WHERE s.id = 1`,
-  )
-    .raw()
-    .get(customerId, customerId);
-  return {
-    signIn: row?.[0] ?? 0,
-    lists: { accounts: row?.[1] ?? 0, transactions: row?.[2] ?? 0 },
-  };
-}
-
 /** Whether a token of these times is still good now, and whether its last use is due a refresh. */
 function liveness(
   createdAtMs: number,
@@ -110,7 +86,7 @@ export async function resolveToken(
   const tokenHash = hashToken(token);
   const kept = db.inTransaction ? null : keptFor(db);
   const hit = kept?.get(tokenHash);
-  const versions = kept === null ? null : await versionsFor(db, hit?.owner.customerId ?? null);
+  const versions = kept === null ? null : await requestVersions(db, hit?.owner.customerId ?? null);
   const version = versions?.signIn ?? 0;
   if (hit !== undefined && hit.version === version) {
     const { live, touchDue } = liveness(hit.createdAtMs, hit.lastUsedAtMs, nowMs, lifetime);

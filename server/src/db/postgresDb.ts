@@ -61,6 +61,13 @@ const settled = (pending: Promise<unknown>): Promise<unknown> =>
 const firstFailure = async (open: OpenTransaction): Promise<unknown> =>
   (await Promise.all(open.sent)).find((error) => error !== undefined);
 
+/** What is written to the connection until the current microtasks have run leaves as one write. */
+function onePacket(client: pg.PoolClient): void {
+  const stream = client.connection.stream;
+  stream.cork();
+  process.nextTick(() => stream.uncork());
+}
+
 class PostgresDb implements Db {
   readonly engine = 'postgres' as const;
 
@@ -101,6 +108,7 @@ class PostgresDb implements Db {
       await this.run(text, params);
       return;
     }
+    onePacket(open.client);
     open.sent.push(settled(open.client.query({ ...prepared(text), values: [...params] })));
   }
 
@@ -119,6 +127,7 @@ class PostgresDb implements Db {
           // After a sent statement failed, every later one fails for that reason.
           throw (await firstFailure(open)) ?? error;
         }
+        onePacket(client);
         const commit = client.query('COMMIT');
         const failure = await firstFailure(open);
         // After a failed statement PostgreSQL answers COMMIT by rolling back.

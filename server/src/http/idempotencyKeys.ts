@@ -62,6 +62,9 @@ export const findStoredAnswer = async (
     'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE customer_id = ? AND key = ?',
   ).get(customerId, key);
 
+const answerColumns = 'customer_id, key, request_hash, status_code, response_body, created_at';
+
+/** Stores the answer to a key unless one is stored already; answers whether this one was. */
 export async function storeAnswer(
   db: Db,
   customerId: string,
@@ -69,10 +72,32 @@ export async function storeAnswer(
   hash: string,
   answer: WriteResult,
   at: string,
-): Promise<void> {
-  await sql(
+): Promise<boolean> {
+  const { changes } = await sql(
     db,
-    `INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).send(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
+    `INSERT INTO idempotency_keys (${answerColumns}) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
+  return changes > 0;
+}
+
+/**
+ * Stores the answer to a key in the transaction of the work it answers, without waiting. An
+ * answer stored meanwhile fails the transaction as a taken unique value, which runs it again.
+ */
+export async function claimKey(
+  db: Db,
+  customerId: string,
+  key: string,
+  hash: string,
+  answer: WriteResult,
+  at: string,
+): Promise<void> {
+  await sql(db, `INSERT INTO idempotency_keys (${answerColumns}) VALUES (?, ?, ?, ?, ?, ?)`).send(
+    customerId,
+    key,
+    hash,
+    answer.status,
+    JSON.stringify(answer.body),
+    at,
+  );
 }
