@@ -11,6 +11,7 @@ import { accountListJson } from '../src/store/accountLists.ts';
 import { accountJson, insertAccount, listAccountsWithBalances } from '../src/store/accounts.ts';
 import { transactionPageJson } from '../src/store/transactionPages.ts';
 import { listTransactions } from '../src/store/transactions.ts';
+import { requestVersions } from '../src/store/versionReads.ts';
 import {
   balanceOf,
   recordMovement,
@@ -457,6 +458,23 @@ describe('idempotency keys', () => {
       headers,
     });
     assert.equal(answer.status, 201);
+  });
+
+  it('gives every request of one key the first answer, also those that would be refused after it', async () => {
+    const all = (await balance()) / 100;
+    const headers = { 'idempotency-key': 'retry-all-of-it' };
+    // Connections opened first, so the payments below start at once instead of one by one.
+    await Promise.all(
+      Array.from({ length: 8 }, () => call(server.app, 'GET', `/accounts/${accountId}`, { token })),
+    );
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(server.app, 'POST', '/transactions', { token, body: payment(all), headers }),
+      ),
+    );
+    assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([201]));
+    assert.equal(new Set(answers.map((answer) => dataOf(answer).id)).size, 1);
+    assert.equal(await balance(), 0);
   });
 });
 
@@ -951,6 +969,38 @@ describe('reads', () => {
       new Set((await getList(server.app, who, '/accounts')).map((one) => one.id));
     const seen = [await ids(token), await ids(ann.token), await ids(bea.token)];
     assert.equal(new Set(seen.flatMap((one) => [...one])).size, seen[0]!.size + 2);
+  });
+
+  it('check each request against the versions of its own customer when more ask at once than one query covers', async () => {
+    const ids = Array.from({ length: 37 }, (_, at) => `cus_versions_${at}`);
+    for (const [at, id] of ids.entries()) {
+      await sql(server.db, 'INSERT INTO account_versions (customer_id, version) VALUES (?, ?)').run(
+        id,
+        1000 + at,
+      );
+      if (at % 3 !== 0)
+        await sql(
+          server.db,
+          'INSERT INTO transaction_versions (customer_id, version) VALUES (?, ?)',
+        ).run(id, 2000 + at);
+    }
+    const signIn = await sql(server.db, 'SELECT version FROM sign_in_version WHERE id = 1')
+      .pluck()
+      .get();
+    const asked = [null, ...ids, ids[20]!];
+    assert.deepEqual(
+      await Promise.all(asked.map((id) => requestVersions(server.db, id))),
+      asked.map((id) => {
+        const at = id === null ? -1 : ids.indexOf(id);
+        return {
+          signIn,
+          lists: {
+            accounts: at < 0 ? 0 : 1000 + at,
+            transactions: at < 0 || at % 3 === 0 ? 0 : 2000 + at,
+          },
+        };
+      }),
+    );
   });
 
   it(
