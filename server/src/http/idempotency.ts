@@ -58,7 +58,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
         // funds the work checks are still as read when it writes. The work's reads go out behind
         // the lock on the same connection, so they are answered once it is held.
         const [, answer] = await Promise.all([ctx.db.lockCustomer(customerId), work(request)]);
-        if (key !== undefined) await claimKey(ctx.db, customerId, key, hash, answer, at);
+        if (key !== undefined) await claimKey(ctx.db, { customerId, key, hash, answer, at });
         return { ...answer, replayed: false };
       });
 
@@ -71,7 +71,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
       const refusal = refusalOf(error);
       if (refusal === null || error instanceof KeyReusedError || key === undefined) throw error;
       const refused = { status: refusal.statusCode, body: { message: refusal.message } };
-      if (await storeAnswer(ctx.db, customerId, key, hash, refused, at)) throw error;
+      if (await storeAnswer(ctx.db, { customerId, key, hash, answer: refused, at })) throw error;
       const stored = await findStoredAnswer(ctx.db, customerId, key);
       if (stored === undefined) throw error;
       answer = replayOf(stored, hash);
