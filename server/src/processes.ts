@@ -14,7 +14,7 @@ export const servesRequests = (config: ServerConfig): boolean =>
 /**
  * With several workers this process only looks after them: it migrates and seeds the database
  * once, starts the workers on one shared port, starts a new one when one dies, and passes
- * SIGTERM/SIGINT on, exiting once they all have.
+ * SIGTERM/SIGINT on, exiting once they all have (or at once on a second signal).
  */
 export async function superviseWorkers(config: ServerConfig): Promise<void> {
   const db = await openDatabase(databaseTarget(config), { poolSize: 1 });
@@ -43,10 +43,11 @@ export async function superviseWorkers(config: ServerConfig): Promise<void> {
     );
     start();
   });
+  // A second signal is passed on too, so each worker ends at once, and so does this process.
   const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill(signal);
+    if (stopping) process.exit(1);
+    stopping = true;
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));

@@ -123,21 +123,26 @@ describe('durability', sqliteFiles, () => {
       }
     });
 
-    it('exits at once on a second signal', async () => {
-      const server = await startProcess({
-        DATABASE_PATH: path.join(dir, 'impatient.db'),
-        SHUTDOWN_GRACE_MS: '20000',
+    for (const [name, settings] of [
+      ['one process', {}],
+      ['several processes', { WORKERS: '2' }],
+    ] as const)
+      it(`exits at once on a second signal (${name})`, async () => {
+        const server = await startProcess({
+          DATABASE_PATH: path.join(dir, `impatient-${settings.WORKERS ?? 1}.db`),
+          SHUTDOWN_GRACE_MS: '20000',
+          ...settings,
+        });
+        started.push(server.child);
+        const silent = open(server, postHead(200));
+        await sleep(300);
+        server.child.kill('SIGTERM');
+        await sleep(300);
+        assert.equal(server.child.exitCode, null, 'the first signal waits for the silent client');
+        server.child.kill('SIGTERM');
+        assert.equal(await exitWithin(server, 2000), 1);
+        await silent.closed;
       });
-      started.push(server.child);
-      const silent = open(server, postHead(200));
-      await sleep(300);
-      server.child.kill('SIGTERM');
-      await sleep(300);
-      assert.equal(server.child.exitCode, null, 'the first signal waits for the silent client');
-      server.child.kill('SIGTERM');
-      assert.equal(await exitWithin(server, 2000), 1);
-      await silent.closed;
-    });
   });
 
   it('keeps every answered payment after a SIGKILL in the middle of a write load', async () => {

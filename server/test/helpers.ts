@@ -216,12 +216,14 @@ export async function ledgerFaults(db: Db): Promise<{ unbalanced: unknown[]; dri
     ).all(),
     drifted: await sql(
       db,
-      `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset)
-       SELECT book, asset, total, amount FROM sums LEFT JOIN balances USING (book, asset)
+      // A balance may be kept in parts (the bank's own books on PostgreSQL): its sum is the balance.
+      `WITH sums AS (SELECT book, asset, SUM(amount) AS total FROM ledger_entries GROUP BY book, asset),
+            kept AS (SELECT book, asset, SUM(amount) AS amount FROM balances GROUP BY book, asset)
+       SELECT book, asset, total, amount FROM sums LEFT JOIN kept USING (book, asset)
         WHERE amount IS DISTINCT FROM total
        UNION ALL
-       SELECT book, asset, NULL, amount FROM balances
-        WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = balances.book AND sums.asset = balances.asset)`,
+       SELECT book, asset, NULL, amount FROM kept
+        WHERE NOT EXISTS (SELECT 1 FROM sums WHERE sums.book = kept.book AND sums.asset = kept.asset)`,
     ).all(),
   };
 }

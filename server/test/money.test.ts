@@ -11,6 +11,7 @@ import { accountListJson } from '../src/store/accountLists.ts';
 import { accountJson, insertAccount, listAccountsWithBalances } from '../src/store/accounts.ts';
 import { transactionPageJson } from '../src/store/transactionPages.ts';
 import { listTransactions } from '../src/store/transactions.ts';
+import { requestVersions } from '../src/store/versionReads.ts';
 import {
   balanceOf,
   recordMovement,
@@ -458,6 +459,23 @@ describe('idempotency keys', () => {
     });
     assert.equal(answer.status, 201);
   });
+
+  it('gives every request of one key the first answer, also those that would be refused after it', async () => {
+    const all = (await balance()) / 100;
+    const headers = { 'idempotency-key': 'retry-all-of-it' };
+    // Connections opened first, so the payments below start at once instead of one by one.
+    await Promise.all(
+      Array.from({ length: 8 }, () => call(server.app, 'GET', `/accounts/${accountId}`, { token })),
+    );
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(server.app, 'POST', '/transactions', { token, body: payment(all), headers }),
+      ),
+    );
+    assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([201]));
+    assert.equal(new Set(answers.map((answer) => dataOf(answer).id)).size, 1);
+    assert.equal(await balance(), 0);
+  });
 });
 
 describe('movement recorder', async () => {
@@ -600,6 +618,33 @@ describe('movement recorder', async () => {
         label,
       );
       assert.deepEqual(await rowCounts(), before, label);
+    }
+  });
+
+  it('fails the whole transaction, for the reason the database gives, when a write it sent is refused', async () => {
+    const missing = 'acct_missing';
+    const refused = movement(
+      [
+        { book: books.account(checking), asset: 'USD', amount: -300 },
+        { book: books.account(missing), asset: 'USD', amount: 300 },
+      ],
+      [line(checking, -300), line(missing, 300)],
+    );
+    const before = await rowCounts();
+    const works: [label: string, work: () => Promise<unknown>][] = [
+      ['the refused write ends the work', () => recordMovement(db, refused)],
+      [
+        'the work reads on after it',
+        async () => {
+          await recordMovement(db, refused);
+          return await balanceOf(db, books.account(checking), 'USD');
+        },
+      ],
+    ];
+    for (const [label, work] of works) {
+      await assert.rejects(() => inWriteTransaction(db, work), /foreign key/i, label);
+      assert.deepEqual(await rowCounts(), before, label);
+      assert.equal(await balanceOf(db, books.account(checking), 'USD'), -500, label);
     }
   });
 
@@ -926,6 +971,38 @@ describe('reads', () => {
     assert.equal(new Set(seen.flatMap((one) => [...one])).size, seen[0]!.size + 2);
   });
 
+  it('check each request against the versions of its own customer when more ask at once than one query covers', async () => {
+    const ids = Array.from({ length: 37 }, (_, at) => `cus_versions_${at}`);
+    for (const [at, id] of ids.entries()) {
+      await sql(server.db, 'INSERT INTO account_versions (customer_id, version) VALUES (?, ?)').run(
+        id,
+        1000 + at,
+      );
+      if (at % 3 !== 0)
+        await sql(
+          server.db,
+          'INSERT INTO transaction_versions (customer_id, version) VALUES (?, ?)',
+        ).run(id, 2000 + at);
+    }
+    const signIn = await sql(server.db, 'SELECT version FROM sign_in_version WHERE id = 1')
+      .pluck()
+      .get();
+    const asked = [null, ...ids, ids[20]!];
+    assert.deepEqual(
+      await Promise.all(asked.map((id) => requestVersions(server.db, id))),
+      asked.map((id) => {
+        const at = id === null ? -1 : ids.indexOf(id);
+        return {
+          signIn,
+          lists: {
+            accounts: at < 0 ? 0 : 1000 + at,
+            transactions: at < 0 || at % 3 === 0 ? 0 : 2000 + at,
+          },
+        };
+      }),
+    );
+  });
+
   it(
     'find their rows through an index on every list the app shows, never by scanning a table',
     sqlitePlans,
@@ -948,7 +1025,8 @@ describe('reads', () => {
         const run = await statementsRunBy(async () =>
           assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
         );
-        assert.ok(run.length > 1, url);
+        // A kept list may be answered after one query: the sign-in check and its versions.
+        assert.ok(run.length > 0, url);
         for (const statement of run)
           assert.deepEqual(
             fullScans(path.join(server.dir, 'plumora.db'), statement),

@@ -1,7 +1,8 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
-import { Kept, perDatabase } from '../store/kept.ts';
+import { Kept, perDatabase, type ListVersions } from '../store/kept.ts';
+import { requestVersions } from '../store/versionReads.ts';
 
 export interface TokenLifetime {
   idleMs: number;
@@ -20,6 +21,11 @@ export interface TokenOwner {
   userId: string;
   customerId: string;
   tokenHash: string;
+  /**
+   * The versions of the customer's kept lists, read in the same query as the check of this
+   * request's sign-in (when it was a kept one), so a list kept at them needs no query of its own.
+   */
+  listVersions?: ListVersions;
 }
 
 export const hashToken = (token: string): string => hash('sha256', token, 'hex');
@@ -54,11 +60,6 @@ interface KeptSignIn {
 const keptSignInSize = 300;
 const keptFor = perDatabase(() => new Kept<KeptSignIn>(3_000_000, () => keptSignInSize));
 
-/** A number that moves on whenever any token may have stopped being good. */
-const signInVersion = async (db: Db): Promise<number> =>
-  (await sql<[], number>(db, 'SELECT version FROM sign_in_version WHERE id = 1').pluck().get()) ??
-  0;
-
 /** Whether a token of these times is still good now, and whether its last use is due a refresh. */
 function liveness(
   createdAtMs: number,
@@ -84,11 +85,12 @@ export async function resolveToken(
 ): Promise<TokenOwner | null> {
   const tokenHash = hashToken(token);
   const kept = db.inTransaction ? null : keptFor(db);
-  const version = kept === null ? 0 : await signInVersion(db);
   const hit = kept?.get(tokenHash);
-  if (hit?.version === version) {
+  const versions = kept === null ? null : await requestVersions(db, hit?.owner.customerId ?? null);
+  const version = versions?.signIn ?? 0;
+  if (hit !== undefined && hit.version === version) {
     const { live, touchDue } = liveness(hit.createdAtMs, hit.lastUsedAtMs, nowMs, lifetime);
-    if (live && !touchDue) return hit.owner;
+    if (live && !touchDue) return { ...hit.owner, listVersions: versions!.lists };
   }
   const row = await sql<[string], TokenColumns>(
     db,

@@ -19,6 +19,12 @@ export interface Db {
   /** Runs a statement that returns no rows; answers how many rows it changed. */
   run(text: string, params: readonly unknown[]): Promise<number>;
   /**
+   * Runs a statement whose answer nobody reads. Inside a transaction it may go out without
+   * waiting for its answer, behind the statements before it and ahead of those after it (which
+   * see what it did); if it fails, so does the transaction, at the latest when it ends.
+   */
+  send(text: string, params: readonly unknown[]): Promise<void>;
+  /**
    * Runs `work` in one write transaction that sees no other write between its reads and its
    * writes for what it locks (see `lockCustomer`), committed when it resolves and rolled back
    * when it throws. Inside another transaction it joins that one.

@@ -44,18 +44,46 @@ function prepared(text: string): Prepared {
   return statement;
 }
 
+/** A transaction's connection, with the statements sent on it whose answers are not awaited. */
+interface OpenTransaction {
+  client: pg.PoolClient;
+  /** Each settles to the statement's error, or to undefined once it has run. */
+  sent: Promise<unknown>[];
+}
+
+const settled = (pending: Promise<unknown>): Promise<unknown> =>
+  pending.then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('statement failed'),
+  );
+
+/** The first error of the statements sent without waiting, once all have answered. */
+const firstFailure = async (open: OpenTransaction): Promise<unknown> =>
+  (await Promise.all(open.sent)).find((error) => error !== undefined);
+
+/** What is written to the connection until the current microtasks have run leaves as one write. */
+function onePacket(client: pg.PoolClient): void {
+  const stream = client.connection.stream;
+  stream.cork();
+  process.nextTick(() => stream.uncork());
+}
+
 class PostgresDb implements Db {
   readonly engine = 'postgres' as const;
 
   constructor(private readonly pool: pg.Pool) {}
 
   get inTransaction(): boolean {
-    return currentTransaction.getStore()?.db === this;
+    return this.open !== undefined;
+  }
+
+  private get open(): OpenTransaction | undefined {
+    const store = currentTransaction.getStore();
+    return store?.db === this ? (store.connection as OpenTransaction) : undefined;
   }
 
   private get client(): pg.Pool | pg.PoolClient {
-    const store = currentTransaction.getStore();
-    return store?.db === this ? (store.connection as pg.PoolClient) : this.pool;
+    return this.open?.client ?? this.pool;
   }
 
   async query(text: string, params: readonly unknown[], shape: RowShape): Promise<unknown[]> {
@@ -72,22 +100,47 @@ class PostgresDb implements Db {
     return result.rowCount ?? 0;
   }
 
+  // The connection is pipelined: a statement sent inside a transaction is written at once and
+  // answered in turn, so the writes that end a transaction and its COMMIT share one round trip.
+  async send(text: string, params: readonly unknown[]): Promise<void> {
+    const open = this.open;
+    if (open === undefined) {
+      await this.run(text, params);
+      return;
+    }
+    onePacket(open.client);
+    open.sent.push(settled(open.client.query({ ...prepared(text), values: [...params] })));
+  }
+
   async transaction<T>(work: () => Promise<T>): Promise<T> {
     if (this.inTransaction) return work();
     for (let attempt = 1; ; attempt++) {
-      const connection = await this.pool.connect();
+      const client = await this.pool.connect();
+      const open: OpenTransaction = { client, sent: [] };
       try {
-        await connection.query('BEGIN');
-        const result = await currentTransaction.run({ db: this, connection }, work);
-        await connection.query('COMMIT');
+        // Goes out with the transaction's first statement.
+        open.sent.push(settled(client.query('BEGIN')));
+        let result: T;
+        try {
+          result = await currentTransaction.run({ db: this, connection: open }, work);
+        } catch (error) {
+          // After a sent statement failed, every later one fails for that reason.
+          throw (await firstFailure(open)) ?? error;
+        }
+        onePacket(client);
+        const commit = client.query('COMMIT');
+        const failure = await firstFailure(open);
+        // After a failed statement PostgreSQL answers COMMIT by rolling back.
+        await commit;
+        if (failure !== undefined) throw failure;
         return result;
       } catch (error) {
-        await connection.query('ROLLBACK').catch(() => {});
+        await client.query('ROLLBACK').catch(() => {});
         const code = (error as { code?: unknown }).code;
         if (attempt >= maxAttempts || typeof code !== 'string' || !retriedCodes.has(code))
           throw error;
       } finally {
-        connection.release();
+        client.release();
       }
       await new Promise((resolve) => setTimeout(resolve, attempt * 5 * Math.random()));
     }
@@ -162,6 +215,7 @@ export async function openPostgres(url: string, poolSize = defaultPoolSize): Pro
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
+    pipeline: true,
     types,
     connectionTimeoutMillis: 5_000,
   });

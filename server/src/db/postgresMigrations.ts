@@ -423,4 +423,35 @@ export const postgresMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: "the bank's own balances kept in parts",
+    sql: `
+      -- Every payment in or out of the bank moves the bank's own books, so with one row per book
+      -- each commit waited for the one before it to flush. Those books are kept in parts, the
+      -- part picked by the committing connection, and their balance is the sum of their parts.
+      -- A customer's book keeps its one row (part 0).
+      ALTER TABLE balances ADD COLUMN part INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE balances DROP CONSTRAINT balances_pkey;
+      ALTER TABLE balances ADD PRIMARY KEY (book, asset, part);
+      CREATE OR REPLACE FUNCTION ledger_entries_keep_balance() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        INSERT INTO balances (book, asset, part, amount) VALUES (NEW.book, NEW.asset, 0, NEW.amount)
+          ON CONFLICT (book, asset, part) DO UPDATE SET amount = balances.amount + excluded.amount;
+        RETURN NULL;
+      END $$;
+      CREATE FUNCTION ledger_entries_keep_bank_balance() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        INSERT INTO balances (book, asset, part, amount)
+          VALUES (NEW.book, NEW.asset, pg_backend_pid() % 64, NEW.amount)
+          ON CONFLICT (book, asset, part) DO UPDATE SET amount = balances.amount + excluded.amount;
+        RETURN NULL;
+      END $$;
+      DROP TRIGGER ledger_entries_keep_bank_balance ON ledger_entries;
+      CREATE CONSTRAINT TRIGGER ledger_entries_keep_bank_balance AFTER INSERT ON ledger_entries
+        DEFERRABLE INITIALLY DEFERRED
+        FOR EACH ROW WHEN (NEW.book IN ('external', 'market'))
+        EXECUTE FUNCTION ledger_entries_keep_bank_balance();
+    `,
+  },
 ];

@@ -35,6 +35,11 @@ class SqliteDb implements Db {
     return this.withWriter(async () => this.prepared(this.writer, text).run(...params).changes);
   }
 
+  // A statement on the embedded database takes no round trip to wait out.
+  async send(text: string, params: readonly unknown[]): Promise<void> {
+    await this.run(text, params);
+  }
+
   async transaction<T>(work: () => Promise<T>): Promise<T> {
     if (this.inTransaction) return work();
     return this.withWriter(async () => {

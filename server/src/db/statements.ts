@@ -35,6 +35,8 @@ export interface Statement<Params extends unknown[], Row> {
   get(...params: Params): Promise<Row | undefined>;
   all(...params: Params): Promise<Row[]>;
   run(...params: Params): Promise<{ changes: number }>;
+  /** Runs it without reading its answer (see `Db.send`). */
+  send(...params: Params): Promise<void>;
   /** The same statement answering its first column's values. */
   pluck(): Statement<Params, Row>;
   /** The same statement answering rows as arrays in column order. */
@@ -58,6 +60,7 @@ function statement<Params extends unknown[], Row>(
     all,
     get: async (...params) => (await all(...params))[0],
     run: async (...params) => ({ changes: await db.run(prepared.text, argsOf(prepared, params)) }),
+    send: async (...params) => await db.send(prepared.text, argsOf(prepared, params)),
     pluck: () => statement(db, prepared, 'first'),
     raw: () => statement(db, prepared, 'arrays'),
   };

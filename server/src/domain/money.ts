@@ -36,11 +36,14 @@ export const roundMoney = (value: number): number => Math.round(value * 100) / 1
 const symbols: Readonly<Record<string, string>> = { USD: '$', EUR: '€', GBP: '£' };
 
 /** Money for messages: "$68.90", "€1,200.00", "SEK 100.00". */
+// Made once: toLocaleString with options builds a new formatter on every call.
+const amountFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 export function formatMoney(minor: number, currency: string): string {
-  const text = (Math.abs(minor) / 100).toLocaleString('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
+  const text = amountFormat.format(Math.abs(minor) / 100);
   const symbol = Object.hasOwn(symbols, currency) ? symbols[currency] : undefined;
   const sign = minor < 0 ? '-' : '';
   return symbol === undefined ? `${sign}${currency} ${text}` : `${sign}${symbol}${text}`;

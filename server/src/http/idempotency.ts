@@ -6,10 +6,12 @@ import type { RouteContext } from './context.ts';
 import { refusalOf } from './errors.ts';
 import {
   KeyReusedError,
+  claimKey,
   findStoredAnswer,
   idempotencyKeyOf,
   requestHash,
   storeAnswer,
+  type StoredAnswer,
   type WriteResult,
 } from './idempotencyKeys.ts';
 
@@ -17,6 +19,12 @@ export type { WriteResult } from './idempotencyKeys.ts';
 
 export const ok = (data: unknown): WriteResult => ({ status: 200, body: { data } });
 export const created = (data: unknown): WriteResult => ({ status: 201, body: { data } });
+
+/** The stored answer replayed to its key's request, or refused when another request used it. */
+function replayOf(stored: StoredAnswer, hash: string): WriteResult & { replayed: boolean } {
+  if (stored.request_hash !== hash) throw new KeyReusedError();
+  return { status: stored.status_code, body: JSON.parse(stored.response_body), replayed: true };
+}
 
 /**
  * The options of a write route whose work runs in one database transaction. With an
@@ -40,47 +48,37 @@ export function idempotentWrite<Schema extends FastifySchema>(
 
     const run = (): Promise<WriteResult & { replayed: boolean }> =>
       ctx.db.transaction(async () => {
+        // Looked up before the customer's lock is taken, so no other request waits on this read.
+        // An answer stored meanwhile makes this one's claim below fail, and the transaction runs
+        // again and finds it here.
+        const stored =
+          key === undefined ? undefined : await findStoredAnswer(ctx.db, customerId, key);
+        if (stored !== undefined) return replayOf(stored, hash);
         // Another request of the customer (in any process) waits here until this one commits, so
-        // funds checked below and a key looked up are still as read when the work writes.
-        await ctx.db.lockCustomer(customerId);
-        if (key !== undefined) {
-          const stored = await findStoredAnswer(ctx.db, customerId, key);
-          if (stored !== undefined) {
-            if (stored.request_hash !== hash) {
-              throw new KeyReusedError();
-            }
-            return {
-              status: stored.status_code,
-              body: JSON.parse(stored.response_body),
-              replayed: true,
-            };
-          }
-        }
-        const answer = await work(request);
-        if (key !== undefined) await storeAnswer(ctx.db, customerId, key, hash, answer, at);
+        // funds the work checks are still as read when it writes. The work's reads go out behind
+        // the lock on the same connection, so they are answered once it is held.
+        const [, answer] = await Promise.all([ctx.db.lockCustomer(customerId), work(request)]);
+        if (key !== undefined) await claimKey(ctx.db, { customerId, key, hash, answer, at });
         return { ...answer, replayed: false };
       });
 
+    let answer: WriteResult & { replayed: boolean };
     try {
-      const answer = await run();
-      if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
-      // A stored answer is sent as it was stored, whatever the route's answer type.
-      (reply as FastifyReply).code(answer.status).send(answer.body);
+      answer = await run();
     } catch (error) {
-      // A refusal is an answer too: remember it, so a retry cannot succeed where the first try failed.
+      // A refusal is an answer too: remember it, so a retry cannot succeed where the first try
+      // failed. When another request with the key has answered first, its answer is this one's.
       const refusal = refusalOf(error);
-      if (refusal !== null && !(error instanceof KeyReusedError) && key !== undefined) {
-        await storeAnswer(
-          ctx.db,
-          customerId,
-          key,
-          hash,
-          { status: refusal.statusCode, body: { message: refusal.message } },
-          at,
-        );
-      }
-      throw error;
+      if (refusal === null || error instanceof KeyReusedError || key === undefined) throw error;
+      const refused = { status: refusal.statusCode, body: { message: refusal.message } };
+      if (await storeAnswer(ctx.db, { customerId, key, hash, answer: refused, at })) throw error;
+      const stored = await findStoredAnswer(ctx.db, customerId, key);
+      if (stored === undefined) throw error;
+      answer = replayOf(stored, hash);
     }
+    if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
+    // A stored answer is sent as it was stored, whatever the route's answer type.
+    (reply as FastifyReply).code(answer.status).send(answer.body);
   };
   return { schema, handler };
 }

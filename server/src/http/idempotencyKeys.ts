@@ -62,17 +62,34 @@ export const findStoredAnswer = async (
     'SELECT request_hash, status_code, response_body FROM idempotency_keys WHERE customer_id = ? AND key = ?',
   ).get(customerId, key);
 
-export async function storeAnswer(
-  db: Db,
-  customerId: string,
-  key: string,
-  hash: string,
-  answer: WriteResult,
-  at: string,
-): Promise<void> {
-  await sql(
-    db,
-    `INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(customerId, key, hash, answer.status, JSON.stringify(answer.body), at);
+/** The answer to one customer's key, as it is stored. */
+export interface KeyAnswer {
+  customerId: string;
+  key: string;
+  /** What makes two requests the same (see `requestHash`). */
+  hash: string;
+  answer: WriteResult;
+  at: string;
+}
+
+const insertAnswer =
+  'INSERT INTO idempotency_keys (customer_id, key, request_hash, status_code, response_body, created_at) VALUES (?, ?, ?, ?, ?, ?)';
+
+const valuesOf = ({ customerId, key, hash, answer, at }: KeyAnswer) =>
+  [customerId, key, hash, answer.status, JSON.stringify(answer.body), at] as const;
+
+/** Stores the answer to a key unless one is stored already; answers whether this one was. */
+export async function storeAnswer(db: Db, stored: KeyAnswer): Promise<boolean> {
+  const { changes } = await sql(db, `${insertAnswer} ON CONFLICT DO NOTHING`).run(
+    ...valuesOf(stored),
+  );
+  return changes > 0;
+}
+
+/**
+ * Stores the answer to a key in the transaction of the work it answers, without waiting. An
+ * answer stored meanwhile fails the transaction as a taken unique value, which runs it again.
+ */
+export async function claimKey(db: Db, claimed: KeyAnswer): Promise<void> {
+  await sql(db, insertAnswer).send(...valuesOf(claimed));
 }

@@ -10,7 +10,8 @@ export function registerAccountRoutes(app: Api, ctx: RouteContext): void {
   // The list is answered with its kept text (see accountListJson), not serialised.
   app.get('/accounts', async (request, reply) => {
     reply.type('application/json; charset=utf-8');
-    return await accountListJson(ctx.db, callerOf(request).customerId);
+    const caller = callerOf(request);
+    return await accountListJson(ctx.db, caller.customerId, caller.listVersions?.accounts);
   });
 
   app.get(

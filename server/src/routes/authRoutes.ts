@@ -184,14 +184,13 @@ export function registerAuthRoutes(app: Api, ctx: RouteContext): void {
           at,
         );
         if (opened !== undefined && key !== undefined)
-          await storeAnswer(
-            ctx.db,
-            opened.customer_id,
+          await storeAnswer(ctx.db, {
+            customerId: opened.customer_id,
             key,
             hash,
-            { status: 201, body: { userId: opened.id } },
+            answer: { status: 201, body: { userId: opened.id } },
             at,
-          );
+          });
         return opened;
       });
       // Another registration of this e-mail won while the password was hashed: maybe this one's retry.

@@ -53,13 +53,17 @@ async function beforeOf(ctx: RouteContext, customerId: string, id: string | unde
 
 export function registerTransactionRoutes(app: Api, ctx: RouteContext): void {
   app.get('/transactions', { schema: listSchema }, async (request, reply) => {
-    const { customerId } = callerOf(request);
+    const { customerId, listVersions } = callerOf(request);
     const limit = limitOf(request.query.limit);
     const accountId = request.query.accountId ?? null;
     if (accountId !== null) await ownedAccount(ctx.db, customerId, accountId);
     const before = await beforeOf(ctx, customerId, request.query.before);
     reply.type('application/json; charset=utf-8');
-    return await transactionPageJson(ctx.db, { customerId, accountId, limit, before });
+    return await transactionPageJson(
+      ctx.db,
+      { customerId, accountId, limit, before },
+      listVersions?.transactions,
+    );
   });
 
   app.get(

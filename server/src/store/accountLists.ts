@@ -11,9 +11,13 @@ const keptLists = perDatabase(
  * The JSON text of `{"data": [...]}` for the customer's accounts with their balances, UTF-8
  * encoded and shared by every answer of it (never to be changed). Kept while the customer's
  * accounts version stands, which any connection's change to an account or a balance of theirs
- * moves on.
+ * moves on. `versionRead` is that version if this request has read it already.
  */
-export async function accountListJson(db: Db, customerId: string): Promise<Buffer> {
+export async function accountListJson(
+  db: Db,
+  customerId: string,
+  versionRead?: number,
+): Promise<Buffer> {
   return await keptWhileVersionStands(
     db,
     keptLists(db),
@@ -25,5 +29,6 @@ export async function accountListJson(db: Db, customerId: string): Promise<Buffe
           data: (await listAccountsWithBalances(db, customerId)).map(accountJson),
         }),
       ),
+    versionRead,
   );
 }

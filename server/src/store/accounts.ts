@@ -90,6 +90,25 @@ type AccountWithBalanceColumns = [
   balanceMinor: number,
 ];
 
+// The book of an account is its id after the prefix books.account gives every account.
+const withBalanceSql = `SELECT a.id, a.customer_id, a.currency, a.account_name, a.account_type, a.region_code,
+            a.created_at, a.updated_at, coalesce(b.amount, 0)
+       FROM accounts a LEFT JOIN balances b ON b.book = CAST(? AS TEXT) || a.id AND b.asset = a.currency`;
+
+const withBalanceOf = (row: AccountWithBalanceColumns): AccountWithBalance => ({
+  account: {
+    id: row[0],
+    customer_id: row[1],
+    currency: row[2],
+    account_name: row[3],
+    account_type: row[4],
+    region_code: row[5],
+    created_at: row[6],
+    updated_at: row[7],
+  },
+  balanceMinor: row[8],
+});
+
 /**
  * The customer's accounts in list order, each with its balance, read in one query as plain
  * arrays: the driver's row objects and reshaping them cost more than the query.
@@ -100,27 +119,27 @@ export async function listAccountsWithBalances(
 ): Promise<AccountWithBalance[]> {
   const rows = await sql<[string, string], AccountWithBalanceColumns>(
     db,
-    // The book of an account is its id after the prefix books.account gives every account.
-    `SELECT a.id, a.customer_id, a.currency, a.account_name, a.account_type, a.region_code,
-            a.created_at, a.updated_at, coalesce(b.amount, 0)
-       FROM accounts a LEFT JOIN balances b ON b.book = CAST(? AS TEXT) || a.id AND b.asset = a.currency
-      WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
+    `${withBalanceSql} WHERE a.customer_id = ? ORDER BY a.created_at, a.id`,
   )
     .raw()
     .all(books.account(''), customerId);
-  return rows.map((row) => ({
-    account: {
-      id: row[0],
-      customer_id: row[1],
-      currency: row[2],
-      account_name: row[3],
-      account_type: row[4],
-      region_code: row[5],
-      created_at: row[6],
-      updated_at: row[7],
-    },
-    balanceMinor: row[8],
-  }));
+  return rows.map(withBalanceOf);
+}
+
+/** An account of this customer with its balance, in one query; unknown as `ownedAccount` says. */
+export async function ownedAccountWithBalance(
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<AccountWithBalance> {
+  const row = await sql<[string, string, string], AccountWithBalanceColumns>(
+    db,
+    `${withBalanceSql} WHERE a.id = ? AND a.customer_id = ?`,
+  )
+    .raw()
+    .get(books.account(''), id, customerId);
+  if (row === undefined) throw new NotFoundError('Account');
+  return withBalanceOf(row);
 }
 
 export const accountJson = ({ account: row, balanceMinor }: AccountWithBalance) => ({

@@ -45,6 +45,12 @@ export function perDatabase<Value>(make: () => Value): (db: Db) => Value {
   };
 }
 
+/** The versions of a customer's kept lists: accounts with balances, and transaction pages. */
+export interface ListVersions {
+  accounts: number;
+  transactions: number;
+}
+
 export interface Versioned<Value> {
   /** The version it was built at; believed only while the database still holds it. */
   version: number;
@@ -53,9 +59,9 @@ export interface Versioned<Value> {
 
 /**
  * The value kept under `key` while the database still holds the version it was built at, or
- * else built anew and kept with that version. The version is read before building, so a kept
- * value is never older than its version. Inside a database transaction nothing is kept: what it
- * reads may yet be rolled back.
+ * else built anew and kept with that version. The version is read before building (or was read
+ * already in this request, passed as `readAlready`), so a kept value is never older than its
+ * version. Inside a database transaction nothing is kept: what it reads may yet be rolled back.
  */
 export async function keptWhileVersionStands<Value>(
   db: Db,
@@ -63,9 +69,10 @@ export async function keptWhileVersionStands<Value>(
   key: string,
   readVersion: () => Promise<number>,
   build: () => Promise<Value>,
+  readAlready?: number,
 ): Promise<Value> {
   if (db.inTransaction) return build();
-  const version = await readVersion();
+  const version = readAlready ?? (await readVersion());
   const hit = kept.get(key);
   if (hit?.version === version) return hit.value;
   const value = await build();

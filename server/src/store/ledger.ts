@@ -32,7 +32,8 @@ export async function recordMovement(db: Db, movement: Movement): Promise<Transa
   }
   checkMovement(movement.entries, movement.statement);
   const movementId = newId('mv');
-  await sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').run(
+  // Sent without waiting: nothing below reads what they answer.
+  await sql(db, 'INSERT INTO movements (id, kind, created_at) VALUES (?, ?, ?)').send(
     movementId,
     movement.kind,
     movement.at,
@@ -47,7 +48,7 @@ export async function recordMovement(db: Db, movement: Movement): Promise<Transa
     (a, b) => compareText(a.book, b.book) || compareText(a.asset, b.asset),
   );
   for (const entry of entries)
-    await insertEntry.run(movementId, entry.book, entry.asset, entry.amount);
+    await insertEntry.send(movementId, entry.book, entry.asset, entry.amount);
   const rows: TransactionRow[] = [];
   for (const line of movement.statement) {
     rows.push(
@@ -58,7 +59,7 @@ export async function recordMovement(db: Db, movement: Movement): Promise<Transa
         createdAt: movement.at,
       }),
     );
-    await sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').run(
+    await sql(db, 'UPDATE accounts SET updated_at = ? WHERE id = ?').send(
       movement.at,
       line.accountId,
     );
@@ -112,11 +113,16 @@ export async function recordExternalMovement(
   return row as TransactionRow;
 }
 
-/** The balance of a book in one asset: the sum of its entries, kept as they are posted. */
+/**
+ * The balance of a book in one asset: the sum of its entries, kept as they are posted (for the
+ * bank's own books on PostgreSQL in parts, summed here).
+ */
 export async function balanceOf(db: Db, book: string, asset: string): Promise<number> {
-  const row = await sql<[string, string], { amount: number }>(
+  const amount = await sql<[string, string], number | null>(
     db,
-    'SELECT amount FROM balances WHERE book = ? AND asset = ?',
-  ).get(book, asset);
-  return row?.amount ?? 0;
+    'SELECT SUM(amount) FROM balances WHERE book = ? AND asset = ?',
+  )
+    .pluck()
+    .get(book, asset);
+  return amount ?? 0;
 }

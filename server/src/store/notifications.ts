@@ -28,7 +28,7 @@ export async function notify(
   await sql(
     db,
     'INSERT INTO notifications (id, customer_id, type, title, message, read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(newId('ntf'), customerId, type, title, message, read ? 1 : 0, at);
+  ).send(newId('ntf'), customerId, type, title, message, read ? 1 : 0, at);
 }
 
 /** The newest `limit` notifications, newest first. */

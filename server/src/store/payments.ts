@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { books } from '../domain/ledger.ts';
 import { formatMoney, toMinor } from '../domain/money.ts';
 import { ValidationError } from '../domain/errors.ts';
-import { accountBalanceMinor, ownedAccount, type AccountRow } from './accounts.ts';
+import { ownedAccountWithBalance, type AccountRow } from './accounts.ts';
 import { recordMovement, type StatementLine } from './ledger.ts';
 import { notify } from './notifications.ts';
 import type { TransactionRow } from './transactions.ts';
@@ -41,13 +41,16 @@ export async function sendPayment(
   request: PaymentRequest,
   at: string,
 ): Promise<TransactionRow> {
-  const source = await ownedAccount(db, customerId, request.fromAccountId);
+  const { account: source, balanceMinor } = await ownedAccountWithBalance(
+    db,
+    customerId,
+    request.fromAccountId,
+  );
   if (request.currency !== source.currency) {
     throw new ValidationError(`currency must be the account's currency (${source.currency})`);
   }
   const amount = toMinor(request.amount);
-  if ((await accountBalanceMinor(db, source)) < amount)
-    throw new ValidationError('Insufficient funds');
+  if (balanceMinor < amount) throw new ValidationError('Insufficient funds');
 
   const target = await ownAccountOrNull(db, customerId, request.toAccountId);
   if (target?.id === source.id) throw new ValidationError('Cannot transfer to the same account');

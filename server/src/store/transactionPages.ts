@@ -45,9 +45,14 @@ const cursorKey = (before: PageCursor | null) =>
 /**
  * The JSON text of `{"data": [...]}` for a page of transactions, UTF-8 encoded (and shared by
  * every answer of it, so never to be changed). Kept while the customer's transactions version
- * stands, which any connection's added or removed transaction moves on.
+ * stands, which any connection's added or removed transaction moves on. `versionRead` is that
+ * version if this request has read it already.
  */
-export async function transactionPageJson(db: Db, page: TransactionPage): Promise<Buffer> {
+export async function transactionPageJson(
+  db: Db,
+  page: TransactionPage,
+  versionRead?: number,
+): Promise<Buffer> {
   const kept = keptFor(db);
   return await keptWhileVersionStands(
     db,
@@ -55,5 +60,6 @@ export async function transactionPageJson(db: Db, page: TransactionPage): Promis
     `${page.customerId}\n${page.accountId ?? ''}\n${page.limit}\n${cursorKey(page.before)}`,
     () => transactionsVersion(db, page.customerId),
     () => buildPage(db, page, kept.transactions),
+    versionRead,
   );
 }

@@ -61,7 +61,7 @@ export async function insertTransaction(db: Db, tx: NewTransaction): Promise<Tra
        type, status, kind, movement_id, created_at, updated_at)
      VALUES (@id, @customer_id, @account_id, @counterparty, @amount_minor, @currency, @description, @category,
        @type, @status, @kind, @movement_id, @created_at, @updated_at)`,
-  ).run(row);
+  ).send(row);
   return row;
 }
 
