@@ -20,10 +20,13 @@ import {
   ManualClock,
   call,
   dataOf,
+  fullScans,
   getList,
   login,
   register,
+  sqlitePlans,
   startTestServer,
+  statementsRunBy,
   tempDir,
   type Json,
   type TestServer,
@@ -947,19 +950,49 @@ describe('spending at scale', () => {
   });
   after(() => server.close());
 
-  it('answers the forecast and fifty budgets within a few milliseconds over 200,000 payments a month', async () => {
-    const medianMs = async (url: string) => {
-      const times: number[] = [];
-      for (let round = 0; round < 7; round += 1) {
-        const started = performance.now();
-        assert.equal((await call(server.app, 'GET', url, { token })).status, 200);
-        times.push(performance.now() - started);
-      }
-      return [...times].sort((a, b) => a - b)[3] as number;
-    };
-    for (const url of ['/insights/forecast', '/budgets']) {
-      const ms = await medianMs(url);
-      assert.ok(ms < 20, `GET ${url} took ${ms.toFixed(1)} ms`);
+  it('adds up fifty budgets from the kept sums exactly as the payments themselves add up', async () => {
+    const budgets = await getList(server.app, token, '/budgets');
+    assert.equal(budgets.length, 50);
+    for (const budget of budgets) {
+      const spentMinor = await sql<unknown[], number>(
+        server.db,
+        `SELECT COALESCE(SUM(-amount_minor), 0) FROM transactions
+         WHERE customer_id = (SELECT customer_id FROM budgets WHERE id = ?)
+           AND kind = 'payout' AND status = 'completed' AND amount_minor < 0 AND currency = ?
+           AND (CAST(? AS TEXT) IS NULL OR category = ?) AND created_at >= ? AND created_at < ?`,
+      )
+        .pluck()
+        .get(
+          budget.id,
+          budget.currency,
+          budget.category,
+          budget.category,
+          budget.startDate,
+          budget.endDate,
+        );
+      assert.equal(
+        Math.round((budget.spent as number) * 100),
+        Number(spentMinor),
+        budget.name as string,
+      );
     }
   });
+
+  it(
+    'answers the forecast and the budgets without scanning the payments',
+    sqlitePlans,
+    async () => {
+      for (const url of ['/insights/forecast', '/budgets']) {
+        const run = await statementsRunBy(async () =>
+          assert.equal((await call(server.app, 'GET', url, { token })).status, 200, url),
+        );
+        for (const statement of run)
+          assert.deepEqual(
+            fullScans(path.join(server.dir, 'plumora.db'), statement),
+            [],
+            `${url}: ${statement.source}`,
+          );
+      }
+    },
+  );
 });
