@@ -7,6 +7,7 @@ import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer } from '@/testing/localServer';
 
 import { createAppContainer } from './container';
+import { queryClientOf } from './queryClient';
 import { vaultsProvider } from './queries';
 
 describe('createAppContainer', () => {
@@ -26,7 +27,9 @@ describe('createAppContainer', () => {
 
   it('keeps a loaded value through focus and reconnect until it is invalidated', async () => {
     const server = await startLocalServer(() => ({ json: { data: [] } }));
-    const { queryClient, services } = containerFor(server.baseUrl);
+    const container = containerFor(server.baseUrl);
+    const { services } = container;
+    const queryClient = queryClientOf(container);
     const observer = new QueryObserver(queryClient, vaultsProvider(services));
     const stop = observer.subscribe(() => undefined);
     await untilArrived(server.requests, 1);
@@ -49,7 +52,9 @@ describe('createAppContainer', () => {
 
     it('is not tried again', async () => {
       const server = await startLocalServer(() => ({ status: 403, json: { message: 'No' } }));
-      const { queryClient, services } = containerFor(server.baseUrl);
+      const container = containerFor(server.baseUrl);
+      const { services } = container;
+      const queryClient = queryClientOf(container);
       const observer = new QueryObserver(queryClient, vaultsProvider(services));
       const stop = observer.subscribe(() => undefined);
       await untilArrived(server.requests, 1);

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { AppConfig } from '@/core/config';
@@ -18,7 +18,8 @@ export interface AppContainer {
   secureStore: SecureStore;
   preferences: PreferencesStore;
   apiClient: ApiClient;
-  queryClient: QueryClient;
+  /** The session's cached values; made by the signed-in part of the app when it first loads. */
+  queries: QueryClientHolder;
   storage: StorageService;
   onboarding: OnboardingStorage;
   authService: AuthService;
@@ -36,30 +37,30 @@ export interface AppContainerOverrides {
   ownClientTimeoutMs?: number;
 }
 
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        staleTime: Infinity,
-        gcTime: Infinity,
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
-
 /**
- * The session's values are the query cache: the reads on their way are abandoned (their answers
- * land nowhere) and every value and write is dropped.
+ * Holds the container's one query client. The client (and the library behind it) is made only
+ * when the signed-in screens first need it, so the screens before sign-in never load it.
  */
-export function sessionValuesOf(queryClient: QueryClient): SessionValues {
-  return {
+export class QueryClientHolder {
+  private client: QueryClient | null = null;
+
+  /** The client, made by `create` on the first call and kept for the life of the container. */
+  obtain(create: () => QueryClient): QueryClient {
+    this.client ??= create();
+    return this.client;
+  }
+
+  /**
+   * The session's values are the query cache: the reads on their way are abandoned (their
+   * answers land nowhere) and every value and write is dropped. Before any client exists there
+   * is nothing to drop.
+   */
+  readonly sessionValues: SessionValues = {
     clear: async () => {
-      await queryClient.cancelQueries();
-      queryClient.clear();
+      const client = this.client;
+      if (client === null) return;
+      await client.cancelQueries();
+      client.clear();
     },
   };
 }
@@ -83,18 +84,18 @@ export function createAppContainer(
   });
   const storage = new StorageService(secureStore);
   const authService = new AuthService(apiClient);
-  const queryClient = createQueryClient();
+  const queries = new QueryClientHolder();
   return {
     config,
     secureStore,
     preferences,
     apiClient,
-    queryClient,
+    queries,
     storage,
     onboarding: new OnboardingStorage(preferences),
     authService,
     get auth() {
-      auth ??= new AuthNotifier(authService, apiClient, sessionValuesOf(queryClient));
+      auth ??= new AuthNotifier(authService, apiClient, queries.sessionValues);
       return auth;
     },
     services: createServices({

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { EntryGradient } from '@/components/EntryGradient';
+import { PaperTheme } from '@/components/PaperTheme';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { OnboardingPageView } from './OnboardingPageView';
@@ -18,39 +19,41 @@ export function OnboardingScreen() {
   const main = mainButtonFor(index, onboardingPages.length);
 
   return (
-    <EntryGradient style={styles.screen}>
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.topBar}>
-          <Button
-            mode="text"
-            onPress={skip}
-            textColor={AppTheme.colors.textSecondary}
-            accessibilityLabel="Skip"
-            testID="onboarding-skip"
-          >
-            Skip
-          </Button>
-        </View>
-        <OnboardingPager
-          index={index}
-          onPageChanged={onPageChanged}
-          pages={onboardingPages.map((page, pageIndex) => (
-            <OnboardingPageView key={page.title} page={page} isCurrent={pageIndex === index} />
-          ))}
-        />
-        <View style={styles.bottom}>
-          <PageIndicator count={onboardingPages.length} current={index} />
-          <View style={styles.buttonGap} />
-          {/* The button's own near-white text: the dark text colour reads at 1.1–1.3:1 on its dark fill. */}
-          <AnimatedButton
-            text={main.text}
-            icon={main.icon}
-            onPressed={nextPage}
-            testID="onboarding-next"
+    <PaperTheme>
+      <EntryGradient style={styles.screen}>
+        <SafeAreaView style={styles.safe}>
+          <View style={styles.topBar}>
+            <Button
+              mode="text"
+              onPress={skip}
+              textColor={AppTheme.colors.textSecondary}
+              accessibilityLabel="Skip"
+              testID="onboarding-skip"
+            >
+              Skip
+            </Button>
+          </View>
+          <OnboardingPager
+            index={index}
+            onPageChanged={onPageChanged}
+            pages={onboardingPages.map((page, pageIndex) => (
+              <OnboardingPageView key={page.title} page={page} isCurrent={pageIndex === index} />
+            ))}
           />
-        </View>
-      </SafeAreaView>
-    </EntryGradient>
+          <View style={styles.bottom}>
+            <PageIndicator count={onboardingPages.length} current={index} />
+            <View style={styles.buttonGap} />
+            {/* The button's own near-white text: the dark text colour reads at 1.1–1.3:1 on its dark fill. */}
+            <AnimatedButton
+              text={main.text}
+              icon={main.icon}
+              onPressed={nextPage}
+              testID="onboarding-next"
+            />
+          </View>
+        </SafeAreaView>
+      </EntryGradient>
+    </PaperTheme>
   );
 }
 
