@@ -185,6 +185,8 @@ export function FieldMessage({ message }: { message: string | undefined }) {
   );
 }
 
+const webNoFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const controlText: TextStyle = { fontFamily: controlFontFamily, fontSize: input.label.fontSize };
 
 const styles = StyleSheet.create({
@@ -222,7 +224,8 @@ const styles = StyleSheet.create({
     height: 48,
     paddingVertical: 0,
     color: AppTheme.colors.textPrimary,
-    outlineWidth: 0,
+    // The outline and label show the focus; the browser's own ring would cover the outline.
+    ...(Platform.OS === 'web' ? webNoFocusRing : null),
   },
   inputAfterIcon: { right: 0, paddingRight: 16 },
   inputBetweenIcons: { right: 56 },
