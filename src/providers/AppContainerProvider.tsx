@@ -3,7 +3,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { AppServices } from '@/services/createServices';
 
 import type { AuthNotifier, AuthState } from './auth';
-import type { AppContainer } from './container';
+import type { AppContainer } from './entryContainer';
 
 const ContainerContext = createContext<AppContainer | null>(null);
 

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { AppContainer } from './container';
+import type { AppContainer } from './entryContainer';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { prefetchDashboard } from '@/providers/queries';
 import { queryClientOf } from '@/providers/queryClient';
-import type { AppContainer } from '@/providers/container';
+import { withServices, type AppContainer } from '@/providers/container';
 import { SignedInProviders } from '@/providers/SignedInProviders';
 
 import { RouteShell } from './RouteShell';
@@ -18,5 +18,5 @@ export function SignedInFrame({ routeName, children }: { routeName: string; chil
 
 /** Starts the dashboard's first reads into the session's cache. */
 export function prefetchSignedIn(container: AppContainer): void {
-  prefetchDashboard(queryClientOf(container), container.services);
+  prefetchDashboard(queryClientOf(container), withServices(container).services);
 }
