@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
   type TextInputInstance,
-  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -18,20 +17,10 @@ import { controlFontFamily } from '@/core/theme/typography';
 
 import type { IconName } from './iconName';
 import MaterialIcons from './MaterialIcons';
+import type { TextFieldInputProps } from './textFieldProps';
 import { useHydrated } from './useHydrated';
 
-type NativeProps = Pick<
-  TextInputProps,
-  | 'keyboardType'
-  | 'autoComplete'
-  | 'textContentType'
-  | 'returnKeyType'
-  | 'onSubmitEditing'
-  | 'submitBehavior'
-  | 'autoCapitalize'
->;
-
-export interface OutlinedTextFieldProps extends NativeProps {
+export interface OutlinedTextFieldProps extends TextFieldInputProps {
   label: string;
   icon?: IconName;
   value: string;
