@@ -10,10 +10,17 @@ let loading: Promise<FrameModule> | null = null;
  * shell), once; the login starts it during its pause so the dashboard finds it there.
  */
 export function loadSignedInFrame(): Promise<FrameModule> {
-  loading ??= importFrame().then((frame) => {
-    loaded = frame;
-    return frame;
-  });
+  loading ??= importFrame().then(
+    (frame) => {
+      loaded = frame;
+      return frame;
+    },
+    (failure: unknown) => {
+      // A failed fetch is tried again on the next call rather than remembered.
+      loading = null;
+      throw failure;
+    },
+  );
   return loading;
 }
 

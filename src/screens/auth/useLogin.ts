@@ -96,7 +96,11 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       // The dashboard's data and code, and the frame of the screens after sign-in, load during
       // the confirmation pause instead of after it.
       if (auth.getState().user !== null) {
-        void loadSignedInFrame().then((frame) => frame.prefetchSignedIn(container));
+        // Without the frame now, the dashboard loads it, and its data, when it opens.
+        void loadSignedInFrame().then(
+          (frame) => frame.prefetchSignedIn(container),
+          () => undefined,
+        );
         preloadDashboardRoute();
       }
       await delay(timing.confirmMs);
