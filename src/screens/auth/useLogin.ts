@@ -84,6 +84,10 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
 
   const submit = useCallback(
     async (entered: LoginForm) => {
+      // The code of the screens after sign-in loads while the login is on its way, so the
+      // dashboard's reads can start the moment it is answered; if it fails to load now, the
+      // dashboard loads it, and its data, when it opens.
+      const frame = loadSignedInFrame().catch(() => null);
       await saveRememberedEmail(preferences, rememberMe, entered.email);
       try {
         await auth.login(entered.email.trim(), entered.password);
@@ -93,14 +97,9 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
         return;
       }
-      // The dashboard's data and code, and the frame of the screens after sign-in, load during
-      // the confirmation pause instead of after it.
+      // The dashboard's data and code load during the confirmation pause instead of after it.
       if (auth.getState().user !== null) {
-        // Without the frame now, the dashboard loads it, and its data, when it opens.
-        void loadSignedInFrame().then(
-          (frame) => frame.prefetchSignedIn(container),
-          () => undefined,
-        );
+        void frame.then((loaded) => loaded?.prefetchSignedIn(container));
         preloadDashboardRoute();
       }
       await delay(timing.confirmMs);
