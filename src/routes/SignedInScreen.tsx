@@ -7,7 +7,7 @@ let loading: Promise<FrameModule> | null = null;
 
 /**
  * Loads the part of the app that only signed-in screens use (the query cache, Paper, the app
- * shell), once; the login starts it during its pause so the dashboard finds it there.
+ * shell), once; the login starts it at its press so the dashboard finds it there.
  */
 export function loadSignedInFrame(): Promise<FrameModule> {
   loading ??= importFrame().then(
