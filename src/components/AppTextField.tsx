@@ -3,21 +3,12 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import MaterialIcons from './MaterialIcons';
+import type { TextFieldInputProps } from './textFieldProps';
 import { useHydrated } from './useHydrated';
 import type { IconName } from './iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 
-type NativeProps = Pick<
-  ComponentProps<typeof TextInput>,
-  | 'placeholder'
-  | 'keyboardType'
-  | 'autoComplete'
-  | 'textContentType'
-  | 'returnKeyType'
-  | 'onSubmitEditing'
-  | 'submitBehavior'
-  | 'autoCapitalize'
->;
+type NativeProps = TextFieldInputProps & Pick<ComponentProps<typeof TextInput>, 'placeholder'>;
 
 export interface AppTextFieldProps extends NativeProps {
   label: string;

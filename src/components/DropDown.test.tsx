@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DropDown, type DropDownOption } from './DropDown';
+import { PaperTheme } from './PaperTheme';
 import { ThemeRoot } from './ThemeRoot';
 
 jest.mock(
@@ -24,7 +25,9 @@ function Sizes({ initial }: { initial: 'S' | 'L' | null }) {
 async function renderSizes(initial: 'S' | 'L' | null) {
   await render(
     <ThemeRoot>
-      <Sizes initial={initial} />
+      <PaperTheme>
+        <Sizes initial={initial} />
+      </PaperTheme>
     </ThemeRoot>,
   );
 }

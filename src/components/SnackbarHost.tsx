@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { sheetStyle } from '@/core/theme/sheetStyle';
+import { controlFontFamily } from '@/core/theme/typography';
 
 export type SnackbarKind = 'success' | 'error' | 'warning' | 'info';
 
@@ -22,41 +23,93 @@ const looks: Record<SnackbarKind, { background: string; text: string }> = {
   info: { background: AppTheme.colors.info, text: AppTheme.colors.onPrimary },
 };
 
+/** The bar grows in over this time; its own duration counts from when it stands. */
+const ENTRANCE_MS = 200;
+
 interface SnackbarHostProps {
   message: SnackbarMessage | null;
   bottomOffset: number;
   onDismiss(id: number): void;
 }
 
-// Paper pins its bar to the bottom of its parent, past any padding: the host itself stands on
-// the bottom bar's top edge, so the message never covers the bar or takes its taps.
+// The host itself stands on the bottom bar's top edge, so the message never covers the bar or
+// takes its taps.
 export function SnackbarHost({ message, bottomOffset, onDismiss }: SnackbarHostProps) {
   const insets = useSafeAreaInsets();
   if (!message) return null;
-  const look = looks[message.kind];
   return (
     <View
       pointerEvents="box-none"
       style={[styles.host, sheetStyle({ bottom: Math.max(bottomOffset, insets.bottom) })]}
       testID="snackbar-host"
     >
-      <Snackbar
-        key={message.id}
-        visible
-        duration={message.durationMs}
-        onDismiss={() => onDismiss(message.id)}
-        style={[styles.bar, { backgroundColor: look.background }]}
-        theme={{ colors: { inverseOnSurface: look.text } }}
-        accessibilityLiveRegion="polite"
-        testID={`snackbar-${message.kind}`}
-      >
-        {message.text}
-      </Snackbar>
+      <View pointerEvents="box-none" style={styles.wrapper}>
+        <FloatingMessage key={message.id} message={message} onDismiss={onDismiss} />
+      </View>
     </View>
+  );
+}
+
+/** One floating message: fades and grows in, stays its time, then asks to be dismissed. */
+function FloatingMessage({
+  message,
+  onDismiss,
+}: {
+  message: SnackbarMessage;
+  onDismiss(id: number): void;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { id, durationMs } = message;
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    const timer = setTimeout(() => onDismiss(id), ENTRANCE_MS + durationMs);
+    return () => clearTimeout(timer);
+  }, [opacity, id, durationMs, onDismiss]);
+
+  const look = looks[message.kind];
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        sheetStyle({ backgroundColor: look.background }),
+        { opacity, transform: [{ scale }] },
+      ]}
+      testID={`snackbar-${message.kind}`}
+    >
+      <Text style={[styles.text, sheetStyle({ color: look.text })]}>{message.text}</Text>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { borderRadius: 12 },
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    boxShadow: [
+      { offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.3)' },
+    ],
+  },
+  text: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginVertical: 14,
+    fontFamily: controlFontFamily,
+    fontSize: AppTheme.text.bodyMedium.fontSize,
+    lineHeight: AppTheme.text.bodyMedium.lineHeight,
+    letterSpacing: AppTheme.text.bodyMedium.letterSpacing,
+  },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -8,14 +7,15 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { GestureRoot } from './GestureRoot';
 import { SnackbarProvider } from './snackbar';
 
-/** Everything a screen needs around it: gestures, safe areas, the theme and the message host. */
+/**
+ * What every screen stands on: gestures, safe areas, the background and the message host. Paper's
+ * theme comes with the screens that use it.
+ */
 export function ThemeRoot({ children }: { children: ReactNode }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <SnackbarProvider>{children}</SnackbarProvider>
-        </PaperProvider>
+        <SnackbarProvider>{children}</SnackbarProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

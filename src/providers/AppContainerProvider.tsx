@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppServices } from '@/services/createServices';
 
 import type { AuthNotifier, AuthState } from './auth';
-import type { AppContainer } from './container';
+import type { AppContainer } from './entryContainer';
 
 const ContainerContext = createContext<AppContainer | null>(null);
 
@@ -15,11 +14,7 @@ export function AppContainerProvider({
   container: AppContainer;
   children: ReactNode;
 }) {
-  return (
-    <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
-    </ContainerContext.Provider>
-  );
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
 export function useAppContainer(): AppContainer {

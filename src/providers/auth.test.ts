@@ -7,7 +7,7 @@ import { startLocalServer, type Handler, type LocalServer } from '@/testing/loca
 import { captureLog } from '@/testing/captureLog';
 
 import { AuthNotifier, isAuthenticated, type AuthState } from './auth';
-import { createQueryClient, sessionValuesOf } from './container';
+import { QueryClientHolder } from './container';
 
 const user = { id: 'u1', email: 'ann@example.com' };
 
@@ -29,7 +29,7 @@ async function setUp(handler: Handler, stored: Record<string, string> = {}, base
   const notifier = new AuthNotifier(
     new AuthService(apiClient),
     apiClient,
-    sessionValuesOf(createQueryClient()),
+    new QueryClientHolder().sessionValues,
   );
   const states: AuthState[] = [notifier.getState()];
   notifier.subscribe((next) => states.push(next));

@@ -6,8 +6,48 @@ import { createMemoryPreferences, createMemorySecureStore } from '@/core/storage
 import { realTurns, untilArrived, useFakeClock } from '@/testing/fakeClock';
 import { startLocalServer } from '@/testing/localServer';
 
-import { createAppContainer } from './container';
+import { createAppContainer, createEntryContainer, withServices } from './container';
+import { createQueryClient, queryClientOf } from './queryClient';
 import { vaultsProvider } from './queries';
+
+describe('the container before any signed-in screen', () => {
+  it('signs a refused session out without making a query client, and makes its services once', async () => {
+    const server = await startLocalServer(() => ({ status: 401, json: {} }));
+    const container = createEntryContainer(
+      { ...appConfig, apiBaseUrl: server.baseUrl },
+      {
+        secureStore: createMemorySecureStore({ token: 'stale' }),
+        preferences: createMemoryPreferences(),
+      },
+    );
+    try {
+      expect(() => container.services).toThrow();
+      await container.auth.checkAuth();
+      expect(container.auth.getState().user).toBeNull();
+
+      const create = jest.fn(createQueryClient);
+      const client = container.queries.obtain(create);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(container.queries.obtain(create)).toBe(client);
+
+      const services = withServices(container).services;
+      expect(withServices(container).services).toBe(services);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('empties the query client once it exists', async () => {
+    const container = createEntryContainer(appConfig, {
+      secureStore: createMemorySecureStore(),
+      preferences: createMemoryPreferences(),
+    });
+    const client = queryClientOf(container);
+    client.setQueryData(['kept'], 1);
+    await container.queries.sessionValues.clear();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+  });
+});
 
 describe('createAppContainer', () => {
   it('creates the session holder on first read, once', async () => {
@@ -26,7 +66,9 @@ describe('createAppContainer', () => {
 
   it('keeps a loaded value through focus and reconnect until it is invalidated', async () => {
     const server = await startLocalServer(() => ({ json: { data: [] } }));
-    const { queryClient, services } = containerFor(server.baseUrl);
+    const container = containerFor(server.baseUrl);
+    const { services } = container;
+    const queryClient = queryClientOf(container);
     const observer = new QueryObserver(queryClient, vaultsProvider(services));
     const stop = observer.subscribe(() => undefined);
     await untilArrived(server.requests, 1);
@@ -49,7 +91,9 @@ describe('createAppContainer', () => {
 
     it('is not tried again', async () => {
       const server = await startLocalServer(() => ({ status: 403, json: { message: 'No' } }));
-      const { queryClient, services } = containerFor(server.baseUrl);
+      const container = containerFor(server.baseUrl);
+      const { services } = container;
+      const queryClient = queryClientOf(container);
       const observer = new QueryObserver(queryClient, vaultsProvider(services));
       const stop = observer.subscribe(() => undefined);
       await untilArrived(server.requests, 1);

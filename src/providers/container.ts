@@ -1,108 +1,29 @@
-import { QueryClient } from '@tanstack/react-query';
-
-import { ApiClient } from '@/core/api/ApiClient';
 import type { AppConfig } from '@/core/config';
-import { createAsyncStoragePreferences } from '@/core/storage/asyncStoragePreferences';
-import { OnboardingStorage } from '@/core/storage/OnboardingStorage';
-import { createPlatformSecureStore } from '@/core/storage/platformSecureStore';
-import type { PreferencesStore, SecureStore } from '@/core/storage/SecureStore';
-import { StorageService } from '@/core/storage/StorageService';
-import { AuthService } from '@/services/AuthService';
-import { createServices, type AppServices } from '@/services/createServices';
+import { createServices } from '@/services/createServices';
 
-import { AuthNotifier, type SessionValues } from './auth';
+import {
+  createEntryContainer,
+  type AppContainer,
+  type AppContainerOverrides,
+} from './entryContainer';
 
-/** The long-lived objects of one app run; tests build their own. */
-export interface AppContainer {
-  config: AppConfig;
-  secureStore: SecureStore;
-  preferences: PreferencesStore;
-  apiClient: ApiClient;
-  queryClient: QueryClient;
-  storage: StorageService;
-  onboarding: OnboardingStorage;
-  authService: AuthService;
-  /** Created on first read, which starts the stored-token check. */
-  auth: AuthNotifier;
-  services: AppServices;
+export {
+  QueryClientHolder,
+  createEntryContainer,
+  type AppContainer,
+  type AppContainerOverrides,
+} from './entryContainer';
+
+/** The container with its feature services made (idempotent). */
+export function withServices(container: AppContainer): AppContainer {
+  container.attachServices(createServices);
+  return container;
 }
 
-export interface AppContainerOverrides {
-  secureStore?: SecureStore;
-  preferences?: PreferencesStore;
-  retryDelayMs?: (retryCount: number) => number;
-  connectTimeoutMs?: number;
-  receiveTimeoutMs?: number;
-  ownClientTimeoutMs?: number;
-}
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        staleTime: Infinity,
-        gcTime: Infinity,
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
-
-/**
- * The session's values are the query cache: the reads on their way are abandoned (their answers
- * land nowhere) and every value and write is dropped.
- */
-export function sessionValuesOf(queryClient: QueryClient): SessionValues {
-  return {
-    clear: async () => {
-      await queryClient.cancelQueries();
-      queryClient.clear();
-    },
-  };
-}
-
+/** The whole container, services included: for tests and anything that needs it all at once. */
 export function createAppContainer(
   config: AppConfig,
   overrides: AppContainerOverrides = {},
 ): AppContainer {
-  const secureStore = overrides.secureStore ?? createPlatformSecureStore();
-  const preferences = overrides.preferences ?? createAsyncStoragePreferences();
-  let auth: AuthNotifier | null = null;
-  // Every client reports a refused token here; before the holder exists nobody is signed in.
-  const onTokenRefused = (sentToken: string) => void auth?.tokenRefused(sentToken);
-  const apiClient = new ApiClient({
-    baseUrl: config.apiBaseUrl,
-    secureStore,
-    connectTimeoutMs: overrides.connectTimeoutMs,
-    receiveTimeoutMs: overrides.receiveTimeoutMs,
-    retryDelayMs: overrides.retryDelayMs,
-    onTokenRefused,
-  });
-  const storage = new StorageService(secureStore);
-  const authService = new AuthService(apiClient);
-  const queryClient = createQueryClient();
-  return {
-    config,
-    secureStore,
-    preferences,
-    apiClient,
-    queryClient,
-    storage,
-    onboarding: new OnboardingStorage(preferences),
-    authService,
-    get auth() {
-      auth ??= new AuthNotifier(authService, apiClient, sessionValuesOf(queryClient));
-      return auth;
-    },
-    services: createServices({
-      apiClient,
-      secureStore,
-      config,
-      ownClientTimeoutMs: overrides.ownClientTimeoutMs,
-      onTokenRefused,
-    }),
-  };
+  return withServices(createEntryContainer(config, overrides));
 }

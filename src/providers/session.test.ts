@@ -8,6 +8,7 @@ import { startLocalServer, type RecordedRequest, type Reply } from '@/testing/lo
 import type { AuthState } from './auth';
 import { createAppContainer, type AppContainer } from './container';
 import { accountsProvider, transactionsProvider } from './queries';
+import { queryClientOf } from './queryClient';
 
 captureLog();
 
@@ -105,7 +106,7 @@ const signedOut = (state: AuthState) => state.user === null && !state.isLoading;
 const ignore = () => undefined;
 
 const accountIdsIn = (container: AppContainer) =>
-  container.queryClient
+  queryClientOf(container)
     .getQueryData<Sourced<readonly { id: string }[]>>(accountsProvider.key)
     ?.value.map((account) => account.id);
 
@@ -115,7 +116,9 @@ describe('ending a session', () => {
     [
       'a refused read of the shared client',
       (c) =>
-        c.queryClient.fetchQuery({ ...accountsProvider(c.services), staleTime: 0 }).catch(ignore),
+        queryClientOf(c)
+          .fetchQuery({ ...accountsProvider(c.services), staleTime: 0 })
+          .catch(ignore),
     ],
     [
       'a refused write of the shared client',
@@ -130,7 +133,8 @@ describe('ending a session', () => {
     ['a session check that ends signed out', (c) => c.auth.checkAuth()],
   ])('by %s empties the cache, and a read on its way lands nowhere', async (_way, signOut) => {
     const { container, secureStore } = await signedInContainer('ann@example.com');
-    const { queryClient, services } = container;
+    const { services } = container;
+    const queryClient = queryClientOf(container);
     await queryClient.fetchQuery(accountsProvider(services));
     expect(accountIdsIn(container)).toEqual(['ann-acc']);
     backEnd.hold('/transactions');

@@ -5,13 +5,19 @@ import { ThemeRoot } from '@/components/ThemeRoot';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import type { AppContainer } from '@/providers/container';
 
-import { RouteShell } from './RouteShell';
+import { accessOf } from './redirect';
+import { routePattern } from './routeTable';
 import { SessionGate } from './SessionGate';
+import { SignedInScreen } from './SignedInScreen';
 import { useSessionRedirect } from './useSessionRedirect';
 
 const screenFrame = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
   <SessionGate routeName={route.name}>
-    <RouteShell routeName={route.name}>{children}</RouteShell>
+    {accessOf(routePattern(route.name)) === 'signedIn' ? (
+      <SignedInScreen routeName={route.name}>{children}</SignedInScreen>
+    ) : (
+      children
+    )}
   </SessionGate>
 );
 
@@ -22,7 +28,10 @@ function SessionRouter() {
   );
 }
 
-/** The root of the app: one container, the theme, and the router with its session rule. */
+/**
+ * The root of the app: one container, the theme, and the router with its session rule. The
+ * screens before sign-in stand on this alone; the others bring their own frame.
+ */
 export function PlumoraApp({ container }: { container: AppContainer }) {
   return (
     <AppContainerProvider container={container}>

@@ -16,7 +16,8 @@ export function redirectFor(pathname: string, session: AuthState): string | null
   return signedIn ? null : '/login';
 }
 
-function accessOf(pathname: string): RouteAccess {
+/** Who the session rule lets stay on `pathname`. */
+export function accessOf(pathname: string): RouteAccess {
   // "/" only forwards to the splash, keeping its query.
   if (pathname === '' || pathname === '/') return 'entry';
   return matchRoute(pathname)?.access ?? 'signedIn';

@@ -7,6 +7,7 @@ import { appConfig, type AppConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore } from '@/core/storage/memoryStores';
 import type { PreferencesStore, SecureStore } from '@/core/storage/SecureStore';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
+import { SignedInProviders } from '@/providers/SignedInProviders';
 import { createAppContainer, type AppContainer } from '@/providers/container';
 
 export interface TestAppOptions {
@@ -18,7 +19,7 @@ export interface TestAppOptions {
 
 /**
  * Renders screens under a real router, a fresh container (memory stores, short time-outs) and
- * the theme, as the app does. Routes map a path (without the leading slash) to a component.
+ * the providers of the screens after sign-in around every screen. Routes map a path (without the leading slash) to a component.
  */
 export async function renderWithApp(
   routes: Record<string, ComponentType>,
@@ -41,7 +42,9 @@ export async function renderWithApp(
         return (
           <AppContainerProvider container={container}>
             <ThemeRoot>
-              <Screen />
+              <SignedInProviders>
+                <Screen />
+              </SignedInProviders>
             </ThemeRoot>
           </AppContainerProvider>
         );

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { palette } from './palette';
 
@@ -38,3 +38,11 @@ export const textRoles = {
 } as const satisfies Record<string, TextRoleStyle>;
 
 export type TextRole = keyof typeof textRoles;
+
+/** The face of the form controls (text fields, outlined buttons, messages) on each platform. */
+export const controlFontFamily: string =
+  Platform.select({
+    web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+    ios: 'System',
+    default: 'sans-serif',
+  }) ?? 'sans-serif';

@@ -5,6 +5,7 @@ import { appConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore, StorageKeys } from '@/core/storage';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import { createAppContainer } from '@/providers/container';
+import { SignedInProviders } from '@/providers/SignedInProviders';
 import { startHarness, type Routes } from '@/services/testing/harness';
 import { accountJson } from '@/testing/fixtures';
 
@@ -20,7 +21,9 @@ async function wrapperFor(routes: Routes) {
     },
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppContainerProvider container={container}>{children}</AppContainerProvider>
+    <AppContainerProvider container={container}>
+      <SignedInProviders>{children}</SignedInProviders>
+    </AppContainerProvider>
   );
   return { wrapper, sent, server };
 }

@@ -5,7 +5,7 @@ import { failureText } from '@/core/errors/AppFailure';
 import { TRANSACTIONS_PROVIDER_TIMEOUT } from '@/core/errors/sentences';
 import { createMemorySecureStore } from '@/core/storage';
 import { DemoData } from '@/data/DemoData';
-import { createQueryClient } from '@/providers/container';
+import { createQueryClient } from '@/providers/queryClient';
 import { createServices, type AppServices } from '@/services/createServices';
 import { TimeoutFailure } from '@/core/utils/timeLimit';
 import { startHarness, type Routes } from '@/services/testing/harness';

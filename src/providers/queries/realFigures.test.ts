@@ -4,7 +4,7 @@ import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
 import { failureText } from '@/core/errors/AppFailure';
 import type { Sourced } from '@/data/sourced';
-import { createQueryClient } from '@/providers/container';
+import { createQueryClient } from '@/providers/queryClient';
 import { createServices, type AppServices } from '@/services/createServices';
 import { startHarness } from '@/services/testing/harness';
 import { accountJson, cardJson, transactionJson } from '@/testing/fixtures';

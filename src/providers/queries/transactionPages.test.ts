@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { appConfig } from '@/core/config';
 import { createMemorySecureStore } from '@/core/storage';
-import { createQueryClient } from '@/providers/container';
+import { createQueryClient } from '@/providers/queryClient';
 import { createServices } from '@/services/createServices';
 import { startHarness } from '@/services/testing/harness';
 import { transactionJson } from '@/testing/fixtures';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { SubmissionKey } from '@/core/api/idempotencyKey';
-import { createQueryClient } from '@/providers/container';
+import { createQueryClient } from '@/providers/queryClient';
 
 import { useWrites } from './useWrites';
 import { invalidateAfter, type WriteName } from './writes';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import { AppBarIconButton } from '@/components/AppBarIconButton';
 import { EntryGradient } from '@/components/EntryGradient';
 import { MotionView } from '@/components/MotionView';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -44,12 +43,8 @@ export function AuthScreenFrame({
           >
             <MotionView style={entranceStyle} onLayout={onLayout}>
               <View style={styles.backRow}>
-                <IconButton
-                  icon={({ size, color }) => (
-                    <MaterialIcons name="arrow-back" size={size} color={color} />
-                  )}
-                  iconColor={AppTheme.colors.textPrimary}
-                  size={24}
+                <AppBarIconButton
+                  icon="arrow-back"
                   onPress={onBack}
                   accessibilityLabel={backLabel}
                   style={styles.back}
@@ -72,7 +67,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   backRow: { flexDirection: 'row', marginTop: 8, marginBottom: 16 },
-  back: { marginLeft: -8 },
+  back: { margin: 6, marginLeft: -8 },
   heading: { ...AppTheme.text.displaySmall },
   subheading: { ...AppTheme.text.bodyLarge, color: AppTheme.colors.textSecondary, marginTop: 8 },
 });

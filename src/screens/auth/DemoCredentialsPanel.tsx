@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlassContainer } from '@/components/GlassContainer';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { controlFontFamily } from '@/core/theme/typography';
 import type { DemoEmails } from '@/core/config';
 
 interface DemoCredentialsPanelProps {
@@ -24,19 +24,16 @@ export function DemoCredentialsPanel({ emails, password, onPick }: DemoCredentia
       <Text style={styles.password}>{`Password: ${password}`}</Text>
       <View style={styles.buttons}>
         {accounts.map(({ label, email }) => (
-          <Button
+          <Pressable
             key={label}
-            mode="outlined"
-            compact
             onPress={() => onPick(email)}
-            textColor={AppTheme.colors.textPrimary}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
+            accessibilityRole="button"
             accessibilityLabel={`${label} Demo`}
             accessibilityHint={`Fills in ${email}`}
+            style={styles.button}
           >
-            {`${label} Demo`}
-          </Button>
+            <Text style={styles.buttonLabel} numberOfLines={1}>{`${label} Demo`}</Text>
+          </Pressable>
         ))}
       </View>
     </GlassContainer>
@@ -48,6 +45,16 @@ const styles = StyleSheet.create({
   title: { ...AppTheme.text.titleLarge },
   password: { ...AppTheme.text.bodyMedium, marginTop: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
-  button: { borderColor: AppTheme.colors.glassBorder, borderRadius: 12 },
-  buttonLabel: { fontSize: 13, marginHorizontal: 10, marginVertical: 8 },
+  button: { borderWidth: 1, borderColor: AppTheme.colors.glassBorder, borderRadius: 12 },
+  buttonLabel: {
+    fontFamily: controlFontFamily,
+    fontSize: 13,
+    fontWeight: AppTheme.text.labelLarge.fontWeight,
+    letterSpacing: AppTheme.text.labelLarge.letterSpacing,
+    lineHeight: 16.8,
+    marginHorizontal: 10,
+    marginVertical: 8,
+    color: AppTheme.colors.textPrimary,
+    textAlign: 'center',
+  },
 });

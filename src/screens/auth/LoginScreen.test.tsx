@@ -77,6 +77,19 @@ describe('LoginScreen', () => {
     expect(await preferences.getBool(StorageKeys.rememberMe)).toBeNull();
   });
 
+  it('checks the fields at each press only: a corrected field keeps its message until the next one', async () => {
+    await openLogin();
+    await type('Email', 'ann');
+    await type('Password', 'secret1');
+    await press('Sign in');
+    await type('Email', 'ann@example.com');
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+
+    await press('Sign in');
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+  });
+
   it('a demo button fills both fields, keeps the password hidden and submits nothing', async () => {
     await openLogin();
     await press('Business Demo');

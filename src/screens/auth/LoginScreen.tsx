@@ -4,13 +4,13 @@ import type { TextInputInstance } from 'react-native';
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { AppTheme } from '@/core/theme/AppTheme';
 
+import { OutlinedTextField } from '@/components/OutlinedTextField';
+
 import { AuthFooterLink } from './AuthFooterLink';
-import { BoundTextField } from '@/components/BoundTextField';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { DemoCredentialsPanel } from './DemoCredentialsPanel';
 import { RememberMeRow } from './RememberMeRow';
 import { emailInput, passwordInput } from './authInputs';
-import { validateEmail, validatePassword } from './authValidation';
 import { useLogin, type LoginTiming } from './useLogin';
 
 interface LoginScreenProps {
@@ -21,7 +21,7 @@ interface LoginScreenProps {
 /** Sign-in with e-mail and password, demo accounts and a remembered address. */
 export function LoginScreen({ timing }: LoginScreenProps = {}) {
   const login = useLogin(timing);
-  const { control } = login.form;
+  const { fields } = login;
   const passwordRef = useRef<TextInputInstance>(null);
 
   return (
@@ -36,19 +36,22 @@ export function LoginScreen({ timing }: LoginScreenProps = {}) {
         password={login.demo.password}
         onPick={login.applyDemoCredentials}
       />
-      <BoundTextField
-        control={control}
-        name="email"
-        validate={validateEmail}
-        next={passwordRef}
+      <OutlinedTextField
+        value={fields.email}
+        onChangeText={fields.setEmail}
+        error={fields.errors.email}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
         {...emailInput}
       />
-      <BoundTextField
+      <OutlinedTextField
         ref={passwordRef}
-        control={control}
-        name="password"
-        validate={validatePassword}
-        onSubmit={() => void login.handleLogin()}
+        value={fields.password}
+        onChangeText={fields.setPassword}
+        error={fields.errors.password}
+        returnKeyType="done"
+        onSubmitEditing={() => void login.handleLogin()}
         label="Password"
         {...passwordInput('current-password')}
       />

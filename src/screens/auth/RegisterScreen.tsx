@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
+import { PaperTheme } from '@/components/PaperTheme';
 
 import { AuthFooterLink } from './AuthFooterLink';
 import { BoundTextField } from '@/components/BoundTextField';
@@ -12,6 +13,15 @@ import { useRegister } from './useRegister';
 
 /** Creates an account and signs the new customer in. */
 export function RegisterScreen() {
+  // Its fields are Paper's, themed here: the login before it loads no Paper.
+  return (
+    <PaperTheme>
+      <RegisterForm />
+    </PaperTheme>
+  );
+}
+
+function RegisterForm() {
   const register = useRegister();
   const { control, getValues } = register.form;
   const lastNameRef = useRef<TextInputInstance>(null);

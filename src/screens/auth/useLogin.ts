@@ -1,6 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { useSnackbar } from '@/components/snackbar';
 import { useMountedRef } from '@/components/useMountedRef';
@@ -8,15 +7,28 @@ import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
-import { prefetchDashboard } from '@/providers/queries';
 import { preloadDashboardRoute } from '@/routes/preloadRoute';
+import { loadSignedInFrame } from '@/routes/SignedInScreen';
 
+import { validateEmail, validatePassword } from './authValidation';
 import { loginFailureMessage } from './loginFailureMessage';
 import { loadRememberedEmail, saveRememberedEmail } from './rememberedEmail';
 
 export interface LoginForm {
   email: string;
   password: string;
+}
+
+/** The messages under the fields, from the last press of "Sign in". */
+export type LoginErrors = Partial<Record<keyof LoginForm, string>>;
+
+function validateLogin({ email, password }: LoginForm): LoginErrors {
+  const errors: LoginErrors = {};
+  const emailCheck = validateEmail(email);
+  const passwordCheck = validatePassword(password);
+  if (emailCheck !== true) errors.email = emailCheck;
+  if (passwordCheck !== true) errors.password = passwordCheck;
+  return errors;
 }
 
 /** The waits after a successful login before the screen navigates itself. */
@@ -32,7 +44,8 @@ const FORGOT_PASSWORD_MESSAGE_MS = 2000;
 
 /** The login screen's state and operations. */
 export function useLogin(timing: LoginTiming = defaultLoginTiming) {
-  const { auth, preferences, config, queryClient, services } = useAppContainer();
+  const container = useAppContainer();
+  const { auth, preferences, config } = container;
   const { isLoading } = useAuthState();
   const router = useRouter();
   const pathname = usePathname();
@@ -46,36 +59,38 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
     location.current = pathname;
   }, [pathname]);
 
-  const form = useForm<LoginForm>({
-    defaultValues: { email: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { setValue, handleSubmit } = form;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Checked when "Sign in" is pressed; typing leaves the messages as they are until the next press.
+  const [errors, setErrors] = useState<LoginErrors>({});
 
   // loadRememberedEmail: prefill the address kept from an earlier sign-in.
   useEffect(() => {
     void loadRememberedEmail(preferences).then((email) => {
       if (email !== null && mounted.current) {
-        setValue('email', email);
+        setEmail(email);
         setRememberMe(true);
       }
     });
-  }, [preferences, mounted, setValue]);
+  }, [preferences, mounted]);
 
   const applyDemoCredentials = useCallback(
-    (email: string) => {
-      setValue('email', email);
-      setValue('password', config.demoPassword);
+    (demoEmail: string) => {
+      setEmail(demoEmail);
+      setPassword(config.demoPassword);
     },
-    [setValue, config.demoPassword],
+    [config.demoPassword],
   );
 
   const submit = useCallback(
-    async ({ email, password }: LoginForm) => {
-      await saveRememberedEmail(preferences, rememberMe, email);
+    async (entered: LoginForm) => {
+      // The code of the screens after sign-in loads while the login is on its way, so the
+      // dashboard's reads can start the moment it is answered; if it fails to load now, the
+      // dashboard loads it, and its data, when it opens.
+      const frame = loadSignedInFrame().catch(() => null);
+      await saveRememberedEmail(preferences, rememberMe, entered.email);
       try {
-        await auth.login(email.trim(), password);
+        await auth.login(entered.email.trim(), entered.password);
       } catch (error) {
         if (!mounted.current) return;
         const text = auth.getState().error ?? failureText(error);
@@ -84,7 +99,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       }
       // The dashboard's data and code load during the confirmation pause instead of after it.
       if (auth.getState().user !== null) {
-        prefetchDashboard(queryClient, services);
+        void frame.then((loaded) => loaded?.prefetchSignedIn(container));
         preloadDashboardRoute();
       }
       await delay(timing.confirmMs);
@@ -98,10 +113,15 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       await delay(timing.recheckMs);
       if (mounted.current && location.current === '/login') router.replace('/home');
     },
-    [auth, preferences, rememberMe, mounted, snackbar, router, timing, queryClient, services],
+    [auth, container, preferences, rememberMe, mounted, snackbar, router, timing],
   );
 
-  const handleLogin = useCallback(() => handleSubmit(submit)(), [handleSubmit, submit]);
+  const handleLogin = useCallback(async () => {
+    const form = { email, password };
+    const found = validateLogin(form);
+    setErrors(found);
+    if (Object.keys(found).length === 0) await submit(form);
+  }, [email, password, submit]);
 
   const toggleRememberMe = useCallback(() => setRememberMe((current) => !current), []);
 
@@ -111,7 +131,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
   );
 
   return {
-    form,
+    fields: { email, password, setEmail, setPassword, errors },
     isLoading,
     rememberMe,
     toggleRememberMe,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { regionsProvider } from '@/providers/queries';
+import { queryClientOf } from '@/providers/queryClient';
 import { accountJson } from '@/testing/fixtures';
 import { startLocalServer, type LocalServer, type Reply } from '@/testing/localServer';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
@@ -66,7 +67,7 @@ async function openProbe(answer: () => Reply | Promise<Reply>) {
   );
   const openDialog = () => fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   const closeDialog = () => fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  const regionsState = () => container.queryClient.getQueryState(regionsProvider.key)?.status;
+  const regionsState = () => queryClientOf(container).getQueryState(regionsProvider.key)?.status;
   return { server, openDialog, closeDialog, regionsState };
 }
 

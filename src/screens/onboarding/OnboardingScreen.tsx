@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedButton } from '@/components/AnimatedButton';
 import { EntryGradient } from '@/components/EntryGradient';
+import { PaperTheme } from '@/components/PaperTheme';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { OnboardingPageView } from './OnboardingPageView';
@@ -14,6 +15,15 @@ import { useOnboarding } from './useOnboarding';
 
 /** Four introduction pages, shown until the visitor leaves them once. */
 export function OnboardingScreen() {
+  // Its text buttons are Paper's, themed here: the login loads no Paper.
+  return (
+    <PaperTheme>
+      <OnboardingPages />
+    </PaperTheme>
+  );
+}
+
+function OnboardingPages() {
   const { index, onPageChanged, nextPage, skip } = useOnboarding();
   const main = mainButtonFor(index, onboardingPages.length);
 

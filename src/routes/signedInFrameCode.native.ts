@@ -1,0 +1,10 @@
+import * as SignedInFrameModule from './SignedInFrame';
+
+export type FrameModule = typeof SignedInFrameModule;
+
+// A phone's bundle holds every module already: the frame is there from the start.
+export const frameAtStart: FrameModule | null = SignedInFrameModule;
+
+export function importFrame(): Promise<FrameModule> {
+  return Promise.resolve(SignedInFrameModule);
+}
