@@ -91,14 +91,13 @@ const css = <S extends ViewStyle | TextStyle>(style: Omit<S, keyof GridStyle> & 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
   // A row that a filter brings back does not slide in again.
-  const entered = useEnteredRow();
+  if (useEnteredRow()) return <TransactionRow transaction={transaction} entrance={null} />;
+  return <EnteringTransactionItem transaction={transaction} index={index} />;
+}
+
+function EnteringTransactionItem({ transaction, index }: TransactionItemProps) {
   const entrance = useSlideInEntrance(rowEntranceMs(index), 0.06);
-  return (
-    <TransactionRow
-      transaction={transaction}
-      entrance={entered ? null : (entrance as StyleProp<ViewStyle>)}
-    />
-  );
+  return <TransactionRow transaction={transaction} entrance={entrance as StyleProp<ViewStyle>} />;
 }
 
 // Memoised apart from the entrance: when a list is narrowed, rows that only move keep theirs.
