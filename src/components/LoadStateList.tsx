@@ -2,7 +2,6 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode }
 import {
   FlatList,
   StyleSheet,
-  View,
   type ListRenderItemInfo,
   type ScrollViewProps,
   type StyleProp,
@@ -15,6 +14,7 @@ import { DemoDataLabel } from './DemoDataLabel';
 import { NotRefreshedLabel } from './NotRefreshedLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { EnteredRowContext } from './enteredRow';
+import { EnteredRowFrame, FixedListCell } from './ListCell';
 import { LIST_ROW_STAGGER_MS } from './listRowStagger';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
@@ -190,6 +190,7 @@ function ListRows<T>({
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={rowLayout}
+      CellRendererComponent={rowLength === undefined ? undefined : FixedListCell}
       renderScrollComponent={renderScroll}
       ListHeaderComponent={
         <>
@@ -240,7 +241,7 @@ const ListRow = memo(
     if (mounted.dueIn === null) {
       return (
         <EnteredRowContext.Provider value>
-          <View>{row}</View>
+          <EnteredRowFrame>{row}</EnteredRowFrame>
         </EnteredRowContext.Provider>
       );
     }

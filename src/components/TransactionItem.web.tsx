@@ -11,7 +11,7 @@ import type { Transaction } from '@/models/transaction';
 import { CARD_GLASS, CARD_PRESS } from './AnimatedCard';
 import { useEnteredRow } from './enteredRow';
 import { defaultGlassBorder, defaultGlassGradient } from './GlassContainer';
-import { domStyleProps } from './domStyleProps';
+import { domBase, domStyleProps, rawCss } from './domStyleProps';
 import { cssGradientImage } from './GradientFillImage';
 import type { IconName } from './iconName';
 import { ICON_FONT_FAMILY } from './MaterialIcons';
@@ -196,46 +196,9 @@ const styles = StyleSheet.create({
   }),
 });
 
-/** CSS that react-native-web writes as it is but React Native does not type. */
-const rawCss = (style: Readonly<Record<string, string | number>>) => style as ViewStyle;
-
-// The resets react-native-web puts first on every view and text of its own.
+// What react-native-web adds to a pressable, a view inside a text, a text on one line and a
+// text that cannot be selected, and the icon font's own glyph style.
 const base = StyleSheet.create({
-  view$raw: rawCss({
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  }),
-  text$raw: rawCss({
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  }),
   pressable: rawCss({ cursor: 'pointer', touchAction: 'manipulation' }),
   inline: rawCss({ display: 'inline-flex' }),
   oneLine: rawCss({
@@ -256,23 +219,23 @@ const base = StyleSheet.create({
 });
 
 const classes = {
-  card: [base.view$raw, base.pressable, styles.card, pressMotion],
-  amount: [base.text$raw, rowLook.amount],
-  pill: [base.text$raw, pill.pill, pill.text],
+  card: [domBase.view$raw, base.pressable, styles.card, pressMotion],
+  amount: [domBase.text$raw, rowLook.amount],
+  pill: [domBase.text$raw, pill.pill, pill.text],
 };
 const iconLook = domStyleProps([
-  base.text$raw,
+  domBase.text$raw,
   base.glyph,
   rowLook.iconTile,
   styles.iconTile,
   base.notSelectable,
 ]);
 const descriptionLook = domStyleProps([
-  base.text$raw,
+  domBase.text$raw,
   base.oneLine,
   rowLook.description,
   styles.description,
 ]);
-const whenLook = domStyleProps([base.text$raw, rowLook.whenText, styles.when]);
-const dotLook = domStyleProps([base.view$raw, base.inline, rowLook.dot]);
-const rightLook = domStyleProps([base.view$raw, styles.right]);
+const whenLook = domStyleProps([domBase.text$raw, rowLook.whenText, styles.when]);
+const dotLook = domStyleProps([domBase.view$raw, base.inline, rowLook.dot]);
+const rightLook = domStyleProps([domBase.view$raw, styles.right]);
