@@ -122,8 +122,9 @@ interface ListRowsProps<T> {
 
 // About a screenful of rows paints with the list; the rest mount in batches after it.
 const FIRST_ROWS = 10;
-// Rows kept mounted: the screen and one screen above and below it.
-const WINDOW_SCREENS = 3;
+// Rows kept mounted: the screen and half a screen above and below it, so a list that changes
+// (a search narrowing it, say) mounts little more than what is seen.
+const WINDOW_SCREENS = 2;
 
 /** When a row's key first appeared in the list, and at which position. */
 interface Arrival {
