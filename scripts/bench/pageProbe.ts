@@ -215,8 +215,15 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
         clearTimeout(timer);
         void painted.then((at) => resolve({ toDomMs, toPaintMs: at - pressedAt }));
       };
-      // The rows rendered must be the narrowed rows themselves, in order, with their texts: a
-      // change of the list that still shows the rows from before the key does not count.
+      // Drawn at all: no view between the row and the list is transparent (a row waiting for
+      // its entrance is in the page but not yet seen).
+      const drawn = (row: Element) => {
+        for (let node: Element | null = row; node && node !== list; node = node.parentElement)
+          if (Number(getComputedStyle(node).opacity) <= 0) return false;
+        return true;
+      };
+      // The rows rendered must be the narrowed rows themselves, in order, with their texts, and
+      // drawn: a change of the list that still shows the rows from before the key does not count.
       const showsNewRows = () => {
         const rows = Array.from(list.querySelectorAll(want.rowCss));
         return (
@@ -224,7 +231,8 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
           rows.length <= want.rows &&
           rows.every(
             (row, at) =>
-              row.querySelector(want.descriptionCss)?.textContent === want.descriptions[at],
+              row.querySelector(want.descriptionCss)?.textContent === want.descriptions[at] &&
+              drawn(row),
           )
         );
       };

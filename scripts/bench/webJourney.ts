@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT } from '../../e2e/harness';
+import { LIST_ROW_STAGGER_MS } from '../../src/components/listRowStagger';
 import type { Transaction } from '../../src/models/transaction';
 import {
   filterTransactions,
@@ -394,6 +395,9 @@ async function measureSearch(
     if (!settled) searchProblems.push('the list did not settle within 20 s');
   };
   await settle();
+  // Rows enter one after another as the list arrives, and a row that a search brings up waits
+  // for its own turn: the keys start once every loaded row's turn has passed.
+  await page.waitForTimeout(SEARCH_ROWS * LIST_ROW_STAGGER_MS);
   const rowsInDom = await page.locator(ROW_CSS).count();
   const field = page.getByPlaceholder('Search transactions...');
   await field.click();
