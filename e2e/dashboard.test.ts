@@ -329,7 +329,9 @@ describe('home dashboard and transactions against the reference back end', () =>
       await listRows(page).getByText('CONSTRUCTOR', { exact: true }).waitFor();
       await expectAccessible(page, '/transactions with odd names');
 
-      await listRows(page).first().click();
+      // The row is a button named by its texts, and the keyboard opens it as a tap does.
+      await page.getByRole('button', { name: /^Odd names/ }).focus();
+      await page.keyboard.press('Enter');
       await waitForPath(page, '/transactions/t-odd');
       const summary = page.getByTestId('transaction-summary');
       await summary.getByText('Odd names', { exact: true }).waitFor();

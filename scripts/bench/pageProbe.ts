@@ -43,8 +43,12 @@ export interface KeystrokeSpec {
   listCss: string;
   /** One row, inside the list. */
   rowCss: string;
+  /** A row's description, inside the row. */
+  descriptionCss: string;
   /** Rows the list holds once the key is handled; a virtualised list renders only those in reach. */
   rows: number;
+  /** Those rows' descriptions in list order: the rows rendered must be the first of them. */
+  descriptions: string[];
   timeoutMs: number;
 }
 
@@ -211,7 +215,28 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
         clearTimeout(timer);
         void painted.then((at) => resolve({ toDomMs, toPaintMs: at - pressedAt }));
       };
-      const allRendered = () => list.querySelectorAll(want.rowCss).length >= want.rows;
+      // Drawn at all: no view between the row and the list is transparent (a row waiting for
+      // its entrance is in the page but not yet seen).
+      const drawn = (row: Element) => {
+        for (let node: Element | null = row; node && node !== list; node = node.parentElement)
+          if (Number(getComputedStyle(node).opacity) <= 0) return false;
+        return true;
+      };
+      // The rows rendered must be the narrowed rows themselves, in order, with their texts, and
+      // drawn: a change of the list that still shows the rows from before the key does not count.
+      const showsNewRows = () => {
+        const rows = Array.from(list.querySelectorAll(want.rowCss));
+        return (
+          rows.length > 0 &&
+          rows.length <= want.rows &&
+          rows.every(
+            (row, at) =>
+              row.querySelector(want.descriptionCss)?.textContent === want.descriptions[at] &&
+              drawn(row),
+          )
+        );
+      };
+      const allRendered = () => list.querySelectorAll(want.rowCss).length === want.rows;
       // A list that renders only the rows in reach has shown its result once the rendered rows
       // reach past the bottom of its visible box. Judged in a frame callback, where the frame's
       // layout is due anyway, so the check adds no layout of its own.
@@ -224,7 +249,8 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
       };
       const judgeFrame = (pressedAt: number) => {
         if (done) return;
-        if (allRendered() || reachesBottom()) finish(paintOfThisFrame(), pressedAt);
+        if (showsNewRows() && (allRendered() || reachesBottom()))
+          finish(paintOfThisFrame(), pressedAt);
         else requestAnimationFrame(() => judgeFrame(pressedAt));
       };
       const observer = new MutationObserver(() => {
@@ -232,7 +258,7 @@ export function installProbe(coldSpecs: Record<string, FrameSpec>): void {
         if (pressedAt === undefined) return;
         if (toDomMs !== null) return;
         toDomMs = performance.now() - pressedAt;
-        if (allRendered()) finish(afterPaint(), pressedAt);
+        if (showsNewRows() && allRendered()) finish(afterPaint(), pressedAt);
         else requestAnimationFrame(() => judgeFrame(pressedAt));
       });
       observer.observe(list, {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT } from '../../e2e/harness';
+import { LIST_ROW_STAGGER_MS } from '../../src/components/listRowStagger';
 import type { Transaction } from '../../src/models/transaction';
 import {
   filterTransactions,
@@ -24,6 +25,7 @@ import {
 export const SEARCH_ROWS = 100;
 const LIST_CSS = '[data-testid="transactions-list"]';
 const ROW_CSS = `${LIST_CSS} [data-testid="transaction-row"]`;
+const DESCRIPTION_CSS = '[data-testid="transaction-description"]';
 const FRAME_TIMEOUT_MS = 30_000;
 /** A long task holds input back by its length beyond this. */
 const BLOCKING_THRESHOLD_MS = 50;
@@ -47,6 +49,8 @@ export interface SearchPlan {
   query: string;
   /** Rows matching each prefix of the query, the empty prefix first. */
   rowsAfter: number[];
+  /** The matching rows' descriptions, in list order, for each prefix. */
+  descriptionsAfter: string[][];
 }
 
 export interface RequestCount {
@@ -108,7 +112,12 @@ export function planSearch(transactions: readonly Transaction[]): SearchPlan {
           rows.length < results[at - 1]!.length &&
           onScreen(rows) !== onScreen(results[at - 1]!)),
     );
-    if (narrowing && (!best || rowsAfter[1]! > best.rowsAfter[1]!)) best = { query, rowsAfter };
+    if (narrowing && (!best || rowsAfter[1]! > best.rowsAfter[1]!))
+      best = {
+        query,
+        rowsAfter,
+        descriptionsAfter: results.map((rows) => rows.map((t) => t.description)),
+      };
   }
   if (!best)
     throw new Error(
@@ -386,13 +395,23 @@ async function measureSearch(
     if (!settled) searchProblems.push('the list did not settle within 20 s');
   };
   await settle();
+  // Rows enter one after another as the list arrives, and a row that a search brings up waits
+  // for its own turn: the keys start once every loaded row's turn has passed.
+  await page.waitForTimeout(SEARCH_ROWS * LIST_ROW_STAGGER_MS);
   const rowsInDom = await page.locator(ROW_CSS).count();
   const field = page.getByPlaceholder('Search transactions...');
   await field.click();
   await settle();
 
-  const press = async (key: string, rows: number): Promise<number | null> => {
-    const want: KeystrokeSpec = { listCss: LIST_CSS, rowCss: ROW_CSS, rows, timeoutMs: 5000 };
+  const press = async (key: string, after: number): Promise<number | null> => {
+    const want: KeystrokeSpec = {
+      listCss: LIST_CSS,
+      rowCss: ROW_CSS,
+      descriptionCss: DESCRIPTION_CSS,
+      rows: plan.rowsAfter[after]!,
+      descriptions: plan.descriptionsAfter[after]!,
+      timeoutMs: 5000,
+    };
     const result = await arm<KeystrokeResult>(page, `nextKeystroke(${JSON.stringify(want)})`);
     await page.keyboard.press(key);
     const { toPaintMs, error } = await result();
@@ -402,10 +421,10 @@ async function measureSearch(
   };
   const typedMs: number[] = [];
   for (const [at, character] of [...plan.query].entries())
-    typedMs.push((await press(character, plan.rowsAfter[at + 1]!)) ?? NaN);
+    typedMs.push((await press(character, at + 1)) ?? NaN);
   const deletedMs: number[] = [];
   for (let left = plan.query.length; left > 0; left -= 1)
-    deletedMs.push((await press('Backspace', plan.rowsAfter[left - 1]!)) ?? NaN);
+    deletedMs.push((await press('Backspace', left - 1)) ?? NaN);
   return { rowsInDom, typedMs, deletedMs, searchProblems };
 }
 

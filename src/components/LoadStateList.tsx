@@ -2,7 +2,6 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode }
 import {
   FlatList,
   StyleSheet,
-  View,
   type ListRenderItemInfo,
   type ScrollViewProps,
   type StyleProp,
@@ -15,6 +14,7 @@ import { DemoDataLabel } from './DemoDataLabel';
 import { NotRefreshedLabel } from './NotRefreshedLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { EnteredRowContext } from './enteredRow';
+import { EnteredRowFrame, FixedListCell } from './ListCell';
 import { LIST_ROW_STAGGER_MS } from './listRowStagger';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
@@ -122,8 +122,9 @@ interface ListRowsProps<T> {
 
 // About a screenful of rows paints with the list; the rest mount in batches after it.
 const FIRST_ROWS = 10;
-// Rows kept mounted: the screen and one screen above and below it.
-const WINDOW_SCREENS = 3;
+// Rows kept mounted: the screen and half a screen above and below it, so a list that changes
+// (a search narrowing it, say) mounts little more than what is seen.
+const WINDOW_SCREENS = 2;
 
 /** When a row's key first appeared in the list, and at which position. */
 interface Arrival {
@@ -190,6 +191,7 @@ function ListRows<T>({
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={rowLayout}
+      CellRendererComponent={rowLength === undefined ? undefined : FixedListCell}
       renderScrollComponent={renderScroll}
       ListHeaderComponent={
         <>
@@ -240,7 +242,7 @@ const ListRow = memo(
     if (mounted.dueIn === null) {
       return (
         <EnteredRowContext.Provider value>
-          <View>{row}</View>
+          <EnteredRowFrame>{row}</EnteredRowFrame>
         </EnteredRowContext.Provider>
       );
     }

@@ -1,13 +1,7 @@
-import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import glyphMap from '../../assets/fonts/MaterialIconsSubset.json';
 
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { cssTransition, prefersReducedMotion } from '@/core/theme/cssMotion';
@@ -17,12 +11,13 @@ import type { Transaction } from '@/models/transaction';
 import { CARD_GLASS, CARD_PRESS } from './AnimatedCard';
 import { useEnteredRow } from './enteredRow';
 import { defaultGlassBorder, defaultGlassGradient } from './GlassContainer';
+import { domBase, domStyleProps, rawCss } from './domStyleProps';
 import { cssGradientImage } from './GradientFillImage';
-import MaterialIcons from './MaterialIcons';
+import type { IconName } from './iconName';
+import { ICON_FONT_FAMILY } from './MaterialIcons';
 import { compact as pill } from './StatusPill';
 import { rowEntranceMs } from './transactionLook';
 import {
-  RowAmount,
   rowLook,
   transactionRowLook,
   useOpenTransactionDetail,
@@ -91,17 +86,18 @@ const css = <S extends ViewStyle | TextStyle>(style: Omit<S, keyof GridStyle> & 
 /** One transaction in any list; a tap opens its detail. */
 export function TransactionItem({ transaction, index }: TransactionItemProps) {
   // A row that a filter brings back does not slide in again.
-  const entered = useEnteredRow();
+  if (useEnteredRow()) return <TransactionRow transaction={transaction} entrance={null} />;
+  return <EnteringTransactionItem transaction={transaction} index={index} />;
+}
+
+function EnteringTransactionItem({ transaction, index }: TransactionItemProps) {
   const entrance = useSlideInEntrance(rowEntranceMs(index), 0.06);
-  return (
-    <TransactionRow
-      transaction={transaction}
-      entrance={entered ? null : (entrance as StyleProp<ViewStyle>)}
-    />
-  );
+  return <TransactionRow transaction={transaction} entrance={entrance as StyleProp<ViewStyle>} />;
 }
 
 // Memoised apart from the entrance: when a list is narrowed, rows that only move keep theirs.
+// Drawn as plain DOM elements with the classes react-native-web would give them: a row mounts
+// and unmounts as a handful of elements, without the hooks and effects of its views and texts.
 const TransactionRow = memo(function TransactionRow({
   transaction,
   entrance,
@@ -110,58 +106,56 @@ const TransactionRow = memo(function TransactionRow({
   entrance: StyleProp<ViewStyle>;
 }) {
   const openDetail = useOpenTransactionDetail(transaction.id);
+  const [isPressed, setPressed] = useState(false);
   const look = transactionRowLook(transaction);
+  const release = () => setPressed(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={openDetail}
-      style={({ pressed: isPressed }) => [
-        styles.card,
-        entrance,
-        isPressed ? pressed : atRest,
-        pressMotion,
-      ]}
-      testID="transaction-row"
+    <button
+      type="button"
+      role="button"
+      tabIndex={0}
+      {...domStyleProps([classes.card, entrance, isPressed ? pressed : atRest])}
+      onClick={openDetail}
+      onPointerDown={(event) => {
+        if (event.button === 0) setPressed(true);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      data-testid="transaction-row"
     >
       {/* The row is named by its texts; the type icon adds nothing to read. */}
-      <MaterialIcons
-        name={look.icon}
-        size={22}
-        color={AppTheme.colors.primary}
-        style={[rowLook.iconTile, styles.iconTile]}
-        aria-hidden
-      />
-      <Text
-        style={[rowLook.description, styles.description]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID="transaction-description"
-      >
+      <div dir="auto" aria-hidden {...iconLook}>
+        {glyphOf(look.icon)}
+      </div>
+      <div dir="auto" {...descriptionLook} data-testid="transaction-description">
         {transaction.description}
-      </Text>
-      <Text style={[rowLook.whenText, styles.when]}>
+      </div>
+      <div dir="auto" {...whenLook}>
         {look.date}
-        <View style={rowLook.dot} />
+        <div {...dotLook} />
         {look.time}
-      </Text>
-      <View style={styles.right}>
-        <RowAmount look={look} />
-        <Text
-          style={[
-            pill.pill,
-            pill.text,
-            sheetStyle({
-              color: look.statusColor,
-              backgroundColor: withOpacity(look.statusColor, 0.15),
-            }),
-          ]}
+      </div>
+      <div {...rightLook}>
+        <div
+          dir="auto"
+          {...domStyleProps([classes.amount, sheetStyle({ color: look.amountColor })])}
+          data-testid="transaction-amount"
         >
+          {look.amount}
+        </div>
+        <div dir="auto" {...domStyleProps([classes.pill, pillColors(look.statusColor)])}>
           {transaction.status.toUpperCase()}
-        </Text>
-      </View>
-    </Pressable>
+        </div>
+      </div>
+    </button>
   );
 });
+
+const pillColors = (color: string) =>
+  sheetStyle({ color, backgroundColor: withOpacity(color, 0.15) });
+
+const glyphOf = (name: IconName) => String.fromCodePoint(glyphMap[name]);
 
 // A grid of three columns: the icon and the amount column span both rows, the description sits
 // at the foot of the first row and the date at the head of the second, so the two stay centred
@@ -200,5 +194,48 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'flex-end',
   }),
-  amount: { fontSize: 15, fontWeight: '700' },
 });
+
+// What react-native-web adds to a pressable, a view inside a text, a text on one line and a
+// text that cannot be selected, and the icon font's own glyph style.
+const base = StyleSheet.create({
+  pressable: rawCss({ cursor: 'pointer', touchAction: 'manipulation' }),
+  inline: rawCss({ display: 'inline-flex' }),
+  oneLine: rawCss({
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  }),
+  notSelectable: rawCss({ userSelect: 'none' }),
+  glyph: {
+    fontSize: 22,
+    color: AppTheme.colors.primary,
+    fontFamily: ICON_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
+});
+
+const classes = {
+  card: [domBase.view$raw, base.pressable, styles.card, pressMotion],
+  amount: [domBase.text$raw, rowLook.amount],
+  pill: [domBase.text$raw, pill.pill, pill.text],
+};
+const iconLook = domStyleProps([
+  domBase.text$raw,
+  base.glyph,
+  rowLook.iconTile,
+  styles.iconTile,
+  base.notSelectable,
+]);
+const descriptionLook = domStyleProps([
+  domBase.text$raw,
+  base.oneLine,
+  rowLook.description,
+  styles.description,
+]);
+const whenLook = domStyleProps([domBase.text$raw, rowLook.whenText, styles.when]);
+const dotLook = domStyleProps([domBase.view$raw, base.inline, rowLook.dot]);
+const rightLook = domStyleProps([domBase.view$raw, styles.right]);

@@ -36,15 +36,23 @@ export interface TransactionRowLook {
   statusColor: string;
 }
 
+// Formatted once per transaction: a row that a filter brings back does not format it again.
+const looks = new WeakMap<Transaction, TransactionRowLook>();
+
 export function transactionRowLook(transaction: Transaction): TransactionRowLook {
-  return {
-    icon: transactionTypeIcon(transaction.type),
-    date: formatMonthDay(transaction.createdAt),
-    time: formatTime24(transaction.createdAt),
-    amount: signedAmountText(transaction),
-    amountColor: rowAmountColor(transaction),
-    statusColor: transactionStatusColor(transaction.status),
-  };
+  let look = looks.get(transaction);
+  if (look === undefined) {
+    look = {
+      icon: transactionTypeIcon(transaction.type),
+      date: formatMonthDay(transaction.createdAt),
+      time: formatTime24(transaction.createdAt),
+      amount: signedAmountText(transaction),
+      amountColor: rowAmountColor(transaction),
+      statusColor: transactionStatusColor(transaction.status),
+    };
+    looks.set(transaction, look);
+  }
+  return look;
 }
 
 /** The signed amount in its colour. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,8 +14,14 @@ export interface OlderPagesFooterProps {
   isFiltered: boolean;
 }
 
-/** Below the last row: the next older page on its way, its failure with a retry, or a way to ask. */
-export function OlderPagesFooter({ older, isFiltered }: OlderPagesFooterProps) {
+/**
+ * Below the last row: the next older page on its way, its failure with a retry, or a way to ask.
+ * Memoised: a key typed in the search redraws the list, not this button.
+ */
+export const OlderPagesFooter = memo(function OlderPagesFooter({
+  older,
+  isFiltered,
+}: OlderPagesFooterProps) {
   if (older.loading) {
     return (
       <View style={styles.footer} testID="older-transactions-loading">
@@ -32,7 +39,7 @@ export function OlderPagesFooter({ older, isFiltered }: OlderPagesFooterProps) {
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 16, gap: 4 },

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Transaction } from '@/models/transaction';
 import { transactionPagesProvider, useTransactionPages } from '@/providers/queries';
@@ -26,7 +26,7 @@ export interface OlderPages {
 
 export interface TransactionsScreenState {
   filter: TransactionListFilter;
-  /** The narrowed list once loaded; it catches up with `filter` once redrawn. */
+  /** The narrowed list once loaded. */
   list: LoadState<readonly Transaction[]>;
   /** Whether `list` is narrowed at all. */
   isFiltered: boolean;
@@ -50,9 +50,6 @@ export function useTransactionsScreen(): TransactionsScreenState {
   const queryClient = useQueryClient();
   const query = useTransactionPages();
   const [filter, setFilter] = useState<TransactionListFilter>(noTransactionListFilter);
-  // The field shows each key at once; the list follows as soon as it is redrawn, and a key typed
-  // meanwhile replaces the narrowing still being drawn.
-  const listFilter = useDeferredValue(filter);
   const loaded: LoadState<readonly Transaction[]> =
     query.data !== undefined && (query.isFetchingNextPage || query.isFetchNextPageError)
       ? dataState(query.data)
@@ -60,10 +57,11 @@ export function useTransactionsScreen(): TransactionsScreenState {
   const rows = loaded.kind === 'data' ? loaded.value : null;
   const isDemo = loaded.kind === 'data' && loaded.isDemo;
 
-  // The same list while neither the rows nor the list's filter change, so it is not redrawn.
+  // Narrowed with the key that changed the filter, so the rows it keeps are drawn in the same
+  // frame as the field; the same list while neither the rows nor the filter change.
   const narrowed = useMemo<LoadState<readonly Transaction[]> | null>(
-    () => (rows ? { kind: 'data', value: filterTransactions(rows, listFilter), isDemo } : null),
-    [rows, listFilter, isDemo],
+    () => (rows ? { kind: 'data', value: filterTransactions(rows, filter), isDemo } : null),
+    [rows, filter, isDemo],
   );
 
   const actions = useMemo(() => {
@@ -98,7 +96,7 @@ export function useTransactionsScreen(): TransactionsScreenState {
   return {
     filter,
     list: narrowed ?? loaded,
-    isFiltered: hasActiveFilter(listFilter),
+    isFiltered: hasActiveFilter(filter),
     loadedCount: rows?.length ?? 0,
     older,
     ...actions,
