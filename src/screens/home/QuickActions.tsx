@@ -1,4 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -28,7 +29,7 @@ const quickActionRows: readonly (readonly QuickAction[])[] = [
 ];
 
 /** Eight shortcuts in two rows of four; each pushes its feature on top of the dashboard. */
-export function QuickActions() {
+export const QuickActions = memo(function QuickActions() {
   const router = useRouter();
   return (
     <View style={styles.section}>
@@ -49,7 +50,7 @@ export function QuickActions() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 24 },
