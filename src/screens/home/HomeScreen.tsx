@@ -18,7 +18,8 @@ import { SectionHeader } from './SectionHeader';
 import { SpendingSummaryCard } from './SpendingSummaryCard';
 import { useHomeDashboard } from './useHomeDashboard';
 
-const SECTIONS = 4;
+// The account cards, the spending summary, each row of quick actions, the recent transactions.
+const TURNS = 5;
 
 /** The signed-in user's dashboard: accounts, this month's spending, shortcuts, latest transactions. */
 export function HomeScreen() {
@@ -30,7 +31,7 @@ export function HomeScreen() {
   const dashboard = useHomeDashboard();
   const { accounts, transactions } = dashboard;
   // The sections mount in the order their entrances play, the account cards first.
-  const mounted = useMountInTurns(SECTIONS);
+  const mounted = useMountInTurns(TURNS);
 
   return (
     <TopInsetScreen>
@@ -62,8 +63,8 @@ export function HomeScreen() {
         />
         <AccountsStrip state={accounts} onRetry={dashboard.retryAccounts} />
         {mounted > 1 ? <SpendingSummaryCard state={transactions} /> : null}
-        {mounted > 2 ? <QuickActions /> : null}
-        {mounted > 3 ? (
+        {mounted > 2 ? <QuickActions rowsShown={Math.min(mounted - 2, 2)} /> : null}
+        {mounted > 4 ? (
           <>
             <SectionHeader
               title="Recent Transactions"
