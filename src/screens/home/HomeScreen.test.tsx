@@ -70,7 +70,8 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Spending this month: $45.20')).toBeOnTheScreen();
     expect(screen.getByLabelText('Transactions: 1')).toBeOnTheScreen();
     expect(screen.getByText('Corner Bakery')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('transaction-row')).toHaveLength(5);
+    // The rows mount one a frame.
+    await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(5));
     expect(screen.queryByText('Item t6')).toBeNull();
     expect(screen.queryByText('Sample figures')).toBeNull();
   });

@@ -5,6 +5,7 @@ import type { LoadState } from '@/components/loadState';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { TransactionItem } from '@/components/TransactionItem';
+import { useItemsInTurns } from '@/components/useMountInTurns';
 import type { Transaction } from '@/models/transaction';
 
 const RECENT_COUNT = 5;
@@ -26,6 +27,13 @@ function RowsPlaceholder() {
   );
 }
 
+/** The rows top to bottom, the first at once and one more in each frame after. */
+function RowsInTurns({ transactions }: { transactions: readonly Transaction[] }) {
+  return useItemsInTurns(transactions).map((transaction, index) => (
+    <TransactionItem key={transaction.id} transaction={transaction} index={index} />
+  ));
+}
+
 export const RecentTransactions = memo(function RecentTransactions({
   state,
   onRetry,
@@ -40,9 +48,7 @@ export const RecentTransactions = memo(function RecentTransactions({
     >
       {(transactions) => (
         <View style={styles.list} testID="recent-transactions">
-          {transactions.slice(0, RECENT_COUNT).map((transaction, index) => (
-            <TransactionItem key={transaction.id} transaction={transaction} index={index} />
-          ))}
+          <RowsInTurns transactions={transactions.slice(0, RECENT_COUNT)} />
         </View>
       )}
     </LoadStateView>
