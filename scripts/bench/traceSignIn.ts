@@ -4,15 +4,19 @@
  * what ran in it: the trace's own events and the JavaScript that took the most time, mapped to
  * the source files when the export has source maps.
  *
- *   tsx scripts/bench/traceSignIn.ts [EXPORT_DIR] [--out trace.json] [--runs N]
+ *   tsx scripts/bench/traceSignIn.ts [EXPORT_DIR] [--out trace.json] [--runs N] [--verbose]
+ *     [--no-profile] [--commits] [--css TEXT] [--analyse trace.json]
  *
  * EXPORT_DIR defaults to the journeys' export; `expo export --platform web --source-maps` gives
- * one whose functions are named after the source.
+ * one whose functions are named after the source, `--no-minify` one whose components keep their
+ * names. --verbose lists each task's events and functions, not only its phases; --no-profile
+ * leaves out the JavaScript sampling, which lengthens every task; --commits lists React's commits
+ * with the components each rendered and the elements it added; --css adds a style sheet over the
+ * app's own (what does a style cost?); --analyse reads a trace written before.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { SourceMap, type SourceMapPayload } from 'node:module';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import {
   BACKEND_ORIGIN,
@@ -253,26 +257,26 @@ function countElements(): Record<string, number> {
 }
 
 /** Maps a bundle position to `file:line` of the source, when the bundle's map is next to it. */
-async function sourceMapper(webDir: string) {
-  const consumers = new Map<string, SourceMapConsumer | null>();
-  return async (url: string | undefined, line: number, column: number): Promise<string | null> => {
+function sourceMapper(webDir: string) {
+  const maps = new Map<string, SourceMap | null>();
+  return (url: string | undefined, line: number, column: number): string | null => {
     if (!url?.startsWith('http')) return null;
     const file = path.join(webDir, new URL(url).pathname);
-    if (!consumers.has(file)) {
+    if (!maps.has(file)) {
       const map = `${file}.map`;
-      consumers.set(
+      maps.set(
         file,
         existsSync(map)
-          ? await new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8')) as RawSourceMap)
+          ? new SourceMap(JSON.parse(readFileSync(map, 'utf8')) as SourceMapPayload)
           : null,
       );
     }
-    const consumer = consumers.get(file);
-    if (!consumer) return null;
-    const at = consumer.originalPositionFor({ line: line + 1, column });
-    if (!at.source) return null;
-    const source = at.source.replace(/^.*node_modules\//, '~/').replace(/^.*\/src\//, 'src/');
-    return `${at.name ?? '?'} ${source}:${at.line}`;
+    const at = maps.get(file)?.findEntry(line, column);
+    if (!at || !('originalSource' in at)) return null;
+    const source = at.originalSource
+      .replace(/^.*node_modules\//, '~/')
+      .replace(/^.*\/src\//, 'src/');
+    return `${source}:${at.originalLine + 1}`;
   };
 }
 
@@ -311,11 +315,11 @@ async function analyse(events: TraceEvent[], webDir: string): Promise<void> {
     .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > LONG_TASK_MS * 1000)
     .sort((a, b) => a.ts - b.ts);
   const { nodes, samples } = profileSamples(events, pid);
-  const map = await sourceMapper(webDir);
+  const map = sourceMapper(webDir);
   const start = Math.min(...onMain.map((e) => e.ts));
   const label = async (node: ProfileNode) => {
     const { functionName, url = '', lineNumber = 0, columnNumber = 0 } = node.callFrame;
-    const mapped = await map(url, lineNumber, columnNumber);
+    const mapped = map(url, lineNumber, columnNumber);
     return mapped ?? `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
   };
   const total = tasks.reduce((sum, t) => sum + Math.max(0, t.dur! / 1000 - LONG_TASK_MS), 0);
@@ -394,7 +398,6 @@ async function main(): Promise<void> {
     console.log(`\n##### run ${run}: trace written to ${outFile}`);
     await analyse(events, webDir);
   }
-  writeFileSync(`${outFile}.done`, '');
 }
 
 main().catch((error: unknown) => {
