@@ -377,7 +377,7 @@ async function analyse(events: TraceEvent[], webDir: string): Promise<void> {
         .join('\n');
     console.log(`  self time:\n${top(self, 15)}`);
     console.log(`  inclusive:\n${top(inclusive, 30)}`);
-    const ours = new Map([...inclusive].filter(([name]) => name.includes(' src/')));
+    const ours = new Map([...inclusive].filter(([name]) => name.startsWith('src/')));
     console.log(`  inclusive, our code:\n${top(ours, 25)}`);
   }
 }
