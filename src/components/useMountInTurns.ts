@@ -13,8 +13,3 @@ export function useMountInTurns(count: number): number {
   }, [mounted, count]);
   return mounted;
 }
-
-/** The first of `items` at once, then one more in each following frame. */
-export function useItemsInTurns<T>(items: readonly T[]): readonly T[] {
-  return items.slice(0, useMountInTurns(items.length));
-}

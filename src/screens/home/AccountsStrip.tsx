@@ -6,7 +6,7 @@ import { ACCOUNT_CARD_HEIGHT, ACCOUNT_CARD_WIDTH, AccountCard } from '@/componen
 import type { LoadState } from '@/components/loadState';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerLoading } from '@/components/ShimmerLoading';
-import { useItemsInTurns } from '@/components/useMountInTurns';
+import { useMountInTurns } from '@/components/useMountInTurns';
 import type { Account } from '@/models/account';
 
 export interface AccountsStripProps {
@@ -35,7 +35,8 @@ function StripPlaceholder() {
 
 /** The cards in strip order, the first at once and one more in each frame after. */
 function CardsInTurns({ accounts }: { accounts: readonly Account[] }) {
-  return useItemsInTurns(accounts).map((account, index) => (
+  const mounted = useMountInTurns(accounts.length);
+  return accounts.slice(0, mounted).map((account, index) => (
     <View key={account.id}>
       <AccountCard account={account} index={index} />
     </View>

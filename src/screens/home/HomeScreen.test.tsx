@@ -70,8 +70,7 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Spending this month: $45.20')).toBeOnTheScreen();
     expect(screen.getByLabelText('Transactions: 1')).toBeOnTheScreen();
     expect(screen.getByText('Corner Bakery')).toBeOnTheScreen();
-    // The rows mount one a frame.
-    await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(5));
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(5);
     expect(screen.queryByText('Item t6')).toBeNull();
     expect(screen.queryByText('Sample figures')).toBeNull();
   });

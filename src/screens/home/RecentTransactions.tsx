@@ -5,7 +5,6 @@ import type { LoadState } from '@/components/loadState';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerCard } from '@/components/ShimmerCard';
 import { TransactionItem } from '@/components/TransactionItem';
-import { useItemsInTurns } from '@/components/useMountInTurns';
 import type { Transaction } from '@/models/transaction';
 
 const RECENT_COUNT = 5;
@@ -27,13 +26,6 @@ function RowsPlaceholder() {
   );
 }
 
-/** The rows top to bottom, the first at once and one more in each frame after. */
-function RowsInTurns({ transactions }: { transactions: readonly Transaction[] }) {
-  return useItemsInTurns(transactions).map((transaction, index) => (
-    <TransactionItem key={transaction.id} transaction={transaction} index={index} />
-  ));
-}
-
 export const RecentTransactions = memo(function RecentTransactions({
   state,
   onRetry,
@@ -48,7 +40,9 @@ export const RecentTransactions = memo(function RecentTransactions({
     >
       {(transactions) => (
         <View style={styles.list} testID="recent-transactions">
-          <RowsInTurns transactions={transactions.slice(0, RECENT_COUNT)} />
+          {transactions.slice(0, RECENT_COUNT).map((transaction, index) => (
+            <TransactionItem key={transaction.id} transaction={transaction} index={index} />
+          ))}
         </View>
       )}
     </LoadStateView>
