@@ -6,7 +6,6 @@ import { ACCOUNT_CARD_HEIGHT, ACCOUNT_CARD_WIDTH, AccountCard } from '@/componen
 import type { LoadState } from '@/components/loadState';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ShimmerLoading } from '@/components/ShimmerLoading';
-import { useMountInTurns } from '@/components/useMountInTurns';
 import type { Account } from '@/models/account';
 
 export interface AccountsStripProps {
@@ -33,16 +32,6 @@ function StripPlaceholder() {
   );
 }
 
-/** The cards in strip order, the first at once and one more in each frame after. */
-function CardsInTurns({ accounts }: { accounts: readonly Account[] }) {
-  const mounted = useMountInTurns(accounts.length);
-  return accounts.slice(0, mounted).map((account, index) => (
-    <View key={account.id}>
-      <AccountCard account={account} index={index} />
-    </View>
-  ));
-}
-
 export const AccountsStrip = memo(function AccountsStrip({ state, onRetry }: AccountsStripProps) {
   const focused = useIsFocused();
   return (
@@ -63,7 +52,11 @@ export const AccountsStrip = memo(function AccountsStrip({ state, onRetry }: Acc
           // but not while another screen covers the dashboard.
           focusable={focused}
         >
-          <CardsInTurns accounts={accounts} />
+          {accounts.map((account, index) => (
+            <View key={account.id}>
+              <AccountCard account={account} index={index} />
+            </View>
+          ))}
         </ScrollView>
       )}
     </LoadStateView>
