@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -24,7 +25,7 @@ export function accountCardEntranceMs(index: number): number {
 }
 
 /** One account in the home strip: name and currency, balance, account type. No tap action. */
-export function AccountCard({ account, index }: AccountCardProps) {
+export const AccountCard = memo(function AccountCard({ account, index }: AccountCardProps) {
   const name = account.accountName ?? 'Account';
   const balance = formatCurrency(account.balance, account.currency);
   const type = account.accountType.toUpperCase();
@@ -54,7 +55,7 @@ export function AccountCard({ account, index }: AccountCardProps) {
       </View>
     </MotionView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { width: ACCOUNT_CARD_WIDTH },

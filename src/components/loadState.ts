@@ -1,4 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import type { Sourced } from '@/data/sourced';
 import { isNotRefreshed } from '@/providers/queries/realFigures';
@@ -21,8 +22,14 @@ export function dataState<T>(read: Sourced<T>, notRefreshedSince?: Date): LoadSt
   return notRefreshedSince === undefined ? state : { ...state, notRefreshedSince };
 }
 
+/** What a section reads of a query. */
+export type QueryRead<T> = Pick<
+  UseQueryResult<Sourced<T>>,
+  'isFetching' | 'status' | 'data' | 'error' | 'dataUpdatedAt'
+>;
+
 /** A reload (retry, pull-to-refresh) shows the loading state again, as the first load does. */
-export function loadStateOf<T>(query: UseQueryResult<Sourced<T>>): LoadState<T> {
+export function loadStateOf<T>(query: QueryRead<T>): LoadState<T> {
   if (query.isFetching || query.status === 'pending') return { kind: 'loading' };
   if (query.status === 'error') {
     if (isNotRefreshed(query.error) && query.data !== undefined) {
@@ -30,5 +37,17 @@ export function loadStateOf<T>(query: UseQueryResult<Sourced<T>>): LoadState<T> 
     }
     return { kind: 'error', error: query.error };
   }
-  return dataState(query.data);
+  return query.data === undefined ? { kind: 'loading' } : dataState(query.data);
+}
+
+/**
+ * `loadStateOf`, kept as the same object until the query's state changes, so a memoised section
+ * handed it does not render again when something else on its screen does.
+ */
+export function useLoadState<T>(query: QueryRead<T>): LoadState<T> {
+  const { isFetching, status, data, error, dataUpdatedAt } = query;
+  return useMemo(
+    () => loadStateOf({ isFetching, status, data, error, dataUpdatedAt }),
+    [isFetching, status, data, error, dataUpdatedAt],
+  );
 }

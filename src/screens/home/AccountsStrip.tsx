@@ -1,4 +1,5 @@
 import { useIsFocused } from 'expo-router';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACCOUNT_CARD_HEIGHT, ACCOUNT_CARD_WIDTH, AccountCard } from '@/components/AccountCard';
@@ -31,7 +32,7 @@ function StripPlaceholder() {
   );
 }
 
-export function AccountsStrip({ state, onRetry }: AccountsStripProps) {
+export const AccountsStrip = memo(function AccountsStrip({ state, onRetry }: AccountsStripProps) {
   const focused = useIsFocused();
   return (
     <LoadStateView
@@ -60,7 +61,7 @@ export function AccountsStrip({ state, onRetry }: AccountsStripProps) {
       )}
     </LoadStateView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 20, gap: 16 },

@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
@@ -17,17 +18,20 @@ import { SectionHeader } from './SectionHeader';
 import { SpendingSummaryCard } from './SpendingSummaryCard';
 import { useHomeDashboard } from './useHomeDashboard';
 
-const SECTIONS = 4;
+// The account cards, the spending summary, each row of quick actions, the recent transactions.
+const TURNS = 5;
 
 /** The signed-in user's dashboard: accounts, this month's spending, shortcuts, latest transactions. */
 export function HomeScreen() {
-  const router = useRouter();
+  const openNotifications = usePush('/notifications');
+  const viewAllAccounts = usePush('/multi-currency');
+  const viewAllTransactions = usePush('/transactions');
   const bottomClearance = useBottomNavClearance();
   const headerFade = useFadeIn();
   const dashboard = useHomeDashboard();
   const { accounts, transactions } = dashboard;
   // The sections mount in the order their entrances play, the account cards first.
-  const mounted = useMountInTurns(SECTIONS);
+  const mounted = useMountInTurns(TURNS);
 
   return (
     <TopInsetScreen>
@@ -42,7 +46,7 @@ export function HomeScreen() {
         <AppBarIconButton
           icon="notifications-none"
           accessibilityLabel="Notifications"
-          onPress={() => router.push('/notifications')}
+          onPress={openNotifications}
         />
       </AppBar>
       <PullToRefreshScrollView
@@ -53,19 +57,19 @@ export function HomeScreen() {
         <SectionHeader
           title="Accounts"
           viewAllLabel="View all accounts"
-          onViewAll={() => router.push('/multi-currency')}
+          onViewAll={viewAllAccounts}
           isDemo={accounts.kind === 'data' && accounts.isDemo}
           notRefreshedSince={accounts.kind === 'data' ? accounts.notRefreshedSince : undefined}
         />
         <AccountsStrip state={accounts} onRetry={dashboard.retryAccounts} />
-        {mounted > 1 ? <SpendingSummaryCard state={transactions} now={new Date()} /> : null}
-        {mounted > 2 ? <QuickActions /> : null}
-        {mounted > 3 ? (
+        {mounted > 1 ? <SpendingSummaryCard state={transactions} /> : null}
+        {mounted > 2 ? <QuickActions rowsShown={Math.min(mounted - 2, 2)} /> : null}
+        {mounted > 4 ? (
           <>
             <SectionHeader
               title="Recent Transactions"
               viewAllLabel="View all transactions"
-              onViewAll={() => router.push('/transactions')}
+              onViewAll={viewAllTransactions}
               isDemo={transactions.kind === 'data' && transactions.isDemo}
               notRefreshedSince={
                 transactions.kind === 'data' ? transactions.notRefreshedSince : undefined
@@ -77,6 +81,12 @@ export function HomeScreen() {
       </PullToRefreshScrollView>
     </TopInsetScreen>
   );
+}
+
+/** Opens `path` on top of the dashboard; the same function from render to render. */
+function usePush(path: Href): () => void {
+  const router = useRouter();
+  return useCallback(() => router.push(path), [router, path]);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@/components/MaterialIcons';
@@ -14,7 +15,11 @@ export interface QuickActionButtonProps {
 }
 
 /** A glass tile with an icon and a label; shrinks a little while held, acts on release. */
-export function QuickActionButton({ icon, label, onPress }: QuickActionButtonProps) {
+export const QuickActionButton = memo(function QuickActionButton({
+  icon,
+  label,
+  onPress,
+}: QuickActionButtonProps) {
   const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.95, 100, true);
   return (
     <MotionView style={scaleStyle}>
@@ -38,7 +43,7 @@ export function QuickActionButton({ icon, label, onPress }: QuickActionButtonPro
       </Pressable>
     </MotionView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { width: 84, height: 104 },

@@ -1,4 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -27,29 +28,44 @@ const quickActionRows: readonly (readonly QuickAction[])[] = [
   ],
 ];
 
+export interface QuickActionsProps {
+  /** How many of the rows are mounted yet, from the top; all when left out. */
+  rowsShown?: number;
+}
+
 /** Eight shortcuts in two rows of four; each pushes its feature on top of the dashboard. */
-export function QuickActions() {
+export const QuickActions = memo(function QuickActions({
+  rowsShown = quickActionRows.length,
+}: QuickActionsProps) {
   const router = useRouter();
+  // One function per action for the life of the screen, so a mounted button is not drawn again.
+  const actions = useMemo(
+    () =>
+      quickActionRows.map((row) =>
+        row.map((action) => ({ ...action, open: () => router.push(action.route) })),
+      ),
+    [router],
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.title} accessibilityRole="header">
         Quick Actions
       </Text>
-      {quickActionRows.map((row, rowIndex) => (
+      {actions.slice(0, rowsShown).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
           {row.map((action) => (
             <QuickActionButton
               key={action.label}
               icon={action.icon}
               label={action.label}
-              onPress={() => router.push(action.route)}
+              onPress={action.open}
             />
           ))}
         </View>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 24 },

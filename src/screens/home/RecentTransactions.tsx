@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadState } from '@/components/loadState';
@@ -25,7 +26,10 @@ function RowsPlaceholder() {
   );
 }
 
-export function RecentTransactions({ state, onRetry }: RecentTransactionsProps) {
+export const RecentTransactions = memo(function RecentTransactions({
+  state,
+  onRetry,
+}: RecentTransactionsProps) {
   return (
     <LoadStateView
       state={state}
@@ -43,7 +47,7 @@ export function RecentTransactions({ state, onRetry }: RecentTransactionsProps) 
       )}
     </LoadStateView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },

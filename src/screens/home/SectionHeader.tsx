@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DemoDataLabel } from '@/components/DemoDataLabel';
@@ -14,7 +15,7 @@ export interface SectionHeaderProps {
   notRefreshedSince?: Date;
 }
 
-export function SectionHeader({
+export const SectionHeader = memo(function SectionHeader({
   title,
   viewAllLabel,
   onViewAll,
@@ -41,7 +42,7 @@ export function SectionHeader({
       <NotRefreshedLabel since={notRefreshedSince} style={styles.demo} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, marginTop: 24, marginBottom: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@/components/MaterialIcons';
@@ -14,11 +15,15 @@ import { monthSpending } from './spending';
 
 export interface SpendingSummaryCardProps {
   state: LoadState<readonly Transaction[]>;
-  now: Date;
 }
 
-/** This month's spending from the loaded list; a failed load leaves the place empty. */
-export function SpendingSummaryCard({ state, now }: SpendingSummaryCardProps) {
+/**
+ * This month's spending from the loaded list, as of the moment it is drawn; a failed load leaves
+ * the place empty.
+ */
+export const SpendingSummaryCard = memo(function SpendingSummaryCard({
+  state,
+}: SpendingSummaryCardProps) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.outer}>
@@ -28,7 +33,7 @@ export function SpendingSummaryCard({ state, now }: SpendingSummaryCardProps) {
   }
   if (state.kind === 'error') return null;
 
-  const spending = monthSpending(state.value, now);
+  const spending = monthSpending(state.value, new Date());
   const total = formatCurrency(spending.total, spending.currency);
   return (
     <View style={styles.outer} testID="spending-summary">
@@ -58,7 +63,7 @@ export function SpendingSummaryCard({ state, now }: SpendingSummaryCardProps) {
       </GlassContainer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 20, marginTop: 24 },

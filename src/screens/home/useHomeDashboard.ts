@@ -11,7 +11,7 @@ import {
   useAccounts,
   useTransactions,
 } from '@/providers/queries';
-import { loadStateOf, type LoadState } from '@/components/loadState';
+import { useLoadState, type LoadState } from '@/components/loadState';
 
 export interface HomeDashboard {
   /** The signed-in user's first name, or "User"; null while the session is still being read. */
@@ -27,8 +27,8 @@ export interface HomeDashboard {
 export function useHomeDashboard(): HomeDashboard {
   const { user } = useAuthState();
   const queryClient = useQueryClient();
-  const accounts = useAccounts();
-  const transactions = useTransactions(dashboardTransactionFilters);
+  const accounts = useLoadState(useAccounts());
+  const transactions = useLoadState(useTransactions(dashboardTransactionFilters));
 
   const retryAccounts = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: accountsProvider.key });
@@ -45,8 +45,8 @@ export function useHomeDashboard(): HomeDashboard {
 
   return {
     greetingName: user === null ? null : user.firstName || 'User',
-    accounts: loadStateOf(accounts),
-    transactions: loadStateOf(transactions),
+    accounts,
+    transactions,
     retryAccounts,
     retryTransactions,
     refresh,
