@@ -16,7 +16,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Paper's built-in glyphs come from the app's one icon family, as in the bundle (metro.config.js).
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/PaperIcon.tsx',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/icons/PaperIcon.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|standard-navigation|@tanstack|zustand)',

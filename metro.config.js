@@ -13,7 +13,7 @@ config.cacheVersion = `${config.cacheVersion}:${crypto.hash('sha1', exportDeclar
 // Paper draws its built-in glyphs with a second icon family; the app has one, so that family's
 // module resolves to the app's icon component and its font and glyph map never ship.
 const SECOND_FAMILY = /(^|\/)MaterialCommunityIcons$/;
-const paperIcon = path.resolve(__dirname, 'src/components/PaperIcon.tsx');
+const paperIcon = path.resolve(__dirname, 'src/components/icons/PaperIcon.tsx');
 
 // The gesture handler's bridge to Reanimated requires it whole; it gets the few exports it reads.
 const GESTURE_BRIDGE = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;

@@ -1,6 +1,6 @@
 /**
  * Builds the app's icon font: the installed Material Icons font cut down to the glyphs named in
- * src/components/iconName.ts, and the glyph map of just those names. Both are written to
+ * src/components/icons/iconName.ts, and the glyph map of just those names. Both are written to
  * assets/fonts/ and committed; run this again after changing the list.
  *
  * Usage: npx tsx scripts/subset-icons.ts
@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import subsetFont from 'subset-font';
 
-import { ICON_NAMES } from '../src/components/iconName';
+import { ICON_NAMES } from '../src/components/icons/iconName';
 
 import {
   ICON_FONT_FILE,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { VIEWPORT } from '../../e2e/harness';
-import { LIST_ROW_STAGGER_MS } from '../../src/components/listRowStagger';
+import { LIST_ROW_STAGGER_MS } from '../../src/components/motion/listRowStagger';
 import type { Transaction } from '../../src/models/transaction';
 import {
   filterTransactions,

@@ -7,9 +7,9 @@ import { openDatabase, type Db } from '../src/db/database.ts';
 import { inWriteTransaction } from '../src/db/transactions.ts';
 import { newId } from '../src/domain/ids.ts';
 import { LedgerError, books, type LedgerEntry } from '../src/domain/ledger.ts';
-import { accountListJson } from '../src/store/accountLists.ts';
+import { accountListJson } from '../src/cache/accountLists.ts';
 import { accountJson, insertAccount, listAccountsWithBalances } from '../src/store/accounts.ts';
-import { transactionPageJson } from '../src/store/transactionPages.ts';
+import { transactionPageJson } from '../src/cache/transactionPages.ts';
 import { listTransactions } from '../src/store/transactions.ts';
 import { requestVersions } from '../src/store/versionReads.ts';
 import {

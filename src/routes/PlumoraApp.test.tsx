@@ -13,10 +13,12 @@ import StartRoute from '../app/index';
 
 import { PlumoraApp } from './PlumoraApp';
 
-jest.mock('@/components/AppShell', () => {
+jest.mock('@/components/shell/AppShell', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ...jest.requireActual<typeof import('@/components/AppShell')>('@/components/AppShell'),
+    ...jest.requireActual<typeof import('@/components/shell/AppShell')>(
+      '@/components/shell/AppShell',
+    ),
     AppShell: ({ showBottomNav, children }: { showBottomNav: boolean; children: unknown }) => (
       <View testID={showBottomNav ? 'shell-with-nav' : 'shell-without-nav'}>
         {children as never}

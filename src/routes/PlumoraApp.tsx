@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { ThemeRoot } from '@/components/ThemeRoot';
+import { ThemeRoot } from '@/components/shell/ThemeRoot';
 import { AppContainerProvider } from '@/providers/AppContainerProvider';
 import type { AppContainer } from '@/providers/container';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { BackButton } from '@/components/BackButton';
-import { ThemeRoot } from '@/components/ThemeRoot';
+import { BackButton } from '@/components/shell/BackButton';
+import { ThemeRoot } from '@/components/shell/ThemeRoot';
 
 import { RouteShell } from './RouteShell';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppShell } from '@/components/AppShell';
+import { AppShell } from '@/components/shell/AppShell';
 
 import { bottomNavItems, parentPath, routePattern, routeShell } from './routeTable';
 

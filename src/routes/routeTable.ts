@@ -1,4 +1,4 @@
-import type { BottomNavItem } from '@/components/bottomNav';
+import type { BottomNavItem } from '@/components/shell/bottomNav';
 
 /** Where a route's screen sits: bare, or in the app shell with or without the bottom bar. */
 export type RouteShell = 'none' | 'withBottomNav' | 'withoutBottomNav';

@@ -4,7 +4,7 @@ import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseAccount, type Account } from '@/models/account';
 
-import { pickDemo, readList, readSingle, wrapped } from './read';
+import { pickDemo, readList, readSingle, wrapped } from './calls';
 
 const CONTEXT = 'Accounts';
 

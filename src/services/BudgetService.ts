@@ -4,7 +4,7 @@ import type { Sourced } from '@/data/sourced';
 import { parseBudget, type Budget } from '@/models/budget';
 import { timestampToJson } from '@/models/timestamp';
 
-import { plain, readList, writeAndRead } from './read';
+import { plain, readList, writeAndRead } from './calls';
 
 const CONTEXT = 'Budgets';
 

@@ -3,7 +3,7 @@ import { OwnClientFailures } from '@/core/errors/sentences';
 import { pathSegment } from '@/core/api/path';
 import type { CardControlEntry } from '@/models/card';
 
-import { authorizedAnswer, dataObjects } from './own/AuthorizedClient';
+import { authorizedAnswer, dataObjects } from '@/core/api/AuthorizedClient';
 
 /** A card's spending controls, over a client of its own that attaches the token itself. */
 export class CardControlService {

@@ -4,7 +4,7 @@ import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseCard, type Card, type CardType } from '@/models/card';
 
-import { plain, readList, wrapped, write, writeAndRead } from './read';
+import { plain, readList, wrapped, write, writeAndRead } from './calls';
 
 const CONTEXT = 'Cards';
 

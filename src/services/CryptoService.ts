@@ -8,7 +8,7 @@ import {
   type CryptoWallet,
 } from '@/models/crypto';
 
-import { plain, readList, write, type ListRead } from './read';
+import { plain, readList, write, type ListRead } from './calls';
 
 const CONTEXT = 'Crypto';
 

@@ -3,7 +3,7 @@ import { OwnClientFailures } from '@/core/errors/sentences';
 import { pathSegment } from '@/core/api/path';
 import type { JsonObject } from '@/core/api/answer';
 
-import { authorizedAnswer, dataObject, dataObjects } from './own/AuthorizedClient';
+import { authorizedAnswer, dataObject, dataObjects } from '@/core/api/AuthorizedClient';
 
 /**
  * An insight as the back end sends it. Keys read: "id", "title", "message", "priority"

@@ -10,7 +10,7 @@ import {
   type FxQuote,
 } from '@/models/multiCurrency';
 
-import { plain, readList, readSingle } from './read';
+import { plain, readList, readSingle } from './calls';
 
 const CONTEXT = 'Multi-Currency';
 

@@ -4,7 +4,7 @@ import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseNotification, type Notification } from '@/models/notification';
 
-import { plain, readList, write } from './read';
+import { plain, readList, write } from './calls';
 
 const failure = plain('Notifications');
 

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { OwnClientFailures } from '@/core/errors/sentences';
 import { isJsonObject, RecordFormatError, type JsonObject } from '@/core/api/answer';
 
-import { authorizedAnswer } from './own/AuthorizedClient';
+import { authorizedAnswer } from '@/core/api/AuthorizedClient';
 
 /** Has the back end validate a scanned code; the text goes unchanged and there is no demo answer. */
 export class QRScannerService {

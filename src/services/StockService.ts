@@ -8,7 +8,7 @@ import {
   type StockPrice,
 } from '@/models/stock';
 
-import { plain, readList, write, type ListRead } from './read';
+import { plain, readList, write, type ListRead } from './calls';
 
 const CONTEXT = 'Stocks';
 

@@ -4,7 +4,7 @@ import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseSubscription, type Subscription } from '@/models/subscription';
 
-import { plain, readList, write } from './read';
+import { plain, readList, write } from './calls';
 
 const failure = plain('Subscriptions');
 

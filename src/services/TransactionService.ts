@@ -14,7 +14,7 @@ import {
   type TransactionRequest,
 } from '@/models/transaction';
 
-import { pickDemo, plain, readList, readSingle, wrapped, writeAndRead } from './read';
+import { pickDemo, plain, readList, readSingle, wrapped, writeAndRead } from './calls';
 
 const CONTEXT = 'Transactions';
 /**

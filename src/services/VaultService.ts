@@ -4,7 +4,7 @@ import { DemoData } from '@/data/DemoData';
 import type { Sourced } from '@/data/sourced';
 import { parseVault, type Vault } from '@/models/vault';
 
-import { plain, readList, write, writeAndRead } from './read';
+import { plain, readList, write, writeAndRead } from './calls';
 
 const CONTEXT = 'Vaults';
 const failure = plain(CONTEXT);

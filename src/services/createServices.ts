@@ -10,7 +10,7 @@ import { CryptoService } from './CryptoService';
 import { InsightService } from './InsightService';
 import { MultiCurrencyService } from './MultiCurrencyService';
 import { NotificationService } from './NotificationService';
-import { createAuthorizedClient } from './own/AuthorizedClient';
+import { createAuthorizedClient } from '@/core/api/AuthorizedClient';
 import { QRScannerService } from './QRScannerService';
 import { StockService } from './StockService';
 import { SubscriptionService } from './SubscriptionService';

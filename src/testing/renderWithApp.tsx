@@ -2,7 +2,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ThemeRoot } from '@/components/ThemeRoot';
+import { ThemeRoot } from '@/components/shell/ThemeRoot';
 import { appConfig, type AppConfig } from '@/core/config';
 import { createMemoryPreferences, createMemorySecureStore } from '@/core/storage/memoryStores';
 import type { PreferencesStore, SecureStore } from '@/core/storage/SecureStore';

@@ -1,7 +1,7 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
-import { Kept, perDatabase, type ListVersions } from '../store/kept.ts';
+import { Kept, perDatabase, type ListVersions } from '../cache/kept.ts';
 import { requestVersions } from '../store/versionReads.ts';
 
 export interface TokenLifetime {

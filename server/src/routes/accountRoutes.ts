@@ -3,7 +3,7 @@ import { callerOf } from '../http/caller.ts';
 import type { RouteContext } from '../http/context.ts';
 import { accountRecord, dataOf } from '../http/responseSchemas.ts';
 import { idParams } from '../http/schemas.ts';
-import { accountListJson } from '../store/accountLists.ts';
+import { accountListJson } from '../cache/accountLists.ts';
 import { accountBalanceMinor, accountJson, ownedAccount } from '../store/accounts.ts';
 
 export function registerAccountRoutes(app: Api, ctx: RouteContext): void {

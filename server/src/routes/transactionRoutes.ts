@@ -18,7 +18,7 @@ import {
 } from '../http/schemas.ts';
 import { ownedAccount } from '../store/accounts.ts';
 import { sendPayment } from '../store/payments.ts';
-import { transactionPageJson } from '../store/transactionPages.ts';
+import { transactionPageJson } from '../cache/transactionPages.ts';
 import { ownedTransaction, transactionCursor, transactionJson } from '../store/transactions.ts';
 
 // The list is answered with text built from its rows (see transactionPageJson), not serialised.

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { sql } from '../db/statements.ts';
-import type { ListVersions } from './kept.ts';
+import type { ListVersions } from '../cache/kept.ts';
 
 /** The versions a request checks its kept sign-in and lists against. */
 export interface RequestVersions {

@@ -1,5 +1,5 @@
-import { ownGlyph } from '@/components/PaperIcon';
-import { transactionStatusColor, transactionTypeIcon } from '@/components/transactionLook';
+import { ownGlyph } from '@/components/icons/PaperIcon';
+import { transactionStatusColor, transactionTypeIcon } from '@/components/pieces/transactionLook';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { priorityColor } from '@/screens/insights/insightLook';
 import { getStatusColor } from '@/screens/multiCurrency/statusColor';

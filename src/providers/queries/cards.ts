@@ -6,7 +6,7 @@ import { mapSourced, pickedFrom } from '@/data/sourced';
 import { useServices } from '@/providers/AppContainerProvider';
 
 import { defineFamily, defineProvider } from './define';
-import { DemoOnlyFailure } from './realFigures';
+import { DemoOnlyFailure } from '@/data/realFigures';
 
 /** The cards. Invalidate with `{ queryKey: cardsProvider.key }`. */
 export const cardsProvider = defineProvider(['cards', 'list'] as const, (services, signal) =>

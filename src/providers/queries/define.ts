@@ -3,7 +3,7 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import type { Sourced } from '@/data/sourced';
 import type { AppServices } from '@/services/createServices';
 
-import { keepingRealFigures } from './realFigures';
+import { keepingRealFigures } from '@/data/realFigures';
 
 // The query's signal reaches the service, so a read that nobody waits for any more stops. Each
 // value carries its source (`Sourced`); a re-read settles against the figures already read

@@ -21,7 +21,7 @@ import { useServices } from '@/providers/AppContainerProvider';
 import type { AppServices } from '@/services/createServices';
 
 import { defineFamily } from './define';
-import { keepingRealFigures, settleFigures } from './realFigures';
+import { keepingRealFigures, settleFigures } from '@/data/realFigures';
 
 /** Ends before the service's own 10 s, so a slow back end always ends in this time-out. */
 export const TRANSACTIONS_PROVIDER_TIMEOUT_MS = 8000;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { EntryGradient } from '@/components/EntryGradient';
-import { MotionView } from '@/components/MotionView';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { EntryGradient } from '@/components/surfaces/EntryGradient';
+import { MotionView } from '@/components/motion/MotionView';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { useRiseEntrance } from './useRiseEntrance';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlassContainer } from '@/components/GlassContainer';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { controlFontFamily } from '@/core/theme/typography';
 import type { DemoEmails } from '@/core/config';

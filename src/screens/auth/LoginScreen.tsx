@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { AppTheme } from '@/core/theme/AppTheme';
 
-import { OutlinedTextField } from '@/components/OutlinedTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 
 import { AuthFooterLink } from './AuthFooterLink';
 import { AuthScreenFrame } from './AuthScreenFrame';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { PaperTheme } from '@/components/PaperTheme';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { PaperTheme } from '@/components/shell/PaperTheme';
 
 import { AuthFooterLink } from './AuthFooterLink';
-import { BoundTextField } from '@/components/BoundTextField';
+import { BoundTextField } from '@/components/controls/BoundTextField';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { emailInput, nameInput, passwordInput } from './authInputs';
 import { validateConfirmPassword, validateEmail, validatePassword } from './authValidation';

@@ -1,4 +1,4 @@
-import type { AppTextFieldProps } from '@/components/AppTextField';
+import type { AppTextFieldProps } from '@/components/controls/AppTextField';
 
 type InputHints = Pick<
   AppTextFieldProps,

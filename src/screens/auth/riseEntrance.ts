@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { MotionStyle } from '@/components/MotionView';
+import type { MotionStyle } from '@/components/motion/MotionView';
 
 // The forms' entrance: 600 ms, rising from 20 % of their own height below.
 export const RISE_ENTRANCE_MS = 600;

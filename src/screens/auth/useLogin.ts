@@ -1,8 +1,8 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';

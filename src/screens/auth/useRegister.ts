@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText } from '@/core/errors/AppFailure';
 import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { AppTextField } from '@/components/AppTextField';
-import { ModalDialog } from '@/components/ModalDialog';
+import { AppTextField } from '@/components/controls/AppTextField';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 
 export interface AddParticipantDialogProps {
   visible: boolean;

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AppBar } from '@/components/AppBar';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { AmountField } from '@/components/AmountField';
-import { BoundTextField } from '@/components/BoundTextField';
-import { controlIcon } from '@/components/controlIcon';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AppBar } from '@/components/shell/AppBar';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { AmountField } from '@/components/controls/AmountField';
+import { BoundTextField } from '@/components/controls/BoundTextField';
+import { controlIcon } from '@/components/icons/controlIcon';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useSnackbar } from '@/components/snackbar';
-import { SIMULATED_SEND_MS, useScreenAction } from '@/components/useScreenAction';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { SIMULATED_SEND_MS, useScreenAction } from '@/hooks/useScreenAction';
 import { delay } from '@/core/utils/delay';
 
 import { withoutFirst } from './participants';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { ProgressBar } from '@/components/ProgressBar';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { ProgressBar } from '@/components/surfaces/ProgressBar';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatPlainAmount } from '@/core/utils/money';
 import { isOverBudget, type Budget } from '@/models/budget';

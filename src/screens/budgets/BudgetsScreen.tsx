@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { AddableListScreen } from '@/components/AddableListScreen';
+import { AddableListScreen } from '@/components/pieces/AddableListScreen';
 import type { Budget } from '@/models/budget';
 
 import { BudgetCard } from './BudgetCard';

@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 
-import { BoundTextField } from '@/components/BoundTextField';
-import { FormChoiceField, FormDialog } from '@/components/FormDialog';
+import { BoundTextField } from '@/components/controls/BoundTextField';
+import { FormChoiceField, FormDialog } from '@/components/dialogs/FormDialog';
 import { positiveAmount, required } from '@/core/forms/validators';
 import { offeredCurrencies, type OfferedCurrency } from '@/core/utils/money';
 import { budgetPeriods, type BudgetPeriod } from '@/models/budget';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
-import { GlassContainer } from '@/components/GlassContainer';
-import type { IconName } from '@/components/iconName';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { AppLoadingSpinner } from '@/components/surfaces/AppLoadingSpinner';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import type { IconName } from '@/components/icons/iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { isCardFrozen, type Card } from '@/models/card';
 

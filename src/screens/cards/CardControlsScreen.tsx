@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { BackButton } from '@/components/BackButton';
-import { ErrorDisplay } from '@/components/ErrorDisplay';
-import { FadingTitle } from '@/components/FadingTitle';
-import { GlassContainer } from '@/components/GlassContainer';
-import { ShimmerLoading } from '@/components/ShimmerLoading';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { BackButton } from '@/components/shell/BackButton';
+import { ErrorDisplay } from '@/components/loadState/ErrorDisplay';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import { ShimmerLoading } from '@/components/surfaces/ShimmerLoading';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { CardControlEntry } from '@/models/card';
 import { withRouteId } from '@/routes/useRouteId';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { GlassContainer } from '@/components/GlassContainer';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import { cardExpiryDate, cardMaskedNumber, isCardFrozen, type Card } from '@/models/card';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { CardItem } from '@/components/CardItem';
-import { LoadStateList } from '@/components/LoadStateList';
-import { ShimmerCard } from '@/components/ShimmerCard';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { useFadeIn } from '@/components/useFadeIn';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { CardItem } from '@/components/pieces/CardItem';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { ShimmerCard } from '@/components/surfaces/ShimmerCard';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
+import { useFadeIn } from '@/components/motion/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Card } from '@/models/card';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { CardControlEntry } from '@/models/card';
 

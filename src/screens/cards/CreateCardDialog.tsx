@@ -2,19 +2,19 @@ import { useForm, type Control } from 'react-hook-form';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { BoundTextField } from '@/components/BoundTextField';
-import { BoundDropDown } from '@/components/BoundDropDown';
-import type { DropDownOption } from '@/components/DropDown';
-import type { LoadState } from '@/components/loadState';
-import { ModalDialog } from '@/components/ModalDialog';
+import { AppLoadingIndicator } from '@/components/surfaces/AppLoadingIndicator';
+import { BoundTextField } from '@/components/controls/BoundTextField';
+import { BoundDropDown } from '@/components/controls/BoundDropDown';
+import type { DropDownOption } from '@/components/controls/DropDown';
+import type { LoadState } from '@/components/loadState/loadState';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { required } from '@/core/forms/validators';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 import type { Account } from '@/models/account';
 import type { CardType } from '@/models/card';
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 
 export interface NewCardRequest {
   accountId: string;

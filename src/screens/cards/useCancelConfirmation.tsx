@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ModalDialog } from '@/components/ModalDialog';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /**

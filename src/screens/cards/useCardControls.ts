@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useMountedRef } from '@/components/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText } from '@/core/errors/AppFailure';
 import type { CardControlEntry } from '@/models/card';
 import { useServices } from '@/providers/AppContainerProvider';

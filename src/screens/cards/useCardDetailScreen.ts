@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import type { WriteOptions } from '@/core/api/ApiClient';
-import { useGoBack } from '@/components/BackButton';
-import { loadStateOf, type LoadState } from '@/components/loadState';
-import { useMountedRef } from '@/components/useMountedRef';
-import { useSnackbar } from '@/components/snackbar';
+import { useGoBack } from '@/components/shell/BackButton';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
 import { actionFailureText, stackOf } from '@/core/errors/AppFailure';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { isCardFrozen, type Card } from '@/models/card';

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { WriteOptions } from '@/core/api/ApiClient';
-import { loadStateOf, type LoadState } from '@/components/loadState';
-import { useMountedRef } from '@/components/useMountedRef';
-import { useSnackbar } from '@/components/snackbar';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import type { Account } from '@/models/account';
 import type { Card } from '@/models/card';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts } from '@/providers/queries';
-import { idsOf } from '@/screens/investments/AccountsGate';
-import { accountWithBalanceLabel } from '@/screens/investments/investmentFormats';
-import { parseDecimal } from '@/screens/investments/orderValidation';
-import { BuyOrder } from '@/screens/investments/OrderTabs';
-import { useSelection } from '@/screens/investments/selection';
-import { useTrade } from '@/screens/investments/useTrade';
+import { idsOf } from '@/screens/investmentKit/AccountsGate';
+import { accountWithBalanceLabel } from '@/screens/investmentKit/investmentFormats';
+import { parseDecimal } from '@/screens/investmentKit/orderValidation';
+import { BuyOrder } from '@/screens/investmentKit/OrderTabs';
+import { useSelection } from '@/screens/investmentKit/selection';
+import { useTrade } from '@/screens/investmentKit/useTrade';
 
 import { OFFERED_CRYPTO, validateBuyAmount } from './cryptoOrders';
 

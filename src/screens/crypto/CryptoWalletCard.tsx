@@ -1,5 +1,5 @@
 import type { CryptoWallet } from '@/models/crypto';
-import { HoldingCard } from '@/screens/investments/HoldingCard';
+import { HoldingCard } from '@/screens/investmentKit/HoldingCard';
 
 import { cryptoBalanceText } from './cryptoOrders';
 

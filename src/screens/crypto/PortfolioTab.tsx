@@ -1,5 +1,5 @@
-import { LoadStateList } from '@/components/LoadStateList';
-import { loadStateOf } from '@/components/loadState';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { loadStateOf } from '@/components/loadState/loadState';
 import type { CryptoWallet } from '@/models/crypto';
 import { useCryptoWallets } from '@/providers/queries';
 

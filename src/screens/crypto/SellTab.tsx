@@ -2,12 +2,12 @@ import type { SubmissionKey } from '@/core/api/idempotencyKey';
 import type { CryptoWallet } from '@/models/crypto';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useAccounts, useCryptoWallets } from '@/providers/queries';
-import { idsOf } from '@/screens/investments/AccountsGate';
-import { accountLabel } from '@/screens/investments/investmentFormats';
-import { parseDecimal } from '@/screens/investments/orderValidation';
-import { SellOrder } from '@/screens/investments/OrderTabs';
-import { useSelection } from '@/screens/investments/selection';
-import { useTrade } from '@/screens/investments/useTrade';
+import { idsOf } from '@/screens/investmentKit/AccountsGate';
+import { accountLabel } from '@/screens/investmentKit/investmentFormats';
+import { parseDecimal } from '@/screens/investmentKit/orderValidation';
+import { SellOrder } from '@/screens/investmentKit/OrderTabs';
+import { useSelection } from '@/screens/investmentKit/selection';
+import { useTrade } from '@/screens/investmentKit/useTrade';
 
 import { cryptoBalanceText, validateSellQuantity } from './cryptoOrders';
 import { useReloadCrypto } from './useReloadCrypto';

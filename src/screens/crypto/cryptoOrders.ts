@@ -2,7 +2,7 @@ import {
   AMOUNT_TEXTS,
   positiveDecimal,
   QUANTITY_TEXTS,
-} from '@/screens/investments/orderValidation';
+} from '@/screens/investmentKit/orderValidation';
 
 /** The crypto the user can buy, in the order offered. */
 export const OFFERED_CRYPTO = ['BTC', 'ETH', 'XRP', 'ADA', 'SOL', 'DOGE', 'MATIC', 'DOT'] as const;

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedListItem } from '@/components/AnimatedListItem';
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import type { IconName } from '@/components/iconName';
-import { MotionView } from '@/components/MotionView';
-import { SectionHeading } from '@/components/SectionHeading';
-import { SettingsItem } from '@/components/SettingsItem';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { useFadeIn } from '@/components/useFadeIn';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedListItem } from '@/components/motion/AnimatedListItem';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import type { IconName } from '@/components/icons/iconName';
+import { MotionView } from '@/components/motion/MotionView';
+import { SectionHeading } from '@/components/surfaces/SectionHeading';
+import { SettingsItem } from '@/components/pieces/SettingsItem';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
+import { useFadeIn } from '@/components/motion/useFadeIn';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 const { colors } = AppTheme;

@@ -2,10 +2,14 @@ import { useIsFocused } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ACCOUNT_CARD_HEIGHT, ACCOUNT_CARD_WIDTH, AccountCard } from '@/components/AccountCard';
-import type { LoadState } from '@/components/loadState';
-import { LoadStateView } from '@/components/LoadStateView';
-import { ShimmerLoading } from '@/components/ShimmerLoading';
+import {
+  ACCOUNT_CARD_HEIGHT,
+  ACCOUNT_CARD_WIDTH,
+  AccountCard,
+} from '@/components/pieces/AccountCard';
+import type { LoadState } from '@/components/loadState/loadState';
+import { LoadStateView } from '@/components/loadState/LoadStateView';
+import { ShimmerLoading } from '@/components/surfaces/ShimmerLoading';
 import type { Account } from '@/models/account';
 
 export interface AccountsStripProps {

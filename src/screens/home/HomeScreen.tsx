@@ -2,13 +2,13 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { PullToRefreshScrollView } from '@/components/PullToRefreshScrollView';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { useFadeIn } from '@/components/useFadeIn';
-import { useMountInTurns } from '@/components/useMountInTurns';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { PullToRefreshScrollView } from '@/components/controls/PullToRefreshScrollView';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
+import { useFadeIn } from '@/components/motion/useFadeIn';
+import { useMountInTurns } from '@/components/motion/useMountInTurns';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AccountsStrip } from './AccountsStrip';

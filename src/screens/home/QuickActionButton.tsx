@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { GlassContainer } from '@/components/GlassContainer';
-import { MotionView } from '@/components/MotionView';
-import { usePressScale } from '@/components/usePressScale';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import { MotionView } from '@/components/motion/MotionView';
+import { usePressScale } from '@/components/motion/usePressScale';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
-import type { IconName } from '@/components/iconName';
+import type { IconName } from '@/components/icons/iconName';
 
 export interface QuickActionButtonProps {
   icon: IconName;

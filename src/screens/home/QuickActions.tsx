@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/components/iconName';
+import type { IconName } from '@/components/icons/iconName';
 
 import { QuickActionButton } from './QuickActionButton';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoadState } from '@/components/loadState';
-import { LoadStateView } from '@/components/LoadStateView';
-import { ShimmerCard } from '@/components/ShimmerCard';
-import { TransactionItem } from '@/components/TransactionItem';
+import type { LoadState } from '@/components/loadState/loadState';
+import { LoadStateView } from '@/components/loadState/LoadStateView';
+import { ShimmerCard } from '@/components/surfaces/ShimmerCard';
+import { TransactionItem } from '@/components/pieces/TransactionItem';
 import type { Transaction } from '@/models/transaction';
 
 const RECENT_COUNT = 5;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { NotRefreshedLabel } from '@/components/NotRefreshedLabel';
+import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
+import { NotRefreshedLabel } from '@/components/loadState/NotRefreshedLabel';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface SectionHeaderProps {

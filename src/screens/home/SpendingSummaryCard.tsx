@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { GlassContainer } from '@/components/GlassContainer';
-import { ShimmerLoading } from '@/components/ShimmerLoading';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import { ShimmerLoading } from '@/components/surfaces/ShimmerLoading';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { Transaction } from '@/models/transaction';
-import type { LoadState } from '@/components/loadState';
+import type { LoadState } from '@/components/loadState/loadState';
 
 import { StatItem } from './StatItem';
 import { monthSpending } from './spending';

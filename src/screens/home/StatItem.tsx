@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
-import type { IconName } from '@/components/iconName';
+import type { IconName } from '@/components/icons/iconName';
 
 export interface StatItemProps {
   label: string;

@@ -11,7 +11,7 @@ import {
   useAccounts,
   useTransactions,
 } from '@/providers/queries';
-import { useLoadState, type LoadState } from '@/components/loadState';
+import { useLoadState, type LoadState } from '@/components/loadState/loadState';
 
 export interface HomeDashboard {
   /** The signed-in user's first name, or "User"; null while the session is still being read. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AnimatedCard } from '@/components/AnimatedCard';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { SpendingForecast } from '@/services/InsightService';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedCard } from '@/components/AnimatedCard';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Insight } from '@/services/InsightService';
 

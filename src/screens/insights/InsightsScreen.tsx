@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { ShimmerLoading } from '@/components/ShimmerLoading';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { ShimmerLoading } from '@/components/surfaces/ShimmerLoading';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 
 import { ForecastCard } from './ForecastCard';
 import { InsightCard } from './InsightCard';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { SubmissionKey } from '@/core/api/idempotencyKey';
-import type { LoadState } from '@/components/loadState';
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
+import type { LoadState } from '@/components/loadState/loadState';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { useServices } from '@/providers/AppContainerProvider';
 import { useOnce } from '@/providers/queries';

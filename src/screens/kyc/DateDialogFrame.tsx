@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ModalDialog } from '@/components/ModalDialog';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 
 interface DateDialogFrameProps {
   title: string;

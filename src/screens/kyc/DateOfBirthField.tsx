@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError } from '@/components/AppTextField';
+import { FieldError } from '@/components/controls/AppTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 
 import { DatePickerDialog } from './DatePickerDialog';
 import { dateOfBirthText, EARLIEST_BIRTH_DATE, type KycForm } from './kycForm';

@@ -2,12 +2,12 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppBar } from '@/components/AppBar';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { BoundTextField } from '@/components/BoundTextField';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { BoundTextField } from '@/components/controls/BoundTextField';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import { DateOfBirthField } from './DateOfBirthField';

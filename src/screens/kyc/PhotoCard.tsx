@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import type { IconName } from '@/components/iconName';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import type { IconName } from '@/components/icons/iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 interface PhotoCardProps {

@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { CAMERA_PERMISSION_NEEDED } from '@/core/errors/sentences';
 
 import {

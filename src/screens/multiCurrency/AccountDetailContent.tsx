@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { GlassContainer } from '@/components/GlassContainer';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatDateTime } from '@/core/utils/dates';
 import { formatCurrency } from '@/core/utils/money';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
-import { BackButton } from '@/components/BackButton';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateView } from '@/components/LoadStateView';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { BackButton } from '@/components/shell/BackButton';
+import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { LoadStateView } from '@/components/loadState/LoadStateView';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { withRouteId } from '@/routes/useRouteId';
 
 import { AccountDetailContent } from './AccountDetailContent';

@@ -1,5 +1,5 @@
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { LoadStateList } from '@/components/LoadStateList';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
 import type { Account } from '@/models/account';
 
 import { CurrencyAccountCard } from './CurrencyAccountCard';

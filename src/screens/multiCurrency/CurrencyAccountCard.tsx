@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedCard } from '@/components/AnimatedCard';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { Account } from '@/models/account';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DropDown } from '@/components/DropDown';
+import { DropDown } from '@/components/controls/DropDown';
 import type { Account } from '@/models/account';
 
 interface CurrencyDropdownProps {

@@ -2,12 +2,12 @@ import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { FieldError } from '@/components/AppTextField';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { GlassContainer } from '@/components/GlassContainer';
-import { LoadStateView } from '@/components/LoadStateView';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { FieldError } from '@/components/controls/AppTextField';
+import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import { LoadStateView } from '@/components/loadState/LoadStateView';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { getCurrencySymbol } from '@/core/utils/money';
 import { amountCheck, parseAmount } from '@/core/forms/validators';

@@ -8,9 +8,9 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { AppBar } from '@/components/AppBar';
-import { FadingTitle } from '@/components/FadingTitle';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import { AccountsTab } from './AccountsTab';

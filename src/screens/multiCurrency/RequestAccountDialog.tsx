@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
-import { ModalDialog } from '@/components/ModalDialog';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppLoadingSpinner } from '@/components/surfaces/AppLoadingSpinner';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import { AppTheme } from '@/core/theme/AppTheme';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import type { IconName } from '@/components/iconName';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import type { IconName } from '@/components/icons/iconName';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 interface RoundIconButtonProps {

@@ -1,5 +1,5 @@
-import { useSnackbar } from '@/components/snackbar';
-import { useClipboardCopy } from '@/components/useClipboardCopy';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useClipboardCopy } from '@/hooks/useClipboardCopy';
 
 export const COPIED_MESSAGE_MS = 2000;
 

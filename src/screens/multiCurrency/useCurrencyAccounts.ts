@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { loadStateOf, type LoadState } from '@/components/loadState';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
 import type { Account } from '@/models/account';
 import { accountsProvider, useAccounts } from '@/providers/queries';
 

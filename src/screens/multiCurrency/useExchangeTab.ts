@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useMountedRef } from '@/components/useMountedRef';
-import { useSnackbar } from '@/components/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import { parseAmount } from '@/core/forms/validators';
 import type { Account } from '@/models/account';

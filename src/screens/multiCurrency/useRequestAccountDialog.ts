@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryState } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { dataState, type LoadState } from '@/components/loadState';
+import { dataState, type LoadState } from '@/components/loadState/loadState';
 import type { Sourced } from '@/data/sourced';
 import type { AccountRegion } from '@/models/multiCurrency';
 import { useServices } from '@/providers/AppContainerProvider';

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /** A path no route matches: the router's words in the app's look, and the way home. */

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedCard } from '@/components/AnimatedCard';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import type { Notification } from '@/models/notification';
 

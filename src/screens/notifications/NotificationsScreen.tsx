@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { MotionView } from '@/components/MotionView';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { useFadeIn } from '@/components/useFadeIn';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { MotionView } from '@/components/motion/MotionView';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
+import { useFadeIn } from '@/components/motion/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Notification } from '@/models/notification';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
 import { unreadBannerText } from './notificationLook';

@@ -1,4 +1,4 @@
-import type { IconName } from '@/components/iconName';
+import type { IconName } from '@/components/icons/iconName';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear } from '@/core/utils/dates';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface SwipeToDeleteProps {

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { loadStateOf, type LoadState } from '@/components/loadState';
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
-import { useListAction } from '@/components/useListAction';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useListAction } from '@/hooks/useListAction';
 import { actionFailureText } from '@/core/errors/AppFailure';
 import type { Notification } from '@/models/notification';
 import { useServices } from '@/providers/AppContainerProvider';

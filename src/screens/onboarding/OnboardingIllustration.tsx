@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Polyline } from 'react-native-svg';
 
-import { GradientFill } from '@/components/GradientFill';
-import MaterialIcons from '@/components/MaterialIcons';
+import { GradientFill } from '@/components/surfaces/GradientFill';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { elasticOut, mix } from '@/core/theme/motion';
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { EntryGradient } from '@/components/EntryGradient';
-import { PaperTheme } from '@/components/PaperTheme';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { EntryGradient } from '@/components/surfaces/EntryGradient';
+import { PaperTheme } from '@/components/shell/PaperTheme';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { OnboardingPageView } from './OnboardingPageView';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useMountedRef } from '@/components/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useAppContainer } from '@/providers/AppContainerProvider';
 
 import { onboardingPages } from './onboardingPages';

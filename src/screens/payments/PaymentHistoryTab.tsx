@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { LoadStateList } from '@/components/LoadStateList';
-import { loadStateOf } from '@/components/loadState';
-import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/TransactionItem';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { loadStateOf } from '@/components/loadState/loadState';
+import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/pieces/TransactionItem';
 import type { Transaction } from '@/models/transaction';
 import { transactionsProvider, useTransactions } from '@/providers/queries';
 

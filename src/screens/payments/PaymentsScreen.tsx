@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { TabBar } from '@/components/TabBar';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { TabBar } from '@/components/controls/TabBar';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { RequestMoneyForm } from '@/screens/requestMoney/RequestMoneyScreen';
 
 import { PaymentHistoryTab } from './PaymentHistoryTab';

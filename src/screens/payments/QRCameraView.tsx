@@ -2,8 +2,8 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppLoadingIndicator } from '@/components/surfaces/AppLoadingIndicator';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import type { ScannedCode } from './scannedCode';

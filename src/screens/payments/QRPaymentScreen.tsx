@@ -1,17 +1,17 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountChoiceCard } from '@/components/AccountChoiceCard';
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AppBar } from '@/components/AppBar';
-import { BackButton } from '@/components/BackButton';
-import { EmptyState } from '@/components/EmptyState';
-import { ErrorDisplay } from '@/components/ErrorDisplay';
-import { FadingTitle } from '@/components/FadingTitle';
-import { AmountField } from '@/components/AmountField';
-import { ShimmerCard } from '@/components/ShimmerCard';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AccountChoiceCard } from '@/components/pieces/AccountChoiceCard';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AppBar } from '@/components/shell/AppBar';
+import { BackButton } from '@/components/shell/BackButton';
+import { EmptyState } from '@/components/loadState/EmptyState';
+import { ErrorDisplay } from '@/components/loadState/ErrorDisplay';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { AmountField } from '@/components/controls/AmountField';
+import { ShimmerCard } from '@/components/surfaces/ShimmerCard';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatCurrency } from '@/core/utils/money';
 import type { QRPaymentDetails } from '@/models/qrPayment';

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AppBar } from '@/components/AppBar';
-import { BackButton } from '@/components/BackButton';
-import { ErrorDisplay } from '@/components/ErrorDisplay';
-import { FadingTitle } from '@/components/FadingTitle';
-import { controlIcon } from '@/components/controlIcon';
-import { ShimmerLoading } from '@/components/ShimmerLoading';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AppBar } from '@/components/shell/AppBar';
+import { BackButton } from '@/components/shell/BackButton';
+import { ErrorDisplay } from '@/components/loadState/ErrorDisplay';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { controlIcon } from '@/components/icons/controlIcon';
+import { ShimmerLoading } from '@/components/surfaces/ShimmerLoading';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { QRCameraView } from './QRCameraView';

@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedButtons } from 'react-native-paper';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AccountChoiceCard } from '@/components/AccountChoiceCard';
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { AmountField } from '@/components/AmountField';
-import { BoundTextField } from '@/components/BoundTextField';
-import { controlIcon } from '@/components/controlIcon';
-import { ShimmerCard } from '@/components/ShimmerCard';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AccountChoiceCard } from '@/components/pieces/AccountChoiceCard';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { AmountField } from '@/components/controls/AmountField';
+import { BoundTextField } from '@/components/controls/BoundTextField';
+import { controlIcon } from '@/components/icons/controlIcon';
+import { ShimmerCard } from '@/components/surfaces/ShimmerCard';
 import { required } from '@/core/forms/validators';
 import { AppTheme } from '@/core/theme/AppTheme';
 

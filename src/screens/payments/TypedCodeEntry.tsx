@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppTextField } from '@/components/AppTextField';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppTextField } from '@/components/controls/AppTextField';
 
 import type { ScannedCode } from './scannedCode';
 

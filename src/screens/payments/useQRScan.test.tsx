@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { ErrorDisplay } from '@/components/loadState/ErrorDisplay';
 import { createMemorySecureStore } from '@/core/storage/memoryStores';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { startLocalServer, type LocalServer, type Reply } from '@/testing/localServer';

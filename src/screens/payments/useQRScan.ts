@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/components/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText } from '@/core/errors/AppFailure';
 import { useServices } from '@/providers/AppContainerProvider';
 

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { loadStateOf } from '@/components/loadState';
-import { useSnackbar } from '@/components/snackbar';
-import { useChosenAccount } from '@/components/useChosenAccount';
-import { useScreenAction } from '@/components/useScreenAction';
+import { loadStateOf } from '@/components/loadState/loadState';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useChosenAccount } from '@/hooks/useChosenAccount';
+import { useScreenAction } from '@/hooks/useScreenAction';
 import { parseAmount } from '@/core/forms/validators';
 import { useServices } from '@/providers/AppContainerProvider';
 import { accountProvider, useAccounts, useWrites } from '@/providers/queries';

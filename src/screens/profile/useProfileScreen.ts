@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useSnackbar } from '@/components/snackbar';
-import { useMountedRef } from '@/components/useMountedRef';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { delay } from '@/core/utils/delay';
 import type { User } from '@/models/user';

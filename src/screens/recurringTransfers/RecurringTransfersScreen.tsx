@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { BackButton } from '@/components/BackButton';
-import { EmptyState } from '@/components/EmptyState';
-import { FadingTitle } from '@/components/FadingTitle';
-import { DialogText, ModalDialog } from '@/components/ModalDialog';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { BackButton } from '@/components/shell/BackButton';
+import { EmptyState } from '@/components/loadState/EmptyState';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { DialogText, ModalDialog } from '@/components/dialogs/ModalDialog';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 
 // Wide enough for the whole label on one line.
 const CREATE_BUTTON_WIDTH = 310;

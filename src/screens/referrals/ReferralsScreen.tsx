@@ -1,19 +1,19 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AnimatedListItem } from '@/components/AnimatedListItem';
-import { AppBar } from '@/components/AppBar';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import type { IconName } from '@/components/iconName';
-import { SectionHeading } from '@/components/SectionHeading';
-import { useSnackbar } from '@/components/snackbar';
-import { useClipboardCopy } from '@/components/useClipboardCopy';
-import { TintedIcon } from '@/components/TintedIcon';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AnimatedListItem } from '@/components/motion/AnimatedListItem';
+import { AppBar } from '@/components/shell/AppBar';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import type { IconName } from '@/components/icons/iconName';
+import { SectionHeading } from '@/components/surfaces/SectionHeading';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useClipboardCopy } from '@/hooks/useClipboardCopy';
+import { TintedIcon } from '@/components/icons/TintedIcon';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /** The same built-in code for every user of this client. */

@@ -1,9 +1,9 @@
 import { useForm } from 'react-hook-form';
 
-import { loadStateOf } from '@/components/loadState';
-import { useSnackbar } from '@/components/snackbar';
-import { useChosenAccount } from '@/components/useChosenAccount';
-import { SIMULATED_SEND_MS, useScreenAction } from '@/components/useScreenAction';
+import { loadStateOf } from '@/components/loadState/loadState';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { useChosenAccount } from '@/hooks/useChosenAccount';
+import { SIMULATED_SEND_MS, useScreenAction } from '@/hooks/useScreenAction';
 import { delay } from '@/core/utils/delay';
 import { accountsProvider, useAccounts } from '@/providers/queries';
 import { useQueryClient } from '@tanstack/react-query';

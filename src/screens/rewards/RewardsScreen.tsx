@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AnimatedListItem } from '@/components/AnimatedListItem';
-import { AppBar } from '@/components/AppBar';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { StepNumber } from '@/components/StepNumber';
-import { SectionHeading } from '@/components/SectionHeading';
-import { TintedIcon } from '@/components/TintedIcon';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AnimatedListItem } from '@/components/motion/AnimatedListItem';
+import { AppBar } from '@/components/shell/AppBar';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { StepNumber } from '@/components/surfaces/StepNumber';
+import { SectionHeading } from '@/components/surfaces/SectionHeading';
+import { TintedIcon } from '@/components/icons/TintedIcon';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 const STEPS = [

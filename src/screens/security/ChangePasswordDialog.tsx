@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalDialog } from '@/components/ModalDialog';
-import { AppTextField } from '@/components/AppTextField';
-import { useSnackbar } from '@/components/snackbar';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
+import { AppTextField } from '@/components/controls/AppTextField';
+import { useSnackbar } from '@/components/dialogs/snackbar';
 
 import { changePasswordProblem } from './passwordRules';
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { AnimatedListItem } from '@/components/AnimatedListItem';
-import { AppBar } from '@/components/AppBar';
-import { ModalDialog, DialogText } from '@/components/ModalDialog';
-import { useBottomNavClearance } from '@/components/AppShell';
-import { BackButton } from '@/components/BackButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { SettingsItem } from '@/components/SettingsItem';
-import { SettingsItemWithSwitch } from '@/components/SettingsItemWithSwitch';
-import { SettingsSection } from '@/components/SettingsSection';
-import { useSnackbar } from '@/components/snackbar';
-import { TintedIcon } from '@/components/TintedIcon';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { AnimatedListItem } from '@/components/motion/AnimatedListItem';
+import { AppBar } from '@/components/shell/AppBar';
+import { ModalDialog, DialogText } from '@/components/dialogs/ModalDialog';
+import { useBottomNavClearance } from '@/components/shell/AppShell';
+import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { SettingsItem } from '@/components/pieces/SettingsItem';
+import { SettingsItemWithSwitch } from '@/components/pieces/SettingsItemWithSwitch';
+import { SettingsSection } from '@/components/pieces/SettingsSection';
+import { useSnackbar } from '@/components/dialogs/snackbar';
+import { TintedIcon } from '@/components/icons/TintedIcon';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { ChangePasswordDialog } from './ChangePasswordDialog';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { BottomSheet } from '@/components/BottomSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { BottomSheet } from '@/components/dialogs/BottomSheet';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export interface SelectionBottomSheetProps {

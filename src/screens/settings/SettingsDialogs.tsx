@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ModalDialog, DialogText } from '@/components/ModalDialog';
-import { useSnackbar } from '@/components/snackbar';
+import { ModalDialog, DialogText } from '@/components/dialogs/ModalDialog';
+import { useSnackbar } from '@/components/dialogs/snackbar';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { AppInfo } from '@/core/platform/appInfo';
 

@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 
-import type { IconName } from '@/components/iconName';
-import { SettingsItem, SettingsItemWithValue } from '@/components/SettingsItem';
-import { SettingsItemWithSwitch } from '@/components/SettingsItemWithSwitch';
+import type { IconName } from '@/components/icons/iconName';
+import { SettingsItem, SettingsItemWithValue } from '@/components/pieces/SettingsItem';
+import { SettingsItemWithSwitch } from '@/components/pieces/SettingsItemWithSwitch';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { notificationSwitches, versionSubtitle } from './settingsChoices';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useMountedRef } from '@/components/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { loadAppInfo, type AppInfo } from '@/core/platform/appInfo';
 
 import {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { EntryGradient } from '@/components/EntryGradient';
-import { MotionView } from '@/components/MotionView';
-import { useFadeIn } from '@/components/useFadeIn';
+import { EntryGradient } from '@/components/surfaces/EntryGradient';
+import { MotionView } from '@/components/motion/MotionView';
+import { useFadeIn } from '@/components/motion/useFadeIn';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { appIconSource } from '@/core/theme/appIcon';
 

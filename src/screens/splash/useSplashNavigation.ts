@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useMountedRef } from '@/components/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppLogger } from '@/core/utils/AppLogger';
 import { delay } from '@/core/utils/delay';
 import { useAppContainer } from '@/providers/AppContainerProvider';

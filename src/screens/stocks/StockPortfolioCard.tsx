@@ -1,5 +1,5 @@
 import type { StockPortfolio } from '@/models/stock';
-import { HoldingCard } from '@/screens/investments/HoldingCard';
+import { HoldingCard } from '@/screens/investmentKit/HoldingCard';
 
 import { sharesText } from './stockOrders';
 

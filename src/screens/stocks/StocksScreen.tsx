@@ -1,4 +1,4 @@
-import { InvestmentTabs, type InvestmentTab } from '@/screens/investments/InvestmentTabs';
+import { InvestmentTabs, type InvestmentTab } from '@/screens/investmentKit/InvestmentTabs';
 
 import { BuyTab } from './BuyTab';
 import { PortfolioTab } from './PortfolioTab';

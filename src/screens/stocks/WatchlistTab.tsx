@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/loadState/EmptyState';
 
 export function WatchlistTab() {
   return (

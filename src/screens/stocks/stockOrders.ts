@@ -1,4 +1,4 @@
-import { QUANTITY_TEXTS, wholeNumberAtLeastOne } from '@/screens/investments/orderValidation';
+import { QUANTITY_TEXTS, wholeNumberAtLeastOne } from '@/screens/investmentKit/orderValidation';
 
 /** The tickers the user can buy, in the order offered. */
 export const OFFERED_STOCKS = [

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { ModalDialog } from '@/components/ModalDialog';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 /** Subscriptions come from the back end; the client cannot add one yet. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { StatusPill } from '@/components/StatusPill';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { StatusPill } from '@/components/surfaces/StatusPill';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear } from '@/core/utils/dates';
 import { formatCurrency } from '@/core/utils/money';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { AddableListScreen } from '@/components/AddableListScreen';
+import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
+import { AddableListScreen } from '@/components/pieces/AddableListScreen';
 import type { Subscription } from '@/models/subscription';
 
 import { AddSubscriptionDialog } from './AddSubscriptionDialog';

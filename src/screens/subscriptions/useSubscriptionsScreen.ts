@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { WriteOptions } from '@/core/api/ApiClient';
-import { loadStateOf, type LoadState } from '@/components/loadState';
-import { useListAction } from '@/components/useListAction';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
+import { useListAction } from '@/hooks/useListAction';
 import type { Subscription } from '@/models/subscription';
 import { useServices } from '@/providers/AppContainerProvider';
 import { subscriptionsProvider, useSubscriptions, type WriteName } from '@/providers/queries';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 
-import type { IconName } from '@/components/iconName';
+import type { IconName } from '@/components/icons/iconName';
 
 export interface DetailRowProps {
   label: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet } from '@/components/dialogs/BottomSheet';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { FilterChip } from './FilterChip';

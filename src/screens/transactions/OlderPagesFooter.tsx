@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppLoadingSpinner } from '@/components/AppLoadingSpinner';
+import { AppLoadingSpinner } from '@/components/surfaces/AppLoadingSpinner';
 import { OLDER_TRANSACTIONS_UNAVAILABLE } from '@/core/errors/sentences';
 import { AppTheme } from '@/core/theme/AppTheme';
 

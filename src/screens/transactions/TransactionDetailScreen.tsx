@@ -2,28 +2,28 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/components/AppBar';
-import { BackButton } from '@/components/BackButton';
-import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { DemoDataLabel } from '@/components/DemoDataLabel';
-import { FadingTitle } from '@/components/FadingTitle';
-import { GlassContainer } from '@/components/GlassContainer';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
+import { AppBar } from '@/components/shell/AppBar';
+import { BackButton } from '@/components/shell/BackButton';
+import { AppLoadingIndicator } from '@/components/surfaces/AppLoadingIndicator';
+import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { GlassContainer } from '@/components/surfaces/GlassContainer';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatMonthDayYear, formatTime24 } from '@/core/utils/dates';
 import type { Transaction } from '@/models/transaction';
 import { withRouteId } from '@/routes/useRouteId';
 
 import { DetailRow, type DetailRowProps } from './DetailRow';
-import { LoadStateView } from '@/components/LoadStateView';
-import { StatusPill } from '@/components/StatusPill';
+import { LoadStateView } from '@/components/loadState/LoadStateView';
+import { StatusPill } from '@/components/surfaces/StatusPill';
 import {
   capitalizedType,
   detailAmountColor,
   signedAmountText,
   transactionStatusColor,
   transactionTypeIcon,
-} from '@/components/transactionLook';
+} from '@/components/pieces/transactionLook';
 import { useTransactionDetail } from './useTransactionDetail';
 
 export interface TransactionDetailScreenProps {

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { AppBarIconButton } from '@/components/AppBarIconButton';
-import { FadingTitle } from '@/components/FadingTitle';
-import { LoadStateList } from '@/components/LoadStateList';
-import { TopInsetScreen } from '@/components/TopInsetScreen';
-import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/TransactionItem';
+import { AppBar } from '@/components/shell/AppBar';
+import { AppBarIconButton } from '@/components/shell/AppBarIconButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
+import { LoadStateList } from '@/components/loadState/LoadStateList';
+import { TopInsetScreen } from '@/components/shell/TopInsetScreen';
+import { TRANSACTION_ROW_LENGTH, TransactionItem } from '@/components/pieces/TransactionItem';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { Transaction } from '@/models/transaction';
 

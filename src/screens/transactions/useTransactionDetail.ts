@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Transaction } from '@/models/transaction';
 import { transactionProvider, useTransaction } from '@/providers/queries';
 
-import { loadStateOf, type LoadState } from '@/components/loadState';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
 
 export function useTransactionDetail(id: string): {
   transaction: LoadState<Transaction>;

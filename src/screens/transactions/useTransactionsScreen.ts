@@ -10,7 +10,7 @@ import {
   noTransactionListFilter,
   type TransactionListFilter,
 } from './filterTransactions';
-import { dataState, loadStateOf, type LoadState } from '@/components/loadState';
+import { dataState, loadStateOf, type LoadState } from '@/components/loadState/loadState';
 import type { TransactionCategory } from './transactionCategory';
 
 /** Older pages: whether there are more, whether one is on its way or failed, and how to ask. */

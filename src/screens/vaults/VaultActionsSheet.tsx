@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalLayer } from '@/components/ModalLayer';
+import { ModalLayer } from '@/components/dialogs/ModalLayer';
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
-import MaterialIcons from '@/components/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 
 export interface VaultActionsSheetProps {
   onDelete: () => void;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AppTextField } from '@/components/AppTextField';
-import { ModalDialog } from '@/components/ModalDialog';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AppTextField } from '@/components/controls/AppTextField';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 export type VaultMove = 'deposit' | 'withdraw';

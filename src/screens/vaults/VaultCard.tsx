@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/MaterialIcons';
-import { AnimatedButton } from '@/components/AnimatedButton';
-import { AnimatedCard } from '@/components/AnimatedCard';
-import { ProgressBar } from '@/components/ProgressBar';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { AnimatedButton } from '@/components/controls/AnimatedButton';
+import { AnimatedCard } from '@/components/surfaces/AnimatedCard';
+import { ProgressBar } from '@/components/surfaces/ProgressBar';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { formatPlainAmount } from '@/core/utils/money';
 import { vaultProgress, type Vault } from '@/models/vault';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { loadStateOf, type LoadState } from '@/components/loadState';
-import { useListAction } from '@/components/useListAction';
+import { loadStateOf, type LoadState } from '@/components/loadState/loadState';
+import { useListAction } from '@/hooks/useListAction';
 import { invalidNumber } from '@/core/errors/sentences';
 import { parseDecimalText } from '@/core/utils/JsonParsers';
 import type { Vault } from '@/models/vault';

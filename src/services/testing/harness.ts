@@ -9,7 +9,7 @@ import {
   type Reply,
 } from '@/testing/localServer';
 
-import { createAuthorizedClient } from '../own/AuthorizedClient';
+import { createAuthorizedClient } from '@/core/api/AuthorizedClient';
 
 /** Answers by "METHOD /path" (path without "/api" and query); a function sees the request. */
 export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
