@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { BackButton } from '@/components/shell/BackButton';
+import { FadingTitle } from '@/components/shell/FadingTitle';
 import { ThemeRoot } from '@/components/shell/ThemeRoot';
 
 import { RouteShell } from './RouteShell';
@@ -12,6 +13,7 @@ function shellRoute(routeName: string) {
       <ThemeRoot>
         <RouteShell routeName={routeName}>
           <Text>{routeName}</Text>
+          <FadingTitle />
           <BackButton />
         </RouteShell>
       </ThemeRoot>
@@ -46,5 +48,18 @@ describe('RouteShell', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(router.getPathname()).toBe(parent);
+  });
+
+  it.each([
+    ['/cards', 'Cards'],
+    ['/cards/7', 'Card Details'],
+    ['/cards/7/controls', 'Card Controls'],
+    ['/payments/qr-payment', 'QR Payment'],
+    ['/transactions/t-1', 'Transaction Details'],
+    ['/profile', 'Profile'],
+  ])('the app bar of %s is titled from its route: %s', async (url, title) => {
+    await renderRouter(routes, { initialUrl: url });
+    await act(async () => {});
+    expect(screen.getByRole('header').props.children).toBe(title);
   });
 });

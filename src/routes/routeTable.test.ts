@@ -9,6 +9,11 @@ describe('routeTable', () => {
     },
   );
 
+  it('titles the app bar of every signed-in route but Home, whose greeting is its own', () => {
+    const untitled = routeTable.filter((route) => route.access === 'signedIn' && !route.title);
+    expect(untitled.map((route) => route.path)).toEqual(['/home']);
+  });
+
   it('gives a bottom bar item only to routes that show the bar', () => {
     const tabbed = routeTable.filter((route) => route.tab !== undefined);
     expect(tabbed.map((route) => route.shell)).toEqual(tabbed.map(() => 'withBottomNav'));

@@ -21,6 +21,8 @@ export interface RouteEntry {
   readonly access: RouteAccess;
   /** Where Back goes when there is no history to go back through; ":id" is the current one. */
   readonly parent: string;
+  /** The app bar's title; none for the bare entry screens and Home, whose greeting is its own. */
+  readonly title?: string;
   /** The route's bottom bar item; the bar shows them in the order of the table. */
   readonly tab?: BottomNavTab;
 }
@@ -37,21 +39,28 @@ const entry = (path: string, screen: string, access: RouteAccess): RouteEntry =>
   parent: HOME,
 });
 
-const section = (path: string, screen: string, tab?: BottomNavTab): RouteEntry => ({
+const section = (
+  path: string,
+  screen: string,
+  title: string | undefined,
+  tab?: BottomNavTab,
+): RouteEntry => ({
   path,
   screen,
   shell: 'withBottomNav',
   access: 'signedIn',
   parent: HOME,
+  title,
   tab,
 });
 
-const detail = (path: string, screen: string, parent: string): RouteEntry => ({
+const detail = (path: string, screen: string, title: string, parent: string): RouteEntry => ({
   path,
   screen,
   shell: 'withoutBottomNav',
   access: 'signedIn',
   parent,
+  title,
 });
 
 /** Every route of the app, in matching order. */
@@ -60,46 +69,50 @@ export const routeTable: readonly RouteEntry[] = [
   entry('/onboarding', 'OnboardingScreen', 'entry'),
   entry('/login', 'LoginScreen', 'signedOutOnly'),
   entry('/register', 'RegisterScreen', 'signedOutOnly'),
-  section(HOME, 'HomeScreen', { label: 'Home', icon: 'home', showsLogoWhenActive: true }),
-  section('/transactions', 'TransactionsScreen', {
+  section(HOME, 'HomeScreen', undefined, {
+    label: 'Home',
+    icon: 'home',
+    showsLogoWhenActive: true,
+  }),
+  section('/transactions', 'TransactionsScreen', 'Transactions', {
     label: 'Transactions',
     icon: 'swap-horiz',
     showsLogoWhenActive: false,
   }),
-  detail('/transactions/:id', 'TransactionDetailScreen', '/transactions'),
-  section('/cards', 'CardsScreen', {
+  detail('/transactions/:id', 'TransactionDetailScreen', 'Transaction Details', '/transactions'),
+  section('/cards', 'CardsScreen', 'Cards', {
     label: 'Cards',
     icon: 'credit-card',
     showsLogoWhenActive: false,
   }),
-  detail('/cards/:id', 'CardDetailScreen', '/cards'),
-  detail('/cards/:id/controls', 'CardControlsScreen', '/cards/:id'),
-  section('/payments', 'PaymentsScreen'),
-  detail('/payments/scan-qr', 'QRScanScreen', '/payments'),
-  detail('/payments/qr-payment', 'QRPaymentScreen', '/payments'),
-  section('/settings', 'SettingsScreen', {
+  detail('/cards/:id', 'CardDetailScreen', 'Card Details', '/cards'),
+  detail('/cards/:id/controls', 'CardControlsScreen', 'Card Controls', '/cards/:id'),
+  section('/payments', 'PaymentsScreen', 'Payments'),
+  detail('/payments/scan-qr', 'QRScanScreen', 'Scan QR Code', '/payments'),
+  detail('/payments/qr-payment', 'QRPaymentScreen', 'QR Payment', '/payments'),
+  section('/settings', 'SettingsScreen', 'Settings', {
     label: 'Settings',
     icon: 'settings',
     showsLogoWhenActive: false,
   }),
-  section('/subscriptions', 'SubscriptionsScreen'),
-  section('/notifications', 'NotificationsScreen'),
-  section('/multi-currency', 'MultiCurrencyScreen'),
-  detail('/multi-currency/:id', 'AccountDetailScreen', '/multi-currency'),
-  section('/crypto', 'CryptoScreen'),
-  section('/stocks', 'StocksScreen'),
-  section('/profile', 'ProfileScreen'),
-  section('/help', 'HelpScreen'),
-  section('/kyc', 'KycScreen'),
-  section('/security', 'SecurityScreen'),
-  section('/vaults', 'VaultsScreen'),
-  section('/budgets', 'BudgetsScreen'),
-  section('/request-money', 'RequestMoneyScreen'),
-  section('/bill-split', 'BillSplitScreen'),
-  section('/recurring-transfers', 'RecurringTransfersScreen'),
-  section('/rewards', 'RewardsScreen'),
-  section('/referrals', 'ReferralsScreen'),
-  section('/insights', 'InsightsScreen'),
+  section('/subscriptions', 'SubscriptionsScreen', 'Subscriptions'),
+  section('/notifications', 'NotificationsScreen', 'Notifications'),
+  section('/multi-currency', 'MultiCurrencyScreen', 'Multi-Currency'),
+  detail('/multi-currency/:id', 'AccountDetailScreen', 'Account Details', '/multi-currency'),
+  section('/crypto', 'CryptoScreen', 'Crypto'),
+  section('/stocks', 'StocksScreen', 'Stocks'),
+  section('/profile', 'ProfileScreen', 'Profile'),
+  section('/help', 'HelpScreen', 'Help & Support'),
+  section('/kyc', 'KycScreen', 'Identity Verification'),
+  section('/security', 'SecurityScreen', 'Security'),
+  section('/vaults', 'VaultsScreen', 'Vaults'),
+  section('/budgets', 'BudgetsScreen', 'Budgets'),
+  section('/request-money', 'RequestMoneyScreen', 'Request Money'),
+  section('/bill-split', 'BillSplitScreen', 'Split Bill'),
+  section('/recurring-transfers', 'RecurringTransfersScreen', 'Recurring Transfers'),
+  section('/rewards', 'RewardsScreen', 'Rewards'),
+  section('/referrals', 'ReferralsScreen', 'Referrals'),
+  section('/insights', 'InsightsScreen', 'Spending Insights'),
 ];
 
 /** The bottom bar's sections, left to right: the routes of the table with a tab. */
@@ -134,6 +147,11 @@ export function parentPath(pathname: string): string {
   const actual = segmentsOf(pathname);
   const id = actual[segmentsOf(route.path).indexOf(':id')];
   return id === undefined ? route.parent : route.parent.replace(':id', id);
+}
+
+/** The app bar's title of a route pattern, if the table gives it one. */
+export function routeTitle(pattern: string): string | undefined {
+  return routeTable.find((route) => route.path === pattern)?.title;
 }
 
 /** The shell of a route pattern; a path outside the table (the not-found page) has no bar. */

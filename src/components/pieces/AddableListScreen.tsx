@@ -12,7 +12,6 @@ export interface AddableListScreenProps<T> extends Omit<
   LoadStateListProps<T>,
   'empty' | 'retry' | 'header' | 'errorTitle'
 > {
-  title: string;
   errorTitle: string;
   /** Spoken name of the app bar's add button, such as "Create vault". */
   addLabel: string;
@@ -26,7 +25,6 @@ export interface AddableListScreenProps<T> extends Omit<
 
 /** A list screen whose app bar and empty state both offer to add the first item. */
 export function AddableListScreen<T>({
-  title,
   addLabel,
   onAdd,
   empty,
@@ -36,7 +34,7 @@ export function AddableListScreen<T>({
   return (
     <TopInsetScreen>
       <AppBar layout="title-first">
-        <FadingTitle>{title}</FadingTitle>
+        <FadingTitle />
         <AppBarAddButton accessibilityLabel={addLabel} onPress={onAdd} />
       </AppBar>
       <View style={styles.listArea}>

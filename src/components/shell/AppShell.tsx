@@ -9,6 +9,8 @@ import { useSnackbarBottomOffset } from '@/components/dialogs/snackbar';
 
 interface AppShellProps {
   showBottomNav: boolean;
+  /** The route's app-bar title, for `FadingTitle`. */
+  title?: string;
   /** Where Back leads without history, for the screen's back button. */
   parentPath: (pathname: string) => string;
   /** The bar's sections, when it is shown. */
@@ -18,6 +20,7 @@ interface AppShellProps {
 
 const BottomNavClearance = createContext(0);
 const BackTarget = createContext<(pathname: string) => string>(() => '/home');
+const RouteTitle = createContext<string | undefined>(undefined);
 
 /**
  * Height the floating bottom bar covers at the bottom of the screen (0 without a bar). The
@@ -32,18 +35,25 @@ export function useBackTarget(): (pathname: string) => string {
   return useContext(BackTarget);
 }
 
+/** The app-bar title the route table gives the screen's route. */
+export function useRouteTitle(): string | undefined {
+  return useContext(RouteTitle);
+}
+
 /**
  * Wraps an application screen on the app background; main sections get the floating bottom
  * bar. Whether a route has the bar is the route table's word (`RouteShell`).
  */
-export function AppShell({ showBottomNav, parentPath, navItems, children }: AppShellProps) {
+export function AppShell({ showBottomNav, title, parentPath, navItems, children }: AppShellProps) {
   return (
     <BackTarget.Provider value={parentPath}>
-      {showBottomNav ? (
-        <ShellWithBar navItems={navItems}>{children}</ShellWithBar>
-      ) : (
-        <ShellWithoutBar>{children}</ShellWithoutBar>
-      )}
+      <RouteTitle.Provider value={title}>
+        {showBottomNav ? (
+          <ShellWithBar navItems={navItems}>{children}</ShellWithBar>
+        ) : (
+          <ShellWithoutBar>{children}</ShellWithoutBar>
+        )}
+      </RouteTitle.Provider>
     </BackTarget.Provider>
   );
 }

@@ -18,7 +18,6 @@ export function BudgetsScreen() {
 
   return (
     <AddableListScreen
-      title="Budgets"
       addLabel="Create budget"
       onAdd={showCreateBudgetDialog}
       state={screen.list}

@@ -12,5 +12,5 @@ const tabs: readonly InvestmentTab[] = [
 
 /** The crypto wallets, and buying and selling crypto against the accounts. */
 export function CryptoScreen() {
-  return <InvestmentTabs title="Crypto" tabs={tabs} />;
+  return <InvestmentTabs tabs={tabs} />;
 }

@@ -13,20 +13,19 @@ export interface InvestmentTab {
 }
 
 interface InvestmentTabsProps {
-  title: string;
   /** The first tab is selected when the screen opens. */
   tabs: readonly InvestmentTab[];
 }
 
 /** An investment screen: its fading title, a row of tabs under it, and the selected tab's body. */
-export function InvestmentTabs({ title, tabs }: InvestmentTabsProps) {
+export function InvestmentTabs({ tabs }: InvestmentTabsProps) {
   const [selected, setSelected] = useState(0);
   const Body = tabs[selected]?.Component;
 
   return (
     <TopInsetScreen>
       <AppBar layout="title-first">
-        <FadingTitle>{title}</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <View accessibilityRole="tablist" style={styles.bar}>
         {tabs.map((tab, index) => {

@@ -14,5 +14,5 @@ const tabs: readonly InvestmentTab[] = [
 
 /** The stock holdings, buying and selling whole shares, and the coming watchlist. */
 export function StocksScreen() {
-  return <InvestmentTabs title="Stocks" tabs={tabs} />;
+  return <InvestmentTabs tabs={tabs} />;
 }

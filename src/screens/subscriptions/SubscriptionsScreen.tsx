@@ -33,7 +33,6 @@ export function SubscriptionsScreen() {
 
   return (
     <AddableListScreen
-      title="Subscriptions"
       addLabel="Add subscription"
       onAdd={showCreateDialog}
       state={screen.list}

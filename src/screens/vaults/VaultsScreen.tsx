@@ -39,7 +39,6 @@ export function VaultsScreen() {
 
   return (
     <AddableListScreen
-      title="Vaults"
       addLabel="Create vault"
       onAdd={showCreateVaultDialog}
       state={screen.list}
