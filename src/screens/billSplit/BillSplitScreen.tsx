@@ -37,7 +37,7 @@ export function BillSplitScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Split Bill</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}

@@ -34,7 +34,7 @@ export function CardControlsScreen({ id }: CardControlsScreenProps) {
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
         <View style={styles.titleArea}>
-          <FadingTitle>Card Controls</FadingTitle>
+          <FadingTitle />
         </View>
         <AppBarIconButton
           icon="add"

@@ -41,7 +41,7 @@ export function CardDetailScreen({ id }: CardDetailScreenProps) {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Card Details</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <LoadStateView state={screen.card} errorTitle="Error loading card" onRetry={screen.retryCard}>
         {(card, isDemo, notRefreshedSince) => (

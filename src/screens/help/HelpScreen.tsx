@@ -44,7 +44,7 @@ export function HelpScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Help & Support</FadingTitle>
+        <FadingTitle />
         <MotionView style={[styles.action, fade]}>
           <AppBarIconButton
             icon={chat ? 'close' : 'chat'}

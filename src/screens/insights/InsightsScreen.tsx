@@ -42,7 +42,7 @@ export function InsightsScreen() {
   return (
     <TopInsetScreen>
       <AppBar layout="title-first">
-        <FadingTitle>Spending Insights</FadingTitle>
+        <FadingTitle />
         <AppBarIconButton
           icon="refresh"
           accessibilityLabel="Generate insights"

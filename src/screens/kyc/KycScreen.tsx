@@ -88,7 +88,7 @@ export function KycScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Identity Verification</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}

@@ -20,7 +20,7 @@ export function AccountDetailScreen({ id }: { id: string }) {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Account Details</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <LoadStateView state={detail} errorTitle="Error loading account" onRetry={retry}>
         {(value, isDemo) => (

@@ -63,7 +63,7 @@ export function MultiCurrencyScreen() {
   return (
     <TopInsetScreen>
       <AppBar layout="title-first">
-        <FadingTitle>Multi-Currency</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <TabView
         navigationState={{ index, routes }}

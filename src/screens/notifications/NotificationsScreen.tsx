@@ -40,7 +40,7 @@ export function NotificationsScreen() {
   return (
     <TopInsetScreen>
       <AppBar layout="title-first">
-        <FadingTitle>Notifications</FadingTitle>
+        <FadingTitle />
         <MotionView style={fade}>
           <AppBarIconButton
             icon="done-all"

@@ -29,7 +29,7 @@ export function PaymentsScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Payments</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
       <View style={styles.body}>

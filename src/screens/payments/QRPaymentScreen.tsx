@@ -56,7 +56,7 @@ export function QRPaymentScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>QR Payment</FadingTitle>
+        <FadingTitle />
       </AppBar>
       {step.kind === 'nothing' ? (
         <View style={styles.centred}>

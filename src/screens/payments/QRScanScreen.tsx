@@ -29,7 +29,7 @@ export function QRScanScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Scan QR Code</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <QRCameraView torchOn={torchOn} scanning={focused} onCapture={onCapture} />
       {scan.errorMessage !== null ? (

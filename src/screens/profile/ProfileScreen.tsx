@@ -54,7 +54,7 @@ function SignedInProfile({ user }: { user: User }) {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Profile</FadingTitle>
+        <FadingTitle />
         <MotionView style={[styles.action, fade]}>
           {editing ? (
             <Button

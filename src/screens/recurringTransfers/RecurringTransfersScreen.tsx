@@ -23,7 +23,7 @@ export function RecurringTransfersScreen() {
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
         <View style={styles.title}>
-          <FadingTitle>Recurring Transfers</FadingTitle>
+          <FadingTitle />
         </View>
         <AppBarIconButton
           icon="add"

@@ -60,7 +60,7 @@ export function ReferralsScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Referrals</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}>
         <AnimatedListItem index={0}>

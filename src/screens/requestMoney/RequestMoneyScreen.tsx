@@ -76,7 +76,7 @@ export function RequestMoneyScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Request Money</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <RequestMoneyForm />
     </TopInsetScreen>

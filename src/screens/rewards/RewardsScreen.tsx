@@ -50,7 +50,7 @@ export function RewardsScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Rewards</FadingTitle>
+        <FadingTitle />
       </AppBar>
       {/* Nothing here is tappable, so the list itself takes the keyboard focus for scrolling. */}
       <ScrollView

@@ -37,7 +37,7 @@ export function SecurityScreen() {
     <TopInsetScreen>
       <AppBar layout="back-first">
         <BackButton style={styles.back} />
-        <FadingTitle>Security</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}>
         <View style={styles.rows}>

@@ -46,7 +46,7 @@ export function SettingsScreen() {
           onPress={() => router.replace('/home')}
           style={styles.back}
         />
-        <FadingTitle>Settings</FadingTitle>
+        <FadingTitle />
       </AppBar>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomClearance + 24 }]}>
         {user !== null ? <AccountCard user={user} onOpen={() => push('/profile')} /> : null}
