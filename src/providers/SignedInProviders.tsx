@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { PaperTheme } from '@/components/shell/PaperTheme';
+import { PaperTheme } from './PaperTheme';
 
 import { useAppContainer } from './AppContainerProvider';
 import { withServices } from './container';

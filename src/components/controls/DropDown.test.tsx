@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DropDown, type DropDownOption } from './DropDown';
-import { PaperTheme } from '@/components/shell/PaperTheme';
+import { PaperTheme } from '@/providers/PaperTheme';
 import { ThemeRoot } from '@/components/shell/ThemeRoot';
 
 jest.mock(

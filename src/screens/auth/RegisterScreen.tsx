@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
-import { PaperTheme } from '@/components/shell/PaperTheme';
+import { PaperTheme } from '@/providers/PaperTheme';
 
 import { AuthFooterLink } from './AuthFooterLink';
 import { BoundTextField } from '@/components/controls/BoundTextField';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { EntryGradient } from '@/components/surfaces/EntryGradient';
-import { PaperTheme } from '@/components/shell/PaperTheme';
+import { PaperTheme } from '@/providers/PaperTheme';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { OnboardingPageView } from './OnboardingPageView';
