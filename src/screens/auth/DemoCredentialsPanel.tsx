@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useHydrated } from '@/components/controls/useHydrated';
 import { GlassContainer } from '@/components/surfaces/GlassContainer';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { controlFontFamily } from '@/core/theme/typography';
@@ -13,6 +14,9 @@ interface DemoCredentialsPanelProps {
 
 /** One-tap filling of the demo accounts the back end knows. */
 export function DemoCredentialsPanel({ emails, password, onPick }: DemoCredentialsPanelProps) {
+  // The web export draws this panel before its code runs: a press then would do nothing, so the
+  // buttons say they are not ready yet, as the fields do.
+  const hydrated = useHydrated();
   const accounts = [
     { label: 'User', email: emails.user },
     { label: 'Business', email: emails.business },
@@ -27,6 +31,7 @@ export function DemoCredentialsPanel({ emails, password, onPick }: DemoCredentia
           <Pressable
             key={label}
             onPress={() => onPick(email)}
+            disabled={!hydrated}
             accessibilityRole="button"
             accessibilityLabel={`${label} Demo`}
             accessibilityHint={`Fills in ${email}`}
