@@ -1,8 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import glyphMap from '../../../assets/fonts/MaterialIconsSubset.json';
-
 import { AppTheme, withOpacity } from '@/core/theme/AppTheme';
 import { cssTransition, prefersReducedMotion } from '@/core/theme/cssMotion';
 import { sheetStyle } from '@/core/theme/sheetStyle';
@@ -13,8 +11,7 @@ import { useEnteredRow } from '@/components/motion/enteredRow';
 import { defaultGlassBorder, defaultGlassGradient } from '@/components/surfaces/GlassContainer';
 import { domBase, domStyleProps, rawCss } from '@/components/surfaces/domStyleProps';
 import { cssGradientImage } from '@/components/surfaces/GradientFillImage';
-import type { IconName } from '@/components/icons/iconName';
-import { ICON_FONT_FAMILY } from '@/components/icons/MaterialIcons';
+import { ICON_FONT_FAMILY, iconGlyph } from '@/components/icons/MaterialIcons';
 import { compact as pill } from '@/components/surfaces/StatusPill';
 import { rowEntranceMs } from './transactionLook';
 import {
@@ -126,7 +123,7 @@ const TransactionRow = memo(function TransactionRow({
     >
       {/* The row is named by its texts; the type icon adds nothing to read. */}
       <div dir="auto" aria-hidden {...iconLook}>
-        {glyphOf(look.icon)}
+        {iconGlyph(look.icon)}
       </div>
       <div dir="auto" {...descriptionLook} data-testid="transaction-description">
         {transaction.description}
@@ -154,8 +151,6 @@ const TransactionRow = memo(function TransactionRow({
 
 const pillColors = (color: string) =>
   sheetStyle({ color, backgroundColor: withOpacity(color, 0.15) });
-
-const glyphOf = (name: IconName) => String.fromCodePoint(glyphMap[name]);
 
 // A grid of three columns: the icon and the amount column span both rows, the description sits
 // at the foot of the first row and the date at the head of the second, so the two stay centred
