@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { sql } from '../db/statements.ts';
+import { sql, type Statement } from '../db/statements.ts';
 import type { ListVersions } from '../cache/kept.ts';
 
 /** The versions a request checks its kept sign-in and lists against. */
@@ -32,8 +32,11 @@ interface Waiting {
  */
 class VersionReads {
   private waiting: Waiting[] = [];
+  private readonly versions: Statement<(string | null)[], VersionRow>;
 
-  constructor(private readonly db: Db) {}
+  constructor(db: Db) {
+    this.versions = sql<(string | null)[], VersionRow>(db, versionsSql).raw();
+  }
 
   read(customerId: string | null): Promise<RequestVersions> {
     return new Promise((resolve, reject) => {
@@ -66,9 +69,7 @@ class VersionReads {
     customers: readonly string[],
   ): Promise<(customerId: string | null) => RequestVersions> {
     const padded = Array.from({ length: customersPerQuery }, (_, at) => customers[at] ?? null);
-    const rows = await sql<(string | null)[], VersionRow>(this.db, versionsSql)
-      .raw()
-      .all(...padded, ...padded);
+    const rows = await this.versions.all(...padded, ...padded);
     let signIn = 0;
     const accounts = new Map<string, number>();
     const transactions = new Map<string, number>();
