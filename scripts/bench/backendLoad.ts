@@ -12,7 +12,9 @@ export const LOAD_CONNECTIONS = 50;
 const LOAD_SECONDS = 2;
 const WARM_UP_SECONDS = 2;
 // Load comes from worker threads, so the generator is not what caps the hello-world figure.
-const LOAD_WORKERS = 4;
+// autocannon gives each thread the connections divided by the threads, rounded down: four would
+// open 48 of the 50.
+export const LOAD_WORKERS = 5;
 
 interface Load {
   requestsPerSecond: number;

@@ -14,16 +14,13 @@ import {
   type ReferenceBackend,
 } from '../../e2e/harness';
 
-import { LOAD_CONNECTIONS } from './backendLoad';
+import { LOAD_CONNECTIONS, LOAD_WORKERS } from './backendLoad';
 import type { Figure } from './figures';
 
 const run = promisify(execFile);
 
 const LOAD_SECONDS = 2;
 const WARM_UP_SECONDS = 2;
-// autocannon gives each worker the connections divided by the workers, rounded down: 4 workers
-// would open 48 of the 50. Five threads of load fit beside four API processes and the database.
-const LOAD_WORKERS = 5;
 // Writes of one customer take turns (their funds are checked), so the write load spreads over many.
 const WRITING_CUSTOMERS = 25;
 const WRITER_PASSWORD = 'bench-writer-secret-42';
