@@ -965,6 +965,28 @@ describe('reads', () => {
     );
     for (const who of [ann, bea, { token, customerId }])
       await assertListedAsStored(`${who.customerId}, after one of them was paid`, who);
+    // One write that pays both of them, in turn and twice each, shows in both lists.
+    const [beaAccount] = await getList(server.app, bea.token, '/accounts');
+    await server.db.transaction(async () => {
+      for (const [who, account] of [
+        [ann, annAccount],
+        [bea, beaAccount],
+        [ann, annAccount],
+        [bea, beaAccount],
+      ] as const)
+        await receiveIncome(
+          server.db,
+          {
+            customerId: who.customerId,
+            accountId: account?.id as string,
+            currency: account?.currency as string,
+          },
+          1_00,
+          'Shared round',
+        );
+    });
+    for (const who of [ann, bea])
+      await assertListedAsStored(`${who.customerId}, after one write paid both`, who);
     const ids = async (who: string) =>
       new Set((await getList(server.app, who, '/accounts')).map((one) => one.id));
     const seen = [await ids(token), await ids(ann.token), await ids(bea.token)];
