@@ -1,5 +1,18 @@
 import type { Migration } from './migrations.ts';
 
+/**
+ * The function that moves a customer's count in `table` on, once in a transaction however often
+ * it is called: the customer counted last is kept in a setting local to the transaction.
+ */
+const countedOnceATransaction = (name: string, table: string) => `
+      CREATE OR REPLACE FUNCTION ${name}(customer TEXT) RETURNS void LANGUAGE plpgsql AS $$
+      BEGIN
+        IF current_setting('plumora.${table}', true) = customer THEN RETURN; END IF;
+        INSERT INTO ${table} (customer_id, version) VALUES (customer, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = ${table}.version + 1;
+        PERFORM set_config('plumora.${table}', customer, true);
+      END $$;`;
+
 // The same schema as SQLite's, in PostgreSQL's terms. Text is compared byte by byte (COLLATE "C")
 // so ISO times and ids sort as they do in SQLite whatever the database's locale. Tables whose
 // lists are ordered as written carry a `rowid`, named as SQLite's own, so one query serves both.
@@ -460,40 +473,9 @@ export const postgresMigrations: readonly Migration[] = [
     sql: `
       -- A payment changed a customer's balance and account and so moved their version four times
       -- in one transaction, each time through a SQL function planned anew on every call. Readers
-      -- only ever see the transaction committed, so one move per transaction tells them as much:
-      -- the customer last counted is kept in a setting local to the transaction (undone with it).
-      CREATE OR REPLACE FUNCTION count_transaction_change(customer TEXT) RETURNS void
-      LANGUAGE plpgsql AS $$
-      BEGIN
-        IF current_setting('plumora.transactions_counted', true) = customer THEN RETURN; END IF;
-        INSERT INTO transaction_versions (customer_id, version) VALUES (customer, 1)
-          ON CONFLICT (customer_id) DO UPDATE SET version = transaction_versions.version + 1;
-        PERFORM set_config('plumora.transactions_counted', customer, true);
-      END $$;
-      CREATE OR REPLACE FUNCTION count_account_change(customer TEXT) RETURNS void
-      LANGUAGE plpgsql AS $$
-      BEGIN
-        IF current_setting('plumora.accounts_counted', true) = customer THEN RETURN; END IF;
-        INSERT INTO account_versions (customer_id, version) VALUES (customer, 1)
-          ON CONFLICT (customer_id) DO UPDATE SET version = account_versions.version + 1;
-        PERFORM set_config('plumora.accounts_counted', customer, true);
-      END $$;
-      -- A balance changed in place has one owner to look up.
-      CREATE OR REPLACE FUNCTION balances_count() RETURNS trigger LANGUAGE plpgsql AS $$
-      DECLARE
-        owner TEXT;
-      BEGIN
-        IF TG_OP <> 'INSERT' AND OLD.book LIKE 'account:%'
-           AND (TG_OP = 'DELETE' OR OLD.book <> NEW.book) THEN
-          SELECT customer_id INTO owner FROM accounts WHERE id = substr(OLD.book, 9);
-          IF owner IS NOT NULL THEN PERFORM count_account_change(owner); END IF;
-        END IF;
-        IF TG_OP <> 'DELETE' AND NEW.book LIKE 'account:%' THEN
-          SELECT customer_id INTO owner FROM accounts WHERE id = substr(NEW.book, 9);
-          IF owner IS NOT NULL THEN PERFORM count_account_change(owner); END IF;
-        END IF;
-        RETURN NULL;
-      END $$;
+      -- only ever see the transaction committed, so one move per transaction tells them as much.
+      ${countedOnceATransaction('count_transaction_change', 'transaction_versions')}
+      ${countedOnceATransaction('count_account_change', 'account_versions')}
     `,
   },
 ];
