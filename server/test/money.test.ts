@@ -952,19 +952,26 @@ describe('reads', () => {
     for (const round of [1, 2])
       for (const who of [ann, bea, { token, customerId }])
         await assertListedAsStored(`${who.customerId}, turn ${round}`, who);
-    const [annAccount] = await getList(server.app, ann.token, '/accounts');
-    await receiveIncome(
-      server.db,
-      {
-        customerId: ann.customerId,
-        accountId: annAccount?.id as string,
-        currency: annAccount?.currency as string,
-      },
-      5_00,
-      'Welcome',
-    );
+    const firstOf = async (who: { token: string; customerId: string }) => {
+      const [account] = await getList(server.app, who.token, '/accounts');
+      return {
+        customerId: who.customerId,
+        accountId: account?.id as string,
+        currency: account?.currency as string,
+      };
+    };
+    const annAccount = await firstOf(ann);
+    await receiveIncome(server.db, annAccount, 5_00, 'Welcome');
     for (const who of [ann, bea, { token, customerId }])
       await assertListedAsStored(`${who.customerId}, after one of them was paid`, who);
+    // One write that pays both of them, in turn and twice each, shows in both lists.
+    const beaAccount = await firstOf(bea);
+    await server.db.transaction(async () => {
+      for (const account of [annAccount, beaAccount, annAccount, beaAccount])
+        await receiveIncome(server.db, account, 1_00, 'Shared round');
+    });
+    for (const who of [ann, bea])
+      await assertListedAsStored(`${who.customerId}, after one write paid both`, who);
     const ids = async (who: string) =>
       new Set((await getList(server.app, who, '/accounts')).map((one) => one.id));
     const seen = [await ids(token), await ids(ann.token), await ids(bea.token)];

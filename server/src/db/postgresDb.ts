@@ -118,7 +118,8 @@ class PostgresDb implements Db {
       const client = await this.pool.connect();
       const open: OpenTransaction = { client, sent: [] };
       try {
-        // Goes out with the transaction's first statement.
+        // Goes out in one write with the statements the work sends before it first waits.
+        onePacket(client);
         open.sent.push(settled(client.query('BEGIN')));
         let result: T;
         try {

@@ -1,5 +1,18 @@
 import type { Migration } from './migrations.ts';
 
+/**
+ * The function that moves a customer's count in `table` on, once in a transaction however often
+ * it is called: the customer counted last is kept in a setting local to the transaction.
+ */
+const countedOnceATransaction = (name: string, table: string) => `
+      CREATE OR REPLACE FUNCTION ${name}(customer TEXT) RETURNS void LANGUAGE plpgsql AS $$
+      BEGIN
+        IF current_setting('plumora.${table}', true) = customer THEN RETURN; END IF;
+        INSERT INTO ${table} (customer_id, version) VALUES (customer, 1)
+          ON CONFLICT (customer_id) DO UPDATE SET version = ${table}.version + 1;
+        PERFORM set_config('plumora.${table}', customer, true);
+      END $$;`;
+
 // The same schema as SQLite's, in PostgreSQL's terms. Text is compared byte by byte (COLLATE "C")
 // so ISO times and ids sort as they do in SQLite whatever the database's locale. Tables whose
 // lists are ordered as written carry a `rowid`, named as SQLite's own, so one query serves both.
@@ -452,6 +465,17 @@ export const postgresMigrations: readonly Migration[] = [
         DEFERRABLE INITIALLY DEFERRED
         FOR EACH ROW WHEN (NEW.book IN ('external', 'market'))
         EXECUTE FUNCTION ledger_entries_keep_bank_balance();
+    `,
+  },
+  {
+    version: 5,
+    name: 'versions moved once a transaction',
+    sql: `
+      -- A payment changed a customer's balance and account and so moved their version four times
+      -- in one transaction, each time through a SQL function planned anew on every call. Readers
+      -- only ever see the transaction committed, so one move per transaction tells them as much.
+      ${countedOnceATransaction('count_transaction_change', 'transaction_versions')}
+      ${countedOnceATransaction('count_account_change', 'account_versions')}
     `,
   },
 ];

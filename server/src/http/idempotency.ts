@@ -26,6 +26,19 @@ function replayOf(stored: StoredAnswer, hash: string): WriteResult & { replayed:
   return { status: stored.status_code, body: JSON.parse(stored.response_body), replayed: true };
 }
 
+/** Thrown out of the work's transaction, to roll it back, when its key was answered before. */
+class AnsweredBefore extends Error {
+  constructor(readonly answer: WriteResult & { replayed: boolean }) {
+    super('answered before');
+  }
+}
+
+function send(reply: FastifyReply, answer: WriteResult & { replayed: boolean }): void {
+  if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
+  // A stored answer is sent as it was stored, whatever the route's answer type.
+  reply.code(answer.status).send(answer.body);
+}
+
 /**
  * The options of a write route whose work runs in one database transaction. With an
  * "Idempotency-Key" the answer is stored in that same transaction, so a retried request replays
@@ -48,16 +61,25 @@ export function idempotentWrite<Schema extends FastifySchema>(
 
     const run = (): Promise<WriteResult & { replayed: boolean }> =>
       ctx.db.transaction(async () => {
-        // Looked up before the customer's lock is taken, so no other request waits on this read.
-        // An answer stored meanwhile makes this one's claim below fail, and the transaction runs
-        // again and finds it here.
-        const stored =
-          key === undefined ? undefined : await findStoredAnswer(ctx.db, customerId, key);
-        if (stored !== undefined) return replayOf(stored, hash);
-        // Another request of the customer (in any process) waits here until this one commits, so
-        // funds the work checks are still as read when it writes. The work's reads go out behind
-        // the lock on the same connection, so they are answered once it is held.
-        const [, answer] = await Promise.all([ctx.db.lockCustomer(customerId), work(request)]);
+        // The key's stored answer is looked up before the customer's lock is taken, so no other
+        // request waits on this read, but the lock and the work go out behind it at once instead
+        // of a round trip later: a key seen before is rare, and then what the work did is rolled
+        // back. An answer stored meanwhile makes this one's claim below fail, and the
+        // transaction runs again and finds it here.
+        const [stored, locked, worked] = await Promise.allSettled([
+          key === undefined ? undefined : findStoredAnswer(ctx.db, customerId, key),
+          // Another request of the customer (in any process) waits here until this one
+          // commits, so funds the work checks are still as read when it writes. The work's
+          // reads go out behind the lock on the same connection, so they are answered once it
+          // is held.
+          ctx.db.lockCustomer(customerId),
+          work(request),
+        ]);
+        if (stored.status === 'rejected') throw stored.reason;
+        if (stored.value !== undefined) throw new AnsweredBefore(replayOf(stored.value, hash));
+        if (locked.status === 'rejected') throw locked.reason;
+        if (worked.status === 'rejected') throw worked.reason;
+        const answer = worked.value;
         if (key !== undefined) await claimKey(ctx.db, { customerId, key, hash, answer, at });
         return { ...answer, replayed: false };
       });
@@ -66,6 +88,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
     try {
       answer = await run();
     } catch (error) {
+      if (error instanceof AnsweredBefore) return send(reply, error.answer);
       // A refusal is an answer too: remember it, so a retry cannot succeed where the first try
       // failed. When another request with the key has answered first, its answer is this one's.
       const refusal = refusalOf(error);
@@ -76,9 +99,7 @@ export function idempotentWrite<Schema extends FastifySchema>(
       if (stored === undefined) throw error;
       answer = replayOf(stored, hash);
     }
-    if (answer.replayed) reply.header('Idempotent-Replayed', 'true');
-    // A stored answer is sent as it was stored, whatever the route's answer type.
-    (reply as FastifyReply).code(answer.status).send(answer.body);
+    send(reply, answer);
   };
   return { schema, handler };
 }

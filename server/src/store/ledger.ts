@@ -38,17 +38,15 @@ export async function recordMovement(db: Db, movement: Movement): Promise<Transa
     movement.kind,
     movement.at,
   );
-  const insertEntry = sql(
-    db,
-    'INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES (?, ?, ?, ?)',
-  );
   // Posted in one order of books everywhere, so two movements sharing balances (the bank's own
   // books) lock them in the same order and never wait on each other in a circle.
   const entries = [...movement.entries].sort(
     (a, b) => compareText(a.book, b.book) || compareText(a.asset, b.asset),
   );
-  for (const entry of entries)
-    await insertEntry.send(movementId, entry.book, entry.asset, entry.amount);
+  await sql(
+    db,
+    `INSERT INTO ledger_entries (movement_id, book, asset, amount) VALUES ${entries.map(() => '(?, ?, ?, ?)').join(', ')}`,
+  ).send(...entries.flatMap((entry) => [movementId, entry.book, entry.asset, entry.amount]));
   const rows: TransactionRow[] = [];
   for (const line of movement.statement) {
     rows.push(
