@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { redactingLogger } from '../src/app.ts';
 import { MemoryAttemptLog } from '../src/auth/attemptLog.ts';
 import { LoginLimiter, defaultLoginLimits } from '../src/auth/loginLimiter.ts';
+import { PasswordHasher } from '../src/auth/passwordHasher.ts';
 import { hashToken, revokeTokensOf } from '../src/auth/tokens.ts';
 import { sql } from '../src/db/statements.ts';
 import { openDatabase } from '../src/db/database.ts';
@@ -357,20 +358,22 @@ describe('sign-ups under load', () => {
     assert.equal((await signUp('four@example.com', '10.0.0.1')).status, 201);
   });
 
-  it('answers an e-mail already taken only after as much work as a new one', async () => {
-    const timed = async (email: string, address: string) => {
-      const started = performance.now();
-      await signUp(email, address);
-      return performance.now() - started;
+  it('answers an e-mail already taken only after as much work as a new one', async (t) => {
+    // Counted rather than timed: a hash is the work, and timings move with the machine's load.
+    const hashes = t.mock.method(PasswordHasher.prototype, 'hash');
+    const hashesFor = async (email: string, address: string) => {
+      const before = hashes.mock.callCount();
+      const { status } = await signUp(email, address);
+      return { status, hashes: hashes.mock.callCount() - before };
     };
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] as number;
-    const fresh: number[] = [];
-    const taken: number[] = [];
-    for (let i = 0; i < 5; i += 1) {
-      fresh.push(await timed(`timing-${i}@example.com`, `10.0.1.${i}`));
-      taken.push(await timed('timing-0@example.com', `10.0.2.${i}`));
-    }
-    assert.ok(median(taken) > median(fresh) / 2, `taken ${taken} against new ${fresh}`);
+    assert.deepEqual(await hashesFor('timing-new@example.com', '10.0.1.1'), {
+      status: 201,
+      hashes: 1,
+    });
+    assert.deepEqual(await hashesFor('Timing-New@example.com ', '10.0.1.2'), {
+      status: 409,
+      hashes: 1,
+    });
   });
 
   it('keeps memory bounded and still answers a sign-in within a second during a burst of 100 sign-ups', async () => {
