@@ -21,8 +21,11 @@ const run = promisify(execFile);
 
 const LOAD_SECONDS = 2;
 const WARM_UP_SECONDS = 2;
-// Writes of one customer take turns (their funds are checked), so the write load spreads over many.
-const WRITING_CUSTOMERS = 25;
+// Each connection stands for one customer's phone, which sends one payment at a time: the payers
+// are taken in turn, as many as there are connections, so about one payment of each is in flight.
+// (Writes of one customer take turns, their funds being checked, so fewer payers measure queueing
+// on a customer's own lock rather than the back end.)
+const WRITING_CUSTOMERS = LOAD_CONNECTIONS;
 const WRITER_PASSWORD = 'bench-writer-secret-42';
 
 interface Load {
