@@ -8,6 +8,8 @@ import { captureLog } from '@/testing/captureLog';
 import { startLocalServer, type LocalServer, type Reply } from '@/testing/localServer';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
 
+import * as textField from '@/components/controls/OutlinedTextField';
+
 import { LoginScreen } from './LoginScreen';
 
 // The failed logins below are logged; their log is not printed.
@@ -231,6 +233,34 @@ describe('LoginScreen', () => {
       release(signedIn);
       await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     } finally {
+      await slow.close();
+    }
+  });
+
+  it('a valid press and the busy state re-render the button only, not the form', async () => {
+    let release: (reply: Reply) => void = () => {};
+    const pending = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    const slow = await startLocalServer(() => pending);
+    const fieldRenders = jest.spyOn(textField, 'OutlinedTextField');
+    try {
+      await renderWithApp(
+        { login: FastLogin, home: landing('Home screen') },
+        { initialUrl: '/login', config: { apiBaseUrl: slow.baseUrl } },
+      );
+      await type('Email', 'ann@example.com');
+      await type('Password', 'secret1');
+      const rendersBeforePress = fieldRenders.mock.calls.length;
+      await press('Sign in');
+      await waitFor(() => expect(slow.requests).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
+      expect(fieldRenders.mock.calls.length).toBe(rendersBeforePress);
+
+      release(signedIn);
+      await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
+    } finally {
+      fieldRenders.mockRestore();
       await slow.close();
     }
   });
