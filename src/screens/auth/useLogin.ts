@@ -91,6 +91,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       // dashboard's reads can start the moment it is answered; if it fails to load now, the
       // dashboard loads it, and its data, when it opens.
       const frame = loadSignedInFrame().catch(() => null);
+      preloadDashboardRoute(frame);
       await saveRememberedEmail(preferences, rememberMe, entered.email);
       try {
         await auth.login(entered.email.trim(), entered.password);
@@ -100,10 +101,9 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
         return;
       }
-      // The dashboard's data and code load during the confirmation pause instead of after it.
+      // The dashboard's data loads during the confirmation pause instead of after it.
       if (auth.getState().user !== null) {
         void frame.then((loaded) => loaded?.prefetchSignedIn(container));
-        preloadDashboardRoute(frame);
       }
       await delay(timing.confirmMs);
       if (!mounted.current) return;
