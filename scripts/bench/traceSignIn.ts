@@ -272,7 +272,7 @@ function sourceMapper(webDir: string) {
       );
     }
     const at = maps.get(file)?.findEntry(line, column);
-    if (!at || !('originalSource' in at)) return null;
+    if (!at || !('originalSource' in at) || at.originalSource === undefined) return null;
     const source = at.originalSource
       .replace(/^.*node_modules\//, '~/')
       .replace(/^.*\/src\//, 'src/');

@@ -36,3 +36,10 @@ export function useAuthState(): AuthState {
   const auth = useAuthNotifier();
   return useSyncExternalStore(auth.subscribe, auth.getState, auth.getState);
 }
+
+/** Whether a sign-in or sign-up is on its way; the caller re-renders only when that changes. */
+export function useAuthBusy(): boolean {
+  const auth = useAuthNotifier();
+  const isLoading = () => auth.getState().isLoading;
+  return useSyncExternalStore(auth.subscribe, isLoading, isLoading);
+}

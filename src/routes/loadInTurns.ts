@@ -1,5 +1,14 @@
 import { delay } from '@/core/utils/delay';
 
+declare global {
+  /**
+   * Metro's request for a module's chunks without running any of its code; the module's own
+   * `import()` runs it later, in the task it is called in once the chunks are there. The argument
+   * must be a literal, as for `import()`. Elsewhere than the web it does nothing.
+   */
+  function __prefetchImport(specifier: string): void;
+}
+
 /** Loads one module (and what it imports): `() => import('some-library')`. */
 export type ModuleLoad = () => Promise<unknown>;
 

@@ -8,6 +8,8 @@ import { captureLog } from '@/testing/captureLog';
 import { startLocalServer, type LocalServer, type Reply } from '@/testing/localServer';
 import { landing, renderWithApp } from '@/testing/renderWithApp';
 
+import * as textField from '@/components/controls/OutlinedTextField';
+
 import { LoginScreen } from './LoginScreen';
 
 // The failed logins below are logged; their log is not printed.
@@ -206,8 +208,14 @@ describe('LoginScreen', () => {
     expect(await preferences.getBool(StorageKeys.rememberMe)).toBe(false);
   });
 
-  it('while the login runs, "Sign in" shows its spinner and ignores taps', async () => {
-    // A back end that answers the login only when told to.
+  /**
+   * Signs in against a back end that holds the login until `whileHeld` has run, then answers it
+   * and waits for the dashboard. `beforePress` runs once the form is filled.
+   */
+  async function signInWhileHeld(
+    whileHeld: (loginRequests: () => number) => Promise<void>,
+    beforePress: () => void = () => {},
+  ) {
     let release: (reply: Reply) => void = () => {};
     const pending = new Promise<Reply>((resolve) => {
       release = resolve;
@@ -220,18 +228,42 @@ describe('LoginScreen', () => {
       );
       await type('Email', 'ann@example.com');
       await type('Password', 'secret1');
+      beforePress();
       await press('Sign in');
       await waitFor(() => expect(slow.requests).toHaveLength(1));
-
-      const button = screen.getByRole('button', { name: 'Sign in' });
-      expect(button).toBeBusy();
-      await press('Sign in');
-      expect(slow.requests).toHaveLength(1);
+      await whileHeld(() => slow.requests.length);
 
       release(signedIn);
       await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     } finally {
       await slow.close();
+    }
+  }
+
+  it('while the login runs, "Sign in" shows its spinner and ignores taps', async () => {
+    await signInWhileHeld(async (sent) => {
+      const button = screen.getByRole('button', { name: 'Sign in' });
+      expect(button).toBeBusy();
+      await press('Sign in');
+      expect(sent()).toBe(1);
+    });
+  });
+
+  it('a valid press and the busy state re-render the button only, not the form', async () => {
+    const fieldRenders = jest.spyOn(textField, 'OutlinedTextField');
+    let rendersBeforePress = 0;
+    try {
+      await signInWhileHeld(
+        async () => {
+          expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
+          expect(fieldRenders.mock.calls.length).toBe(rendersBeforePress);
+        },
+        () => {
+          rendersBeforePress = fieldRenders.mock.calls.length;
+        },
+      );
+    } finally {
+      fieldRenders.mockRestore();
     }
   });
 

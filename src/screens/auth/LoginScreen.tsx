@@ -1,15 +1,13 @@
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { AnimatedButton } from '@/components/controls/AnimatedButton';
-import { AppTheme } from '@/core/theme/AppTheme';
-
 import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 
 import { AuthFooterLink } from './AuthFooterLink';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { DemoCredentialsPanel } from './DemoCredentialsPanel';
 import { RememberMeRow } from './RememberMeRow';
+import { SignInButton } from './SignInButton';
 import { emailInput, passwordInput } from './authInputs';
 import { useLogin, type LoginTiming } from './useLogin';
 
@@ -60,13 +58,7 @@ export function LoginScreen({ timing }: LoginScreenProps = {}) {
         onToggle={login.toggleRememberMe}
         onForgotPassword={login.showForgotPassword}
       />
-      <AnimatedButton
-        text="Sign in"
-        icon="login"
-        textColor={AppTheme.colors.textPrimary}
-        isLoading={login.isLoading}
-        onPressed={() => void login.handleLogin()}
-      />
+      <SignInButton onPress={() => void login.handleLogin()} />
       <AuthFooterLink
         question="Don't have an account? "
         link="Sign up"

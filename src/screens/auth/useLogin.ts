@@ -6,7 +6,7 @@ import { useMountedRef } from '@/hooks/useMountedRef';
 import { failureText, stripExceptionPrefix } from '@/core/errors/AppFailure';
 import { loginFailedWith } from '@/core/errors/sentences';
 import { delay } from '@/core/utils/delay';
-import { useAppContainer, useAuthState } from '@/providers/AppContainerProvider';
+import { useAppContainer } from '@/providers/AppContainerProvider';
 import { preloadDashboardRoute } from '@/routes/preloadRoute';
 import { loadSignedInFrame } from '@/routes/SignedInScreen';
 
@@ -31,6 +31,10 @@ function validateLogin({ email, password }: LoginForm): LoginErrors {
   return errors;
 }
 
+function sameErrors(a: LoginErrors, b: LoginErrors): boolean {
+  return a.email === b.email && a.password === b.password;
+}
+
 /** The waits after a successful login before the screen navigates itself. */
 export interface LoginTiming {
   confirmMs: number;
@@ -46,7 +50,6 @@ const FORGOT_PASSWORD_MESSAGE_MS = 2000;
 export function useLogin(timing: LoginTiming = defaultLoginTiming) {
   const container = useAppContainer();
   const { auth, preferences, config } = container;
-  const { isLoading } = useAuthState();
   const router = useRouter();
   const pathname = usePathname();
   const snackbar = useSnackbar();
@@ -88,6 +91,7 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
       // dashboard's reads can start the moment it is answered; if it fails to load now, the
       // dashboard loads it, and its data, when it opens.
       const frame = loadSignedInFrame().catch(() => null);
+      preloadDashboardRoute(frame);
       await saveRememberedEmail(preferences, rememberMe, entered.email);
       try {
         await auth.login(entered.email.trim(), entered.password);
@@ -97,10 +101,9 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
         snackbar.showError(stripExceptionPrefix(loginFailureMessage(text)), FAILURE_MESSAGE_MS);
         return;
       }
-      // The dashboard's data and code load during the confirmation pause instead of after it.
+      // The dashboard's data loads during the confirmation pause instead of after it.
       if (auth.getState().user !== null) {
         void frame.then((loaded) => loaded?.prefetchSignedIn(container));
-        preloadDashboardRoute();
       }
       await delay(timing.confirmMs);
       if (!mounted.current) return;
@@ -119,7 +122,8 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
   const handleLogin = useCallback(async () => {
     const form = { email, password };
     const found = validateLogin(form);
-    setErrors(found);
+    // The same messages keep the same object, so a valid press re-renders nothing but the button.
+    setErrors((shown) => (sameErrors(shown, found) ? shown : found));
     if (Object.keys(found).length === 0) await submit(form);
   }, [email, password, submit]);
 
@@ -132,7 +136,6 @@ export function useLogin(timing: LoginTiming = defaultLoginTiming) {
 
   return {
     fields: { email, password, setEmail, setPassword, errors },
-    isLoading,
     rememberMe,
     toggleRememberMe,
     handleLogin,
