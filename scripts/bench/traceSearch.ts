@@ -65,6 +65,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own running time, which leaves out the time the machine gave to others. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: Record<string, unknown> };
@@ -257,6 +259,8 @@ function split(events: TraceEvent[], from: number, to: number): Map<string, numb
       if (RASTER.has(e.name)) add('raster', length);
       continue;
     }
+    // The main thread's running time over the key: comparable between runs on a busy machine.
+    if (e.name === 'RunTask' && e.tdur !== undefined) add('main-thread CPU', e.tdur);
     const phase = PHASES[e.name];
     if (!phase) continue;
     while (open.length > 0 && open[open.length - 1]!.end <= e.ts) open.pop();
