@@ -55,7 +55,10 @@ export interface LoadStateListProps<T> {
   onEndReached?: () => void;
   loading?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Every row's height with its gap, when all are as tall: the list then places rows unmeasured. */
+  /**
+   * Every row's height with its gap, when all are as tall: the list then places rows unmeasured,
+   * and draws the rows a change brings below its visible box just after those in sight.
+   */
   rowLength?: number;
   testID?: string;
 }
