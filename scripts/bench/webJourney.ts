@@ -23,8 +23,8 @@ import {
 
 /** The transactions screen asks for 50; the bench widens that request so search runs over this many rows. */
 export const SEARCH_ROWS = 100;
-const LIST_CSS = '[data-testid="transactions-list"]';
-const ROW_CSS = `${LIST_CSS} [data-testid="transaction-row"]`;
+export const LIST_CSS = '[data-testid="transactions-list"]';
+export const ROW_CSS = `${LIST_CSS} [data-testid="transaction-row"]`;
 const DESCRIPTION_CSS = '[data-testid="transaction-description"]';
 const FRAME_TIMEOUT_MS = 30_000;
 /** A long task holds input back by its length beyond this. */
@@ -126,7 +126,7 @@ export function planSearch(transactions: readonly Transaction[]): SearchPlan {
   return best;
 }
 
-const widenTransactionsRequest = (method: string, url: string): string => {
+export const widenTransactionsRequest = (method: string, url: string): string => {
   const parsed = new URL(url);
   if (method !== 'GET' || !parsed.pathname.endsWith('/api/transactions')) return url;
   if (parsed.searchParams.get('limit') !== '50') return url;
@@ -404,14 +404,7 @@ async function measureSearch(
   await settle();
 
   const press = async (key: string, after: number): Promise<number | null> => {
-    const want: KeystrokeSpec = {
-      listCss: LIST_CSS,
-      rowCss: ROW_CSS,
-      descriptionCss: DESCRIPTION_CSS,
-      rows: plan.rowsAfter[after]!,
-      descriptions: plan.descriptionsAfter[after]!,
-      timeoutMs: 5000,
-    };
+    const want = keystrokeSpec(plan, after);
     const result = await arm<KeystrokeResult>(page, `nextKeystroke(${JSON.stringify(want)})`);
     await page.keyboard.press(key);
     const { toPaintMs, error } = await result();
@@ -420,12 +413,29 @@ async function measureSearch(
     return toPaintMs;
   };
   const typedMs: number[] = [];
-  for (const [at, character] of [...plan.query].entries())
-    typedMs.push((await press(character, at + 1)) ?? NaN);
   const deletedMs: number[] = [];
-  for (let left = plan.query.length; left > 0; left -= 1)
-    deletedMs.push((await press('Backspace', left - 1)) ?? NaN);
+  for (const { key, after } of searchKeys(plan))
+    (key === 'Backspace' ? deletedMs : typedMs).push((await press(key, after)) ?? NaN);
   return { rowsInDom, typedMs, deletedMs, searchProblems };
+}
+
+/** The query typed one character at a time and then deleted, with the prefix each key leaves. */
+export function searchKeys(plan: SearchPlan): { key: string; after: number }[] {
+  const typed = [...plan.query].map((key, at) => ({ key, after: at + 1 }));
+  const deleted = typed.map(({ after }) => ({ key: 'Backspace', after: after - 1 })).reverse();
+  return [...typed, ...deleted];
+}
+
+/** What the frame after a key must show: the rows matching the prefix the key leaves. */
+export function keystrokeSpec(plan: SearchPlan, after: number): KeystrokeSpec {
+  return {
+    listCss: LIST_CSS,
+    rowCss: ROW_CSS,
+    descriptionCss: DESCRIPTION_CSS,
+    rows: plan.rowsAfter[after]!,
+    descriptions: plan.descriptionsAfter[after]!,
+    timeoutMs: 5000,
+  };
 }
 
 const BLANK_TEXT_SPEC: FrameSpec = {

@@ -28,3 +28,8 @@ const frameLook = domStyleProps(domBase.view$raw);
 export function EnteredRowFrame({ children }: { children?: ReactNode }) {
   return <div {...frameLook}>{children}</div>;
 }
+
+/** The room of a row drawn a moment later, so the rows below it do not move meanwhile. */
+export function RowSpace({ length }: { length: number | undefined }) {
+  return <div {...frameLook} style={{ height: length }} />;
+}

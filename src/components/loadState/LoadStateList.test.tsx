@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useEnteredRow } from '@/components/motion/enteredRow';
@@ -129,9 +129,11 @@ describe('LoadStateList, a long list', () => {
   function LongList({
     rows,
     renderItem = renderRow,
+    rowLength,
   }: {
     rows: readonly string[];
     renderItem?: typeof renderRow;
+    rowLength?: number;
   }) {
     return (
       <LoadStateList
@@ -139,6 +141,7 @@ describe('LoadStateList, a long list', () => {
         onReload={() => {}}
         keyOf={keyOf}
         renderItem={renderItem}
+        rowLength={rowLength}
         testID="long-list"
       />
     );
@@ -204,5 +207,30 @@ describe('LoadStateList, a long list', () => {
     expect(screen.getByText('Row 2')).toBeTruthy();
     // Only the row that moved into reach at the bottom is drawn.
     expect(drawn.mock.calls.map(([name]) => name)).toEqual(['Row 11']);
+  });
+
+  it('draws the rows a change brings below the visible box after those in sight', async () => {
+    const shown = () =>
+      screen
+        .queryAllByText(/^Row /, { includeHiddenElements: true })
+        .map((node) => String(node.props.children));
+    let commits: string[][] | null = null;
+    const Watched = ({ rows }: { rows: readonly string[] }) => (
+      <Profiler id="list" onRender={() => commits?.push(shown())}>
+        <LongList rows={rows} rowLength={50} />
+      </Profiler>
+    );
+    const { rerender } = await render(<Watched rows={names} />);
+    await fireEvent(screen.getByTestId('long-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    await act(() => jest.advanceTimersByTime(40 * 50 + 1000));
+    commits = [];
+    // Every other row: "Row 14" comes to the 7th place, the last in sight, "Row 16" below it.
+    await rerender(<Watched rows={names.filter((_, at) => at % 2 === 1)} />);
+
+    expect(commits[0]).toEqual(expect.arrayContaining(['Row 2', 'Row 12', 'Row 14']));
+    expect(commits[0]).not.toContain('Row 16');
+    expect(shown()).toEqual(expect.arrayContaining(['Row 16', 'Row 20']));
   });
 });

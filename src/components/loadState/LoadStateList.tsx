@@ -1,8 +1,20 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +26,7 @@ import { DemoDataLabel } from './DemoDataLabel';
 import { NotRefreshedLabel } from './NotRefreshedLabel';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { EnteredRowContext } from '@/components/motion/enteredRow';
-import { EnteredRowFrame, FixedListCell } from './ListCell';
+import { EnteredRowFrame, FixedListCell, RowSpace } from './ListCell';
 import { LIST_ROW_STAGGER_MS } from '@/components/motion/listRowStagger';
 import type { LoadState } from './loadState';
 import { LoadStateView } from './LoadStateView';
@@ -43,7 +55,10 @@ export interface LoadStateListProps<T> {
   onEndReached?: () => void;
   loading?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Every row's height with its gap, when all are as tall: the list then places rows unmeasured. */
+  /**
+   * Every row's height with its gap, when all are as tall: the list then places rows unmeasured,
+   * and draws the rows a change brings below its visible box just after those in sight.
+   */
   rowLength?: number;
   testID?: string;
 }
@@ -132,6 +147,12 @@ interface Arrival {
   index: number;
 }
 
+/** Where the list is scrolled and how tall it stands, once known. */
+interface Reach {
+  offset: number;
+  height: number;
+}
+
 function ListRows<T>({
   items,
   isDemo,
@@ -158,6 +179,21 @@ function ListRows<T>({
     });
   }, [arrivals, items, keyOf]);
 
+  // The rows a change of the list brings below its visible box (those kept mounted for a
+  // scroll) are drawn just after the rows in sight, so a key in a search waits for what it shows.
+  const reach = useRef<Reach>({ offset: 0, height: Infinity });
+  const belowSight = useCallback(
+    (index: number) =>
+      rowLength !== undefined && index * rowLength > reach.current.offset + reach.current.height,
+    [rowLength],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    reach.current.height = event.nativeEvent.layout.height;
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    reach.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
       const rowKey = keyOf(item);
@@ -168,10 +204,12 @@ function ListRows<T>({
           item={item}
           index={index}
           renderItem={renderItem}
+          belowSight={belowSight}
+          rowLength={rowLength}
         />
       );
     },
-    [arrivals, keyOf, renderItem],
+    [arrivals, keyOf, renderItem, belowSight, rowLength],
   );
   // Offsets count from the first row; the header above it is within the rows kept mounted.
   const rowLayout = useMemo(
@@ -204,6 +242,8 @@ function ListRows<T>({
       ListFooterComponent={footer ? <>{footer}</> : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      onLayout={onLayout}
+      onScroll={onScroll}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
@@ -220,6 +260,9 @@ interface ListRowProps<T> {
   /** Read when the row mounts: a row that only moves is not drawn again. */
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Whether a row at this position starts below the list's visible box. */
+  belowSight: (index: number) => boolean;
+  rowLength: number | undefined;
 }
 
 /** Milliseconds until the row's entrance is due, counted from its arrival; null once it is past. */
@@ -231,11 +274,23 @@ function entranceDueIn(arrival: Arrival | undefined, index: number): number | nu
 }
 
 const ListRow = memo(
-  function ListRow<T>({ rowKey, arrivals, item, index, renderItem }: ListRowProps<T>) {
-    const [mounted] = useState(() => ({
-      index,
-      dueIn: entranceDueIn(arrivals.get(rowKey), index),
-    }));
+  function ListRow<T>({
+    rowKey,
+    arrivals,
+    item,
+    index,
+    renderItem,
+    belowSight,
+    rowLength,
+  }: ListRowProps<T>) {
+    const [mounted] = useState(() => {
+      const dueIn = entranceDueIn(arrivals.get(rowKey), index);
+      // Only a row standing at rest waits: one that enters keeps its turn to the millisecond.
+      return { index, dueIn, later: dueIn === null && belowSight(index) };
+    });
+    // A first value makes React draw the row again at once in the background: only when it waits.
+    const drawn = useDeferredValue(true, mounted.later ? false : undefined);
+    if (!drawn) return <RowSpace length={rowLength} />;
     const row = renderItem(item, mounted.index);
     // A row whose turn has passed (it entered, or would have had it been in reach) stands where
     // its entrance ended (opaque, not shifted), without playing it.

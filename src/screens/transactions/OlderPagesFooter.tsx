@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -20,8 +20,11 @@ export interface OlderPagesFooterProps {
  */
 export const OlderPagesFooter = memo(function OlderPagesFooter({
   older,
-  isFiltered,
+  isFiltered: filtered,
 }: OlderPagesFooterProps) {
+  // The button that a search brings up mounts just after the narrowed rows are drawn, so the
+  // key that starts a search does not wait for it.
+  const isFiltered = useDeferredValue(filtered);
   if (older.loading) {
     return (
       <View style={styles.footer} testID="older-transactions-loading">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
@@ -13,7 +13,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <MaterialIcons name="search" size={22} color={AppTheme.colors.inputHint} />
+      {searchIcon}
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -27,19 +27,26 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
         onBlur={() => setFocused(false)}
         style={styles.input}
       />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={() => onChange('')}
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={20} color={AppTheme.colors.textSecondary} />
-        </Pressable>
-      ) : null}
+      {value !== '' ? <ClearSearch onChange={onChange} /> : null}
     </View>
   );
 }
+
+// Each key redraws the field's text only: the icon and the clear button stay as they are.
+const searchIcon = <MaterialIcons name="search" size={22} color={AppTheme.colors.inputHint} />;
+
+const ClearSearch = memo(function ClearSearch({ onChange }: Pick<SearchFieldProps, 'onChange'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      onPress={() => onChange('')}
+      hitSlop={8}
+    >
+      <MaterialIcons name="close" size={20} color={AppTheme.colors.textSecondary} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   field: {

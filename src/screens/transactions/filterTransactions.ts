@@ -43,6 +43,11 @@ function fieldsOf(transaction: Transaction): SearchedFields {
   return fields;
 }
 
+/** Works out what the narrowing compares ahead of the first key, while nothing waits for it. */
+export function prepareNarrowing(transactions: readonly Transaction[]): void {
+  for (const transaction of transactions) fieldsOf(transaction);
+}
+
 /** Category, then search text (description or id), then type, then status; the list order is kept. */
 export function filterTransactions(
   transactions: readonly Transaction[],

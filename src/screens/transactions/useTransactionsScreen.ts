@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { Transaction } from '@/models/transaction';
 import { transactionPagesProvider, useTransactionPages } from '@/providers/queries';
@@ -8,6 +8,7 @@ import {
   filterTransactions,
   hasActiveFilter,
   noTransactionListFilter,
+  prepareNarrowing,
   type TransactionListFilter,
 } from './filterTransactions';
 import { dataState, loadStateOf, type LoadState } from '@/components/loadState/loadState';
@@ -56,6 +57,11 @@ export function useTransactionsScreen(): TransactionsScreenState {
       : loadStateOf(query);
   const rows = loaded.kind === 'data' ? loaded.value : null;
   const isDemo = loaded.kind === 'data' && loaded.isDemo;
+
+  // After the rows are drawn, so the first key finds them ready to compare.
+  useEffect(() => {
+    if (rows) prepareNarrowing(rows);
+  }, [rows]);
 
   // Narrowed with the key that changed the filter, so the rows it keeps are drawn in the same
   // frame as the field; the same list while neither the rows nor the filter change.
