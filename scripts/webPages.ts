@@ -54,9 +54,9 @@ function unstyledClasses(page: string): string[] {
 // V8 compiles every function of a script that starts with this comment as soon as it has the
 // script, on a background thread while it streams in, instead of on the main thread at each
 // function's first call. The entry pages' scripts run nearly all of theirs while the page starts;
-// the small ones compile in less time than the comment takes to send.
+// only the large ones are worth the comment's bytes.
 const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-const CALLED_ON_LOAD_FROM_BYTES = 10_000;
+const CALLED_ON_LOAD_FROM_BYTES = 100_000;
 
 /** The scripts a page loads itself, as paths inside the export. */
 function scriptsOf(page: string): string[] {
@@ -96,8 +96,29 @@ function markCalledOnLoad(distDir: string, scripts: Iterable<string>): void {
   }
 }
 
+// The entry's last statement starts the main module; only source map comments may follow it.
+const MAIN_MODULE = /\n__r\((\d+)\);(?=(?:\n\/\/#[^\n]*)*\n?$)/;
+const LATE_START = '(s=>document.hidden?s():requestAnimationFrame(';
+
+/**
+ * The bundle's entry with its main module started two frames later in a shown page: the browser
+ * paints the page drawn at build time, its entrance already playing, before the app takes the
+ * main thread for the time it needs to start (a page without one waits the same two frames).
+ */
+function startedAfterFirstFrames(entry: string): string {
+  if (entry.includes(LATE_START)) return entry;
+  if (!MAIN_MODULE.test(entry))
+    throw new Error('the entry script does not end by starting its main module');
+  return entry.replace(
+    MAIN_MODULE,
+    (_all, id: string) =>
+      `\n${LATE_START}()=>requestAnimationFrame(()=>setTimeout(s))))(()=>__r(${id}));`,
+  );
+}
+
 export function keepEntryPages(distDir: string): void {
   const scripts = new Set<string>();
+  const entries = new Set<string>();
   for (const name of ENTRY_PAGES) {
     const file = path.join(distDir, name);
     const page = titled(readFileSync(file, 'utf8'));
@@ -105,7 +126,14 @@ export function keepEntryPages(distDir: string): void {
     if (unstyled.length > 0)
       throw new Error(`${name} draws classes its styles lack: ${unstyled.join(' ')}`);
     writeFileSync(file, page);
-    for (const script of scriptsOf(page)) scripts.add(script);
+    const own = scriptsOf(page);
+    for (const script of own) scripts.add(script);
+    // The bundle's entry comes last: the chunks before it only define modules.
+    if (own.length > 0) entries.add(own[own.length - 1]!);
+  }
+  for (const entry of entries) {
+    const file = path.join(distDir, entry);
+    writeFileSync(file, startedAfterFirstFrames(readFileSync(file, 'utf8')));
   }
   markCalledOnLoad(distDir, scripts);
   const index = readFileSync(path.join(distDir, 'index.html'), 'utf8');
