@@ -8,6 +8,7 @@ import {
   expectAccessible,
   noBackend,
   plantToken,
+  screenshotFor,
   startReferenceBackend,
   waitForPath,
   withApp,
@@ -80,6 +81,29 @@ describe('the way in', () => {
       await email.waitFor();
       await button(page, 'Sign in').waitFor();
       assert.equal(await page.title(), 'Plumora');
+      const drawn = await page.evaluate(() => {
+        const ruled = new Set<string>();
+        for (const sheet of Array.from(document.styleSheets))
+          for (const rule of Array.from(sheet.cssRules))
+            if (rule instanceof CSSStyleRule)
+              for (const [, name] of rule.selectorText.matchAll(/\.(r-[\w-]+)/g)) ruled.add(name!);
+        const classes = Array.from(document.querySelectorAll('[class]')).flatMap((element) =>
+          Array.from(element.classList),
+        );
+        const heading = document.querySelector('h1');
+        return {
+          unstyled: [...new Set(classes)].filter(
+            (name) => name.startsWith('r-') && !ruled.has(name),
+          ),
+          entrances: document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return heading !== null && target?.contains(heading) === true;
+          }).length,
+        };
+      });
+      assert.deepEqual(drawn.unstyled, [], 'every class the page draws has its rule');
+      assert.ok(drawn.entrances > 0, "the form's entrance plays before the app runs");
+      await screenshotFor(page, 'login-before-app');
       await email.click({ force: true });
       await page.keyboard.type('early');
       assert.equal(await email.inputValue(), '', 'nothing typed before the app runs is shown');

@@ -24,6 +24,7 @@ describe('session at start-up', () => {
     await withApp(noBackend, async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/cards/42/controls`);
       await waitForPath(page, '/login');
+      assert.equal(await secureStoreKey(page), null, 'finding no token makes no key');
     });
   });
 

@@ -1,22 +1,18 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { sheetStyle } from '@/core/theme/sheetStyle';
-
 import type { GradientFillProps } from './GradientFill';
 import { cssGradientImage } from './GradientFillImage';
 
 // expo-linear-gradient measures every gradient after it mounts and draws it a second time; here
-// the browser works the angle out from the size of a container around the gradient.
+// the browser works the angle out from the size of a container around the gradient. The image is
+// an inline style, so a page rendered at build time carries it in its own HTML.
 const ownBox = { width: 'round(100cqw, 1px)', height: 'round(100cqh, 1px)' };
 
 export function GradientFill(props: GradientFillProps) {
   return (
     <View pointerEvents={props.pointerEvents} style={[props.style, styles.container]}>
       <View
-        style={[
-          StyleSheet.absoluteFill,
-          sheetStyle({ backgroundImage: cssGradientImage(props, ownBox) }),
-        ]}
+        style={[StyleSheet.absoluteFill, { backgroundImage: cssGradientImage(props, ownBox) }]}
       />
     </View>
   );

@@ -91,11 +91,12 @@ export function createWebSecureStore(
   return {
     async getItem(name) {
       const storedName = WEB_SECURE_KEY_PREFIX + name;
-      const cryptoKey = await key();
+      // Nothing stored needs no key: a first visit reads its missing token without making one.
       const sealed = await promised<SealedValue | undefined>(
         (await items('readonly')).get(storedName),
       );
       if (!sealed) return null;
+      const cryptoKey = await key();
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(storedName) },
         cryptoKey,
