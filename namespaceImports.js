@@ -14,10 +14,13 @@ module.exports = function namespaceImports({ types: t }) {
       if (
         !member.isMemberExpression({ object: reference.node, computed: false }) ||
         !t.isIdentifier(member.node.property) ||
-        (member.parentPath.isAssignmentExpression({ left: member.node }) ||
-          member.parentPath.isUpdateExpression() ||
-          member.parentPath.isUnaryExpression({ operator: 'delete' })) ||
-        member.parentPath.isCallExpression({ callee: member.node })
+        member.parentPath.isAssignmentExpression({ left: member.node }) ||
+        member.parentPath.isUpdateExpression() ||
+        member.parentPath.isUnaryExpression({ operator: 'delete' }) ||
+        // Called off the namespace, a function would lose the namespace as its `this`.
+        member.parentPath.isCallExpression({ callee: member.node }) ||
+        member.parentPath.isOptionalCallExpression({ callee: member.node }) ||
+        member.parentPath.isTaggedTemplateExpression({ tag: member.node })
       ) {
         return null;
       }
@@ -38,7 +41,10 @@ module.exports = function namespaceImports({ types: t }) {
         if (!names) return;
         const locals = new Map();
         for (const name of names) {
-          locals.set(name, declaration.scope.generateUidIdentifier(`${binding.identifier.name}_${name}`));
+          locals.set(
+            name,
+            declaration.scope.generateUidIdentifier(`${binding.identifier.name}_${name}`),
+          );
         }
         for (const reference of binding.referencePaths) {
           const member = reference.parentPath;

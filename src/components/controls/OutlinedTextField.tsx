@@ -161,12 +161,7 @@ export function OutlinedTextField({
           <Text
             aria-hidden
             onLayout={(event) => setPrefixWidth(event.nativeEvent.layout.width)}
-            style={[
-              styles.prefix,
-              { left: inset, opacity: floated ? 1 : 0 },
-              sheetStyle({ color: AppTheme.colors.textPrimary }),
-              prefixStyle,
-            ]}
+            style={[styles.prefix, { left: inset, opacity: floated ? 1 : 0 }, prefixStyle]}
           >
             {prefix}
           </Text>
@@ -202,9 +197,7 @@ export function OutlinedTextField({
             {icon ? (
               <MaterialIcons name={icon} size={ICON_SIZE} color={AppTheme.colors.inputLabel} />
             ) : (
-              <Text style={[styles.sign, sheetStyle({ color: AppTheme.colors.inputLabel })]}>
-                {sign}
-              </Text>
+              <Text style={styles.sign}>{sign}</Text>
             )}
           </View>
         ) : null}
@@ -294,8 +287,21 @@ const styles = StyleSheet.create({
   },
   inputAfterIcon: { right: 0, paddingRight: 16 },
   lines: { paddingTop: 14, textAlignVertical: 'top' },
-  prefix: { ...controlText, position: 'absolute', top: 22, lineHeight: 19.2, fontWeight: '600' },
-  sign: { fontSize: 18, fontWeight: '700', width: ICON_SIZE, textAlign: 'center' },
+  prefix: {
+    ...controlText,
+    position: 'absolute',
+    top: 22,
+    lineHeight: 19.2,
+    fontWeight: '600',
+    color: AppTheme.colors.textPrimary,
+  },
+  sign: {
+    fontSize: 18,
+    fontWeight: '700',
+    width: ICON_SIZE,
+    textAlign: 'center',
+    color: AppTheme.colors.inputLabel,
+  },
   inputBetweenIcons: { right: SECRET_INSET },
   leadingIcon: { position: 'absolute', left: 16, top: 19 },
   eye: {
