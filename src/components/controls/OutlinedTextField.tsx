@@ -299,6 +299,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
     width: ICON_SIZE,
+    // From the icon slot's top, a line centred where the input's text is (32 from the box's top).
+    lineHeight: 26,
     textAlign: 'center',
     color: AppTheme.colors.inputLabel,
   },
