@@ -1,5 +1,7 @@
 import { transformSync } from '@babel/core';
 
+import { commonJsExports } from '@/testing/commonJsExports';
+
 // The Babel plugin of babel.config.js, kept beside it at the project root.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const namespaceImports = require('../../../namespaceImports.js');
@@ -16,18 +18,8 @@ function transform(code: string, withPlugin: boolean): string {
 }
 
 /** What a module exports once evaluated as CommonJS against `DEPENDENCY`. */
-function exportsOf(code: string): Record<string, unknown> {
-  const commonJs = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: 'case.js',
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  })!.code!;
-  const module = { exports: {} as Record<string, unknown> };
-  const requireDependency = () => ({ __esModule: true, ...DEPENDENCY });
-  new Function('module', 'exports', 'require', commonJs)(module, module.exports, requireDependency);
-  return { ...module.exports };
-}
+const exportsOf = (code: string) =>
+  commonJsExports(code, () => ({ __esModule: true, ...DEPENDENCY }));
 
 // [name, module source, whether the namespace import becomes named imports]
 const CASES: [string, string, boolean][] = [
