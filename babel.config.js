@@ -7,6 +7,7 @@ module.exports = function (api) {
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }],
       require.resolve('./exportDeclarations.js'),
+      require.resolve('./namespaceImports.js'),
     ],
   };
 };

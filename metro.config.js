@@ -5,10 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Metro's cache key holds babel.config.js but not the plugin file it names: edits to that plugin
-// must still retransform every file.
-const exportDeclarations = fs.readFileSync(path.resolve(__dirname, 'exportDeclarations.js'));
-config.cacheVersion = `${config.cacheVersion}:${crypto.hash('sha1', exportDeclarations)}`;
+// Metro's cache key holds babel.config.js but not the plugin files it names: edits to those
+// plugins must still retransform every file.
+const plugins = ['exportDeclarations.js', 'namespaceImports.js'].map((file) =>
+  fs.readFileSync(path.resolve(__dirname, file)),
+);
+config.cacheVersion = `${config.cacheVersion}:${crypto.hash('sha1', Buffer.concat(plugins))}`;
 
 // Paper draws its built-in glyphs with a second icon family; the app has one, so that family's
 // module resolves to the app's icon component and its font and glyph map never ship.

@@ -96,12 +96,15 @@ export function blankRouterApp(android: boolean): BlankRouterApp {
         },
       }),
     );
-    // The app's build settings (tree shaking and the Babel plugin that serves it), so the floor
+    // The app's build settings (tree shaking and the Babel plugins that serve it), so the floor
     // is the same kind of build.
     copyFileSync(path.join(ROOT_DIR, '.env'), path.join(dir, '.env'));
+    const plugins = ['exportDeclarations.js', 'namespaceImports.js'].map((file) =>
+      path.join(ROOT_DIR, file),
+    );
     writeFileSync(
       path.join(dir, 'babel.config.js'),
-      `module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'], plugins: [${JSON.stringify(path.join(ROOT_DIR, 'exportDeclarations.js'))}] };\n};\n`,
+      `module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'], plugins: ${JSON.stringify(plugins)} };\n};\n`,
     );
     writeFileSync(
       path.join(dir, 'src/app/index.tsx'),

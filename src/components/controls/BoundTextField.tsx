@@ -9,17 +9,17 @@ import type { TextInputInstance } from 'react-native';
 
 import type { FieldCheck } from '@/core/forms/validators';
 
-import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { OutlinedTextField, type OutlinedTextFieldProps } from './OutlinedTextField';
 
 type ReturnKeyProps = Pick<
-  AppTextFieldProps,
+  OutlinedTextFieldProps,
   'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
 >;
 
 type BoundProps = 'value' | 'onChangeText' | 'onBlur' | 'error' | keyof ReturnKeyProps;
 
 export interface BoundTextFieldProps<T extends FieldValues> extends Omit<
-  AppTextFieldProps,
+  OutlinedTextFieldProps,
   BoundProps
 > {
   control: Control<T>;
@@ -61,7 +61,7 @@ export function BoundTextField<T extends FieldValues>({
       : { returnKeyType: 'done', onSubmitEditing: onSubmit };
 
   return (
-    <AppTextField
+    <OutlinedTextField
       ref={ref}
       value={field.value as string}
       onChangeText={field.onChange}

@@ -7,8 +7,10 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
   type TextInputInstance,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -22,13 +24,29 @@ import { useHydrated } from './useHydrated';
 
 export interface OutlinedTextFieldProps extends TextFieldInputProps {
   label: string;
+  /** The leading icon; a field without one may show a `sign` in its place. */
   icon?: IconName;
+  /** A short text, such as "$", drawn where the leading icon goes. */
+  sign?: string;
+  /** A fixed text in front of the value, such as "$", shown once the label has moved up. */
+  prefix?: string;
+  prefixStyle?: StyleProp<TextStyle>;
   value: string;
   onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  /** A hint shown in the empty field while it has the focus. */
+  placeholder?: string;
   /** The validation message under the field, if any. */
   error?: string;
   /** A password field: hidden, with an eye button to show it. */
   secret?: boolean;
+  /** Shown but not editable. */
+  disabled?: boolean;
+  /** Lines of a multi-line field; one line when absent. */
+  lines?: number;
+  testID?: string;
+  /** The field's outer spacing, where a form sets its own. */
+  style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInputInstance>;
 }
 
@@ -40,23 +58,40 @@ const LABEL_MOVE_MS = 150;
 const FLOATED_SCALE = 0.75;
 const LABEL_REST = { left: 56, top: 22 };
 const LABEL_FLOATED = { left: 15, top: -1.1 };
+// Where the text starts in a field with nothing in front of it.
+const TEXT_INSET = 16;
+const PREFIX_GAP = 16;
+// What the eye button of a password field takes at the right.
+const SECRET_INSET = 56;
+const LINE_HEIGHT = 21;
+const BOX_HEIGHT = 56;
+const INPUT_HEIGHT = 48;
 
 /**
- * A text field of the same look as the app's outlined field, drawn with React Native's own
- * input only: the screens before sign-in use it so they need no component library.
+ * The app's outlined text field, drawn with React Native's own input only: an optional leading
+ * icon or sign, a fixed prefix, a show/hide toggle for a password, and its error line.
  */
 export function OutlinedTextField({
   label,
   icon,
+  sign,
+  prefix,
+  prefixStyle,
   value,
   onChangeText,
+  onBlur,
+  placeholder,
   error,
   secret = false,
+  disabled = false,
+  lines = 1,
+  style,
   ref,
   ...native
 }: OutlinedTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const [prefixWidth, setPrefixWidth] = useState(0);
   // A field the export drew into the page takes typing once the app runs, so nothing typed into
   // it earlier is wiped when the app takes the page over.
   const running = useHydrated();
@@ -69,16 +104,24 @@ export function OutlinedTextField({
     ? AppTheme.colors.error
     : focused
       ? input.focusedBorder.color
-      : AppTheme.colors.inputLabel;
+      : disabled
+        ? AppTheme.colors.textTertiary
+        : AppTheme.colors.inputLabel;
   const lowerLabel = label.toLowerCase();
+  const inset = icon || sign ? LABEL_REST.left : TEXT_INSET;
+  const textLeft = prefix ? inset + prefixWidth + PREFIX_GAP : inset;
+  const extraHeight = (lines - 1) * LINE_HEIGHT;
 
   return (
-    <View style={styles.field}>
-      <View style={styles.box}>
+    <View style={[styles.field, style]}>
+      <View style={[styles.box, extraHeight > 0 && { height: BOX_HEIGHT + extraHeight }]}>
         <View
           style={[
             styles.outline,
-            sheetStyle({ borderColor: outline.color, borderWidth: outline.width }),
+            sheetStyle({
+              borderColor: disabled ? 'transparent' : outline.color,
+              borderWidth: outline.width,
+            }),
           ]}
         />
         <Animated.View
@@ -86,12 +129,14 @@ export function OutlinedTextField({
           aria-hidden
           style={[
             styles.label,
+            // At rest the label keeps clear of the eye button, as the text does.
+            { left: inset, right: floated ? undefined : secret ? SECRET_INSET : TEXT_INSET },
             {
               transform: [
                 {
                   translateX: float.interpolate({
                     inputRange: [0, 1],
-                    outputRange: [0, LABEL_FLOATED.left - LABEL_REST.left],
+                    outputRange: [0, LABEL_FLOATED.left - inset],
                   }),
                 },
                 {
@@ -112,23 +157,48 @@ export function OutlinedTextField({
             {label}
           </Text>
         </Animated.View>
+        {prefix ? (
+          <Text
+            aria-hidden
+            onLayout={(event) => setPrefixWidth(event.nativeEvent.layout.width)}
+            style={[styles.prefix, { left: inset, opacity: floated ? 1 : 0 }, prefixStyle]}
+          >
+            {prefix}
+          </Text>
+        ) : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          placeholder={floated ? placeholder : undefined}
+          placeholderTextColor={input.hint.color}
           secureTextEntry={secret && hidden}
           autoCorrect={false}
+          multiline={lines > 1}
+          numberOfLines={lines > 1 ? lines : undefined}
           selectionColor={hasError ? AppTheme.colors.error : input.focusedBorder.color}
-          style={[styles.input, secret ? styles.inputBetweenIcons : styles.inputAfterIcon]}
+          style={[
+            styles.input,
+            { left: textLeft },
+            secret ? styles.inputBetweenIcons : styles.inputAfterIcon,
+            extraHeight > 0 && [styles.lines, { height: INPUT_HEIGHT + extraHeight }],
+          ]}
           {...native}
-          editable={running}
+          editable={running && !disabled}
         />
-        {icon ? (
+        {icon || sign ? (
           <View style={styles.leadingIcon} aria-hidden pointerEvents="none">
-            <MaterialIcons name={icon} size={ICON_SIZE} color={AppTheme.colors.inputLabel} />
+            {icon ? (
+              <MaterialIcons name={icon} size={ICON_SIZE} color={AppTheme.colors.inputLabel} />
+            ) : (
+              <Text style={styles.sign}>{sign}</Text>
+            )}
           </View>
         ) : null}
         {secret ? (
@@ -180,7 +250,7 @@ const controlText: TextStyle = { fontFamily: controlFontFamily, fontSize: input.
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  box: { height: 56 },
+  box: { height: BOX_HEIGHT },
   outline: {
     position: 'absolute',
     top: 6,
@@ -192,7 +262,7 @@ const styles = StyleSheet.create({
   },
   label: {
     position: 'absolute',
-    ...LABEL_REST,
+    top: LABEL_REST.top,
     transformOrigin: 'left top',
   },
   // In the label's own (unscaled) measure: once scaled it lies across the outline's top edge.
@@ -209,15 +279,32 @@ const styles = StyleSheet.create({
     ...controlText,
     position: 'absolute',
     top: 8,
-    left: 56,
-    height: 48,
+    height: INPUT_HEIGHT,
     paddingVertical: 0,
     color: AppTheme.colors.textPrimary,
     // The outline and label show the focus; the browser's own ring would cover the outline.
     ...(Platform.OS === 'web' ? webNoFocusRing : null),
   },
   inputAfterIcon: { right: 0, paddingRight: 16 },
-  inputBetweenIcons: { right: 56 },
+  lines: { paddingTop: 14, textAlignVertical: 'top' },
+  prefix: {
+    ...controlText,
+    position: 'absolute',
+    top: 22,
+    lineHeight: 19.2,
+    fontWeight: '600',
+    color: AppTheme.colors.textPrimary,
+  },
+  sign: {
+    fontSize: 18,
+    fontWeight: '700',
+    width: ICON_SIZE,
+    // From the icon slot's top, a line centred where the input's text is (32 from the box's top).
+    lineHeight: 26,
+    textAlign: 'center',
+    color: AppTheme.colors.inputLabel,
+  },
+  inputBetweenIcons: { right: SECRET_INSET },
   leadingIcon: { position: 'absolute', left: 16, top: 19 },
   eye: {
     position: 'absolute',

@@ -10,4 +10,5 @@ export type TextFieldInputProps = Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'autoCapitalize'
+  | 'inputMode'
 >;

@@ -1,5 +1,7 @@
 import { transformSync } from '@babel/core';
 
+import { commonJsExports } from '@/testing/commonJsExports';
+
 // The Babel plugin of babel.config.js, kept beside it at the project root.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const exportDeclarations = require('../../../exportDeclarations.js');
@@ -22,17 +24,12 @@ function transform(code: string, withPlugin: boolean): string {
 
 /** What a module exports once evaluated as CommonJS with `DEPENDENCIES` (functions by name). */
 function exportsOf(code: string): Record<string, unknown> {
-  const commonJs = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: 'case.js',
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  })!.code!;
-  const module = { exports: {} as Record<string, unknown> };
-  const requireDependency = (request: string) => ({ __esModule: true, ...DEPENDENCIES[request] });
-  new Function('module', 'exports', 'require', commonJs)(module, module.exports, requireDependency);
+  const exported = commonJsExports(code, (request) => ({
+    __esModule: true,
+    ...DEPENDENCIES[request],
+  }));
   return Object.fromEntries(
-    Object.entries(module.exports).map(([key, value]) => [
+    Object.entries(exported).map(([key, value]) => [
       key,
       typeof value === 'function' ? `function ${value.name}` : value,
     ]),

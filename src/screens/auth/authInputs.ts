@@ -1,7 +1,7 @@
-import type { AppTextFieldProps } from '@/components/controls/AppTextField';
+import type { OutlinedTextFieldProps } from '@/components/controls/OutlinedTextField';
 
 type InputHints = Pick<
-  AppTextFieldProps,
+  OutlinedTextFieldProps,
   'icon' | 'secret' | 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'
 >;
 
@@ -13,7 +13,7 @@ export const emailInput = {
   autoCapitalize: 'none',
   autoComplete: 'email',
   textContentType: 'emailAddress',
-} as const satisfies InputHints & Pick<AppTextFieldProps, 'label'>;
+} as const satisfies InputHints & Pick<OutlinedTextFieldProps, 'label'>;
 
 /** A hidden password field; `autofill` tells the password manager whether to offer or save one. */
 export function passwordInput(autofill: 'current-password' | 'new-password'): InputHints {

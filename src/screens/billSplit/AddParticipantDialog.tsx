@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppTextField } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 
 export interface AddParticipantDialogProps {
@@ -34,7 +34,7 @@ export function AddParticipantDialog({ visible, onAdd, onClose }: AddParticipant
         },
       ]}
     >
-      <AppTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
+      <OutlinedTextField label="Email or Phone" icon="person" value={text} onChangeText={setText} />
     </ModalDialog>
   );
 }

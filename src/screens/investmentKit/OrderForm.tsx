@@ -1,23 +1,21 @@
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { useBottomNavClearance } from '@/components/shell/AppShell';
-import { FieldError } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
 import type { IconName } from '@/components/icons/iconName';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import type { SubmissionKey } from '@/core/api/idempotencyKey';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { useOnce } from '@/providers/queries';
 
 import type { OrderValidator } from './orderValidation';
 
 export interface OrderFieldSpec {
   label: string;
-  /** A badge in front of the text, such as "$". */
+  /** A badge in front of the text, such as "$", shown even while the field is empty. */
   prefix?: string;
   keyboardType: 'decimal-pad' | 'number-pad';
   validate: OrderValidator;
@@ -84,25 +82,16 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
         name="text"
         rules={{ validate: (text) => field.validate(text) ?? true }}
         render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-          <View style={styles.field}>
-            <TextInput
-              mode="outlined"
-              label={field.label}
-              accessibilityLabel={field.label}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType={field.keyboardType}
-              error={error !== undefined}
-              textColor={AppTheme.colors.textPrimary}
-              outlineColor={input.border.color}
-              activeOutlineColor={input.focusedBorder.color}
-              outlineStyle={{ borderRadius: input.radius }}
-              style={styles.input}
-              left={field.prefix ? prefixBadge(field.prefix) : undefined}
-            />
-            <FieldError message={error?.message} />
-          </View>
+          <OutlinedTextField
+            label={field.label}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            keyboardType={field.keyboardType}
+            error={error?.message}
+            sign={field.prefix}
+            style={styles.field}
+          />
         )}
       />
       <AnimatedButton
@@ -116,26 +105,8 @@ export function OrderForm({ children, field, submit, isDemo, onSubmit }: OrderFo
   );
 }
 
-// An icon slot rather than an affix: an affix hides while the label sits inside the empty field.
-// A plain function, not a component: the field recognises its adornments by their element type.
-function prefixBadge(text: string) {
-  return (
-    <TextInput.Icon
-      icon={({ color }) => <Text style={[styles.prefix, { color }]}>{text}</Text>}
-      color={AppTheme.colors.inputLabel}
-      accessible={false}
-      importantForAccessibility="no"
-      forceTextInputFocus
-    />
-  );
-}
-
-const input = AppTheme.input;
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16 },
   demo: { marginBottom: 12 },
   field: { marginBottom: 24 },
-  input: { backgroundColor: input.fill },
-  prefix: { fontSize: 18, fontWeight: '700' },
 });

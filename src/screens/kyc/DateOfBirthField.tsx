@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError } from '@/components/controls/AppTextField';
+import { FieldMessage } from '@/components/controls/OutlinedTextField';
 import { AppTheme } from '@/core/theme/AppTheme';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 
@@ -34,7 +34,7 @@ export function DateOfBirthField({ control }: { control: Control<KycForm> }) {
           {field.value || 'Date of Birth'}
         </Text>
       </Pressable>
-      <FieldError message={error} />
+      <FieldMessage message={error} />
       {open ? (
         <DatePickerDialog
           title="Date of Birth"

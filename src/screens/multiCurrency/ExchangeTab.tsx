@@ -1,10 +1,9 @@
 import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
 import { useBottomNavClearance } from '@/components/shell/AppShell';
-import { FieldError } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 import { DemoDataLabel } from '@/components/loadState/DemoDataLabel';
 import { GlassContainer } from '@/components/surfaces/GlassContainer';
 import { LoadStateView } from '@/components/loadState/LoadStateView';
@@ -76,30 +75,22 @@ function ExchangeForm({ accounts, isDemo }: { accounts: readonly Account[]; isDe
           name="amount"
           rules={{ validate: amountCheck() }}
           render={({ field, fieldState }) => (
-            <>
-              <TextInput
-                mode="outlined"
-                label="Amount"
-                accessibilityLabel="Amount"
-                value={field.value}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  exchange.amountEdited();
-                }}
-                onBlur={field.onBlur}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={fieldState.error !== undefined}
-                textColor={AppTheme.colors.textPrimary}
-                outlineColor={AppTheme.input.border.color}
-                activeOutlineColor={AppTheme.input.focusedBorder.color}
-                outlineStyle={{ borderRadius: AppTheme.input.radius }}
-                style={styles.input}
-                left={<TextInput.Affix text={symbol} textStyle={styles.badge} />}
-                testID="exchange-amount"
-              />
-              <FieldError message={fieldState.error?.message} />
-            </>
+            <OutlinedTextField
+              label="Amount"
+              value={field.value}
+              onChangeText={(text) => {
+                field.onChange(text);
+                exchange.amountEdited();
+              }}
+              onBlur={field.onBlur}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              error={fieldState.error?.message}
+              prefix={symbol}
+              prefixStyle={styles.badge}
+              testID="exchange-amount"
+              style={styles.amount}
+            />
           )}
         />
       </GlassContainer>
@@ -145,7 +136,8 @@ const styles = StyleSheet.create({
   demo: { marginBottom: 12 },
   currencies: { flexDirection: 'row', alignItems: 'flex-end' },
   swap: { marginHorizontal: 8, marginBottom: 6 },
-  input: { backgroundColor: AppTheme.input.fill, fontSize: AppTheme.input.label.fontSize },
+  // The card's padding spaces the field.
+  amount: { marginBottom: 0 },
   badge: { fontWeight: '700', color: AppTheme.colors.primary },
   rateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   receiveRow: { marginTop: 12 },

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import Svg, { Polyline } from 'react-native-svg';
 
 import { GradientFill } from '@/components/surfaces/GradientFill';
 import MaterialIcons from '@/components/icons/MaterialIcons';
@@ -93,28 +92,37 @@ function CardsArt() {
   );
 }
 
-const CHART_POINTS = [
+const CHART_POINTS: readonly (readonly [number, number])[] = [
   [0.2, 0.7],
   [0.4, 0.5],
   [0.6, 0.3],
   [0.8, 0.2],
-]
-  .map(([x = 0, y = 0]) => `${x * BOX},${y * BOX}`)
-  .join(' ');
+].map(([x = 0, y = 0]) => [x * BOX, y * BOX] as const);
+const CHART_STROKE = 3;
+
+/**
+ * One bar per stretch of the chart's line, each with round ends, so the bars draw the line's
+ * round caps and joins. The line's faintness is the group's, so the joins are not darker.
+ */
+const CHART_BARS = CHART_POINTS.slice(1).map(([x1, y1], index) => {
+  const [x0, y0] = CHART_POINTS[index]!;
+  const length = Math.hypot(x1 - x0, y1 - y0) + CHART_STROKE;
+  return {
+    left: (x0 + x1 - length) / 2,
+    top: (y0 + y1 - CHART_STROKE) / 2,
+    width: length,
+    transform: [{ rotate: `${Math.atan2(y1 - y0, x1 - x0)}rad` }],
+  };
+});
 
 function AnalyticsArt() {
   return (
     <>
-      <Svg width={BOX} height={BOX} style={StyleSheet.absoluteFill}>
-        <Polyline
-          points={CHART_POINTS}
-          fill="none"
-          stroke={withOpacity(GREEN, 0.3)}
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <View style={styles.chart} needsOffscreenAlphaCompositing>
+        {CHART_BARS.map((bar, index) => (
+          <View key={index} style={[styles.chartBar, bar]} />
+        ))}
+      </View>
       <MaterialIcons name="trending-up" size={80} color={GREEN} />
     </>
   );
@@ -162,6 +170,13 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '0.1rad' }],
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  chart: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.3 },
+  chartBar: {
+    position: 'absolute',
+    height: CHART_STROKE,
+    borderRadius: CHART_STROKE / 2,
+    backgroundColor: GREEN,
   },
   shield: { alignItems: 'center', justifyContent: 'center' },
   lock: { position: 'absolute', bottom: 22 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
-import { AppTextField } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 
 import type { ScannedCode } from './scannedCode';
 
@@ -15,7 +15,7 @@ export function TypedCodeEntry({
   const [text, setText] = useState('');
   return (
     <View style={styles.entry}>
-      <AppTextField label="QR code text" value={text} onChangeText={setText} />
+      <OutlinedTextField label="QR code text" value={text} onChangeText={setText} />
       <AnimatedButton
         text="Check Code"
         icon="qr-code"

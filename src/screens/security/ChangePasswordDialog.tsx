@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { AppTextField } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 import { useSnackbar } from '@/components/dialogs/snackbar';
 
 import { changePasswordProblem } from './passwordRules';
@@ -40,7 +40,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       ]}
     >
       <View style={styles.fields}>
-        <AppTextField
+        <OutlinedTextField
           label="Current Password"
           icon="lock"
           secret
@@ -49,7 +49,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
           autoComplete="current-password"
           textContentType="password"
         />
-        <AppTextField
+        <OutlinedTextField
           label="New Password"
           icon="lock-outline"
           secret
@@ -58,7 +58,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
           autoComplete="new-password"
           textContentType="newPassword"
         />
-        <AppTextField
+        <OutlinedTextField
           label="Confirm New Password"
           icon="lock-outline"
           secret

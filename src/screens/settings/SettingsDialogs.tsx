@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { ModalDialog, DialogText } from '@/components/dialogs/ModalDialog';
 import { useSnackbar } from '@/components/dialogs/snackbar';
@@ -130,20 +129,65 @@ function BugReportDialog({ onClose, onSubmit }: { onClose: () => void; onSubmit:
         { label: 'Submit', onPress: onSubmit },
       ]}
     >
-      <TextInput
-        mode="outlined"
-        multiline
-        numberOfLines={5}
-        value={report}
-        onChangeText={setReport}
-        placeholder="Describe the issue..."
-        accessibilityLabel="Describe the issue"
-        style={styles.report}
-      />
+      <ReportField value={report} onChangeText={setReport} />
     </ModalDialog>
   );
 }
 
+/** A box of several lines with no label: its hint says what to write. */
+function ReportField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.report}>
+      <TextInput
+        multiline
+        numberOfLines={5}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="Describe the issue..."
+        placeholderTextColor={AppTheme.colors.inputLabel}
+        accessibilityLabel="Describe the issue"
+        selectionColor={AppTheme.colors.primary}
+        style={styles.reportInput}
+      />
+      <View pointerEvents="none" style={[styles.outline, focused ? styles.outlineFocused : null]} />
+    </View>
+  );
+}
+
+const webNoFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
-  report: { minHeight: 120 },
+  report: { minHeight: 124, borderRadius: 4, backgroundColor: AppTheme.colors.background },
+  // Over the text, so that the focused outline's width does not move it.
+  outline: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.glassBorder,
+  },
+  outlineFocused: { borderWidth: 2, borderColor: AppTheme.colors.primary },
+  reportInput: {
+    flexGrow: 1,
+    minHeight: 124,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: AppTheme.colors.textPrimary,
+    textAlignVertical: 'top',
+    // The outline shows the focus; the browser's own ring would cover it.
+    ...(Platform.OS === 'web' ? webNoFocusRing : null),
+  },
 });

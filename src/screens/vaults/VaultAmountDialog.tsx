@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { AnimatedButton } from '@/components/controls/AnimatedButton';
-import { AppTextField } from '@/components/controls/AppTextField';
+import { OutlinedTextField } from '@/components/controls/OutlinedTextField';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { AppTheme } from '@/core/theme/AppTheme';
 
@@ -43,7 +43,7 @@ export function VaultAmountDialog({ move, onClose }: VaultAmountDialogProps) {
         </>
       }
     >
-      <AppTextField
+      <OutlinedTextField
         label="Amount"
         icon={look.field}
         keyboardType="decimal-pad"
