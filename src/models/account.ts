@@ -1,6 +1,6 @@
 import { parseDecimalText } from '@/core/utils/JsonParsers';
 
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Account {
@@ -22,7 +22,7 @@ export function balanceFromJson(value: unknown): number {
 }
 
 export function parseAccount(json: unknown): Account {
-  const reader = new JsonReader(json, 'Account');
+  const reader = new TimedJsonReader(json, 'Account');
   return Object.freeze({
     id: reader.string('id'),
     userId: reader.string('userId'),

@@ -1,5 +1,5 @@
 import { balanceFromJson, type Account } from './account';
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 /** The region summary inside an account detail (not the catalogue entry). */
@@ -40,7 +40,7 @@ export interface AccountDetail {
 }
 
 export function parseAccountRegion(json: unknown): AccountRegion {
-  const reader = new JsonReader(json, 'AccountRegion');
+  const reader = new TimedJsonReader(json, 'AccountRegion');
   return Object.freeze({
     regionCode: reader.string('regionCode'),
     regionName: reader.string('regionName'),
@@ -48,7 +48,7 @@ export function parseAccountRegion(json: unknown): AccountRegion {
 }
 
 export function parseAccountNumber(json: unknown): AccountNumber {
-  const reader = new JsonReader(json, 'AccountNumber');
+  const reader = new TimedJsonReader(json, 'AccountNumber');
   return Object.freeze({
     id: reader.string('id'),
     type: reader.string('type'),
@@ -58,7 +58,7 @@ export function parseAccountNumber(json: unknown): AccountNumber {
 }
 
 export function parseBusinessIban(json: unknown): BusinessIban {
-  const reader = new JsonReader(json, 'BusinessIban');
+  const reader = new TimedJsonReader(json, 'BusinessIban');
   return Object.freeze({
     id: reader.string('id'),
     iban: reader.string('iban'),
@@ -68,7 +68,7 @@ export function parseBusinessIban(json: unknown): BusinessIban {
 }
 
 export function parseAccountDetail(json: unknown): AccountDetail {
-  const reader = new JsonReader(json, 'AccountDetail');
+  const reader = new TimedJsonReader(json, 'AccountDetail');
   return Object.freeze({
     id: reader.string('id'),
     currency: reader.string('currency'),

@@ -1,6 +1,6 @@
 import { JsonParsers } from '@/core/utils/JsonParsers';
 
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Budget {
@@ -27,7 +27,7 @@ export function parseOptionalDouble(value: unknown): number | null {
 }
 
 export function parseBudget(json: unknown): Budget {
-  const reader = new JsonReader(json, 'Budget');
+  const reader = new TimedJsonReader(json, 'Budget');
   return Object.freeze({
     id: reader.string('id'),
     name: reader.string('name'),

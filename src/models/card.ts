@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export type CardType = 'VIRTUAL' | 'PHYSICAL';
@@ -22,7 +22,7 @@ export interface Card {
 }
 
 export function parseCard(json: unknown): Card {
-  const reader = new JsonReader(json, 'Card');
+  const reader = new TimedJsonReader(json, 'Card');
   return Object.freeze({
     id: reader.string('id'),
     accountId: reader.string('accountId'),

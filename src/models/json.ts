@@ -1,8 +1,6 @@
 import { isJsonObject, RecordFormatError, type JsonObject } from '@/core/api/answer';
 import { JsonParsers } from '@/core/utils/JsonParsers';
 
-import { parseTimestamp, type Timestamp } from './timestamp';
-
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
@@ -11,7 +9,7 @@ function describe(value: unknown): string {
 
 /**
  * Reads the fields of one JSON object for a record; every failure names the record and the key.
- * Timestamps that are not ISO 8601 fail with `InvalidTimestampError` instead.
+ * `TimedJsonReader` adds timestamps, so records without any do not load the date parser.
  */
 export class JsonReader {
   private readonly json: JsonObject;
@@ -36,7 +34,7 @@ export class JsonReader {
     return this.json[key];
   }
 
-  private isAbsent(key: string): boolean {
+  protected isAbsent(key: string): boolean {
     const value = this.json[key];
     return value === undefined || value === null;
   }
@@ -65,14 +63,6 @@ export class JsonReader {
       return this.fail(key, 'a list of strings');
     }
     return Object.freeze([...value]);
-  }
-
-  timestamp(key: string): Timestamp {
-    return parseTimestamp(this.string(key));
-  }
-
-  optionalTimestamp(key: string): Timestamp | null {
-    return this.isAbsent(key) ? null : this.timestamp(key);
   }
 
   /** `JsonParsers.parseDouble` of the value: absent and unreadable values give 0. */

@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 /** A region of the catalogue (not the summary inside an account detail). */
@@ -20,7 +20,7 @@ export interface FxQuote {
 }
 
 export function parseAccountRegion(json: unknown): AccountRegion {
-  const reader = new JsonReader(json, 'AccountRegion');
+  const reader = new TimedJsonReader(json, 'AccountRegion');
   return Object.freeze({
     id: reader.string('id'),
     regionCode: reader.string('regionCode'),
@@ -31,7 +31,7 @@ export function parseAccountRegion(json: unknown): AccountRegion {
 }
 
 export function parseFxQuote(json: unknown): FxQuote {
-  const reader = new JsonReader(json, 'FxQuote');
+  const reader = new TimedJsonReader(json, 'FxQuote');
   return Object.freeze({
     id: reader.string('id'),
     fromCurrency: reader.string('fromCurrency'),

@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Notification {
@@ -13,7 +13,7 @@ export interface Notification {
 }
 
 export function parseNotification(json: unknown): Notification {
-  const reader = new JsonReader(json, 'Notification');
+  const reader = new TimedJsonReader(json, 'Notification');
   return Object.freeze({
     id: reader.string('id'),
     userId: reader.string('userId'),

@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Subscription {
@@ -20,7 +20,7 @@ export interface Subscription {
 }
 
 export function parseSubscription(json: unknown): Subscription {
-  const reader = new JsonReader(json, 'Subscription');
+  const reader = new TimedJsonReader(json, 'Subscription');
   return Object.freeze({
     id: reader.string('id'),
     name: reader.string('name'),

@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Transaction {
@@ -43,7 +43,7 @@ function lowercaseString(value: unknown): string {
 }
 
 export function parseTransaction(json: unknown): Transaction {
-  const reader = new JsonReader(json, 'Transaction');
+  const reader = new TimedJsonReader(json, 'Transaction');
   return Object.freeze({
     id: reader.string('id'),
     fromAccountId: reader.string('fromAccountId'),

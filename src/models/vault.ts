@@ -1,4 +1,4 @@
-import { JsonReader } from './json';
+import { TimedJsonReader } from './timedJson';
 import type { Timestamp } from './timestamp';
 
 export interface Vault {
@@ -14,7 +14,7 @@ export interface Vault {
 }
 
 export function parseVault(json: unknown): Vault {
-  const reader = new JsonReader(json, 'Vault');
+  const reader = new TimedJsonReader(json, 'Vault');
   return Object.freeze({
     id: reader.string('id'),
     name: reader.string('name'),
